@@ -1,0 +1,4 @@
+import { Text } from 'react-native';
+export default function RootIndex() {
+  return <Text>Quorvantile</Text>;
+}
