@@ -1,0 +1,72 @@
+// Finding and replacing temporary ids (version placeholders, local ids and
+// field ids) inside endpoints, bodies and cached lists.
+import { findFieldId } from './fieldIds';
+import { findLocalId } from './localIds';
+import { findVersionPlaceholder } from './versionPlaceholders';
+
+function isDigit(char: string | undefined): boolean {
+  return char !== undefined && char >= '0' && char <= '9';
+}
+
+/**
+ * Positions of the id in the text where no digit follows it, scanned left to
+ * right without overlaps. The digit rule keeps local:1 from matching inside
+ * local:10, local:100 and so on.
+ */
+function mentionsOf(text: string, id: string): number[] {
+  const positions: number[] = [];
+  if (id === '') return positions;
+  let from = 0;
+  for (;;) {
+    const at = text.indexOf(id, from);
+    if (at < 0) return positions;
+    if (isDigit(text[at + id.length])) {
+      from = at + 1;
+    } else {
+      positions.push(at);
+      from = at + id.length;
+    }
+  }
+}
+
+export function mentionsDummyId(text: string | null | undefined, id: string): boolean {
+  if (typeof text !== 'string') return false;
+  return mentionsOf(text, id).length > 0;
+}
+
+/** Replaces every mention of the id; the new id goes in literally, whatever characters it holds. */
+export function replaceDummyId(text: string, id: string, newId: string): string {
+  const positions = mentionsOf(text, id);
+  if (positions.length === 0) return text;
+  const pieces: string[] = [];
+  let from = 0;
+  for (const at of positions) {
+    pieces.push(text.slice(from, at), newId);
+    from = at + id.length;
+  }
+  pieces.push(text.slice(from));
+  return pieces.join('');
+}
+
+/** The first temporary id in a text, searched by kind: placeholders, then local ids, then field ids. */
+export function dummyIdIn(text: string | null | undefined): string | undefined {
+  if (typeof text !== 'string') return undefined;
+  return findVersionPlaceholder(text) ?? findLocalId(text) ?? findFieldId(text);
+}
+
+/** Every temporary id in a text, each once: placeholders first, then local ids, then field ids. */
+export function dummyIdsIn(text: string | null | undefined): string[] {
+  const found: string[] = [];
+  if (typeof text !== 'string') return found;
+  let working = text;
+  for (;;) {
+    const id = dummyIdIn(working);
+    // A found id always has at least one mention (its match is never followed
+    // by a digit), so every round shrinks the working text's ids.
+    if (id === undefined) return found;
+    found.push(id);
+    const next = replaceDummyId(working, id, ' ');
+    if (next === working) return found;
+    working = next;
+  }
+}

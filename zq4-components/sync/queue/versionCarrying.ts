@@ -1,0 +1,90 @@
+// Carrying base versions through the queue: holding entries at their own base,
+// following a bump, taking the backend's fresh version.
+import { isFieldId } from './fieldIds';
+import { hasField, type JsonObject } from './jsonValues';
+import { isLocalId } from './localIds';
+import type { QueueItem } from './QueueItem';
+import { versionValueOf, withVersionValue, type VersionLocation } from './versionValues';
+
+const WHOLE_NUMBER = /^-?[0-9]+$/;
+
+function wholeNumberOf(value: string | number | undefined): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
+  if (typeof value !== 'string' || !WHOLE_NUMBER.test(value)) return undefined;
+  const number = Number(value);
+  return Number.isSafeInteger(number) ? number : undefined;
+}
+
+export function deletesTheAggregate(entry: Pick<QueueItem, 'version'>): boolean {
+  return entry.version?.removesAggregate === true;
+}
+
+/** The integer a version value stands for; undefined for placeholders and anything else. */
+export function baseVersionOf(value: string | undefined): number | undefined {
+  return wholeNumberOf(value);
+}
+
+/**
+ * Whether a write on this aggregate must wait for a version still to come: the
+ * aggregate exists only on the device, or another queued write of it goes first.
+ */
+export function waitsForVersion(queue: readonly QueueItem[], aggregateId: string): boolean {
+  return (
+    isLocalId(aggregateId) ||
+    isFieldId(aggregateId) ||
+    queue.some((entry) => entry.version?.aggregateId === aggregateId)
+  );
+}
+
+/**
+ * Sets every other entry of the aggregate back to its own base, in place, so that
+ * each meets a conflict on the version its screen saw. Entries without a base keep their value.
+ */
+export function holdBaseAt(queue: QueueItem[], aggregateId: string, skipKey: number): void {
+  for (const entry of queue) {
+    const version = entry.version;
+    if (!version || version.aggregateId !== aggregateId || entry.internalKey === skipKey) continue;
+    if (typeof version.base !== 'number' || !Number.isInteger(version.base)) continue;
+    const held = withVersionValue(entry, version, String(version.base));
+    entry.endpoint = held.endpoint;
+    entry.params = held.params;
+  }
+}
+
+/**
+ * Whether a reported version is only the answered write's side effect on this
+ * entry's aggregate: the entry comes later, belongs to another aggregate, and
+ * the report is exactly one above its value.
+ */
+export function followsOwnBump(
+  entry: Pick<QueueItem, 'internalKey' | 'version'>,
+  value: string | undefined,
+  reported: string | number | undefined,
+  answered?: Pick<QueueItem, 'internalKey' | 'version'>,
+): boolean {
+  if (!answered || entry.internalKey <= answered.internalKey) return false;
+  const own = entry.version?.aggregateId;
+  if (own !== undefined && own === answered.version?.aggregateId) return false;
+  const current = wholeNumberOf(value);
+  const next = wholeNumberOf(reported);
+  return current !== undefined && next !== undefined && next === current + 1;
+}
+
+/** The entry carrying the state's version (read under the rule's field), or undefined. */
+export function withFreshVersion<T extends QueueItem>(entry: T, state: JsonObject): T | undefined {
+  const version = entry.version;
+  if (!version) return undefined;
+  const fresh = state[version.name];
+  if (typeof fresh !== 'number' || !Number.isFinite(fresh)) return undefined;
+  const value = String(fresh);
+  const written = withVersionValue(entry, version, value);
+  // An endpoint without the version parameter cannot carry it.
+  return versionValueOf(written, version) === value ? written : undefined;
+}
+
+/** The body without the version field of a body rule. */
+export function withoutVersionField(body: JsonObject, rule?: VersionLocation): JsonObject {
+  if (!rule || rule.in !== 'body' || !hasField(body, rule.name)) return body;
+  const { [rule.name]: _version, ...rest } = body;
+  return rest;
+}
