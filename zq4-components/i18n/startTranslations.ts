@@ -1,0 +1,30 @@
+import i18next from 'i18next';
+import { getLocales } from 'expo-localization';
+import { initReactI18next } from 'react-i18next';
+import { configureTranslations } from './configureTranslations';
+import { deviceLanguageOf, type DeviceLocale } from './deviceLanguageOf';
+
+let started = false;
+
+function preferredLocales(): readonly DeviceLocale[] {
+  try {
+    return getLocales() ?? [];
+  } catch {
+    // A device that cannot tell its locales counts as one without a language code.
+    return [];
+  }
+}
+
+/**
+ * Sets up the app's one translation service (the global i18next instance) in the device
+ * language. Runs once per process; later calls do nothing. Never throws.
+ */
+export function startTranslations(): void {
+  if (started) return;
+  started = true;
+  try {
+    configureTranslations(i18next.use(initReactI18next), deviceLanguageOf(preferredLocales()));
+  } catch (error) {
+    console.error('Translations could not be set up', error);
+  }
+}
