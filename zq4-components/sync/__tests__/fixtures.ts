@@ -1,4 +1,5 @@
 // Shared test fixtures of the sync subsystem. Add to this file; keep what is here.
+import type { BackendUrls } from '../config/backendUrls';
 
 // ---- device storage, backend choice, sign-in ----
 
@@ -9,16 +10,25 @@
  */
 export function createSecureStoreMock() {
   const items = new Map<string, string>();
-  return {
+  const mock = {
     items,
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      items.set(key, value);
-    }),
-    deleteItemAsync: jest.fn(async (key: string) => {
-      items.delete(key);
-    }),
+    getItemAsync: jest.fn(),
+    setItemAsync: jest.fn(),
+    deleteItemAsync: jest.fn(),
+    /** Empties the store and undoes mocked failures. */
+    reset() {
+      items.clear();
+      mock.getItemAsync.mockReset().mockImplementation(async (key: string) => items.get(key) ?? null);
+      mock.setItemAsync.mockReset().mockImplementation(async (key: string, value: string) => {
+        items.set(key, value);
+      });
+      mock.deleteItemAsync.mockReset().mockImplementation(async (key: string) => {
+        items.delete(key);
+      });
+    },
   };
+  mock.reset();
+  return mock;
 }
 export type SecureStoreMock = ReturnType<typeof createSecureStoreMock>;
 
@@ -48,10 +58,10 @@ export function jsonResponse(status: number, body: unknown): Response {
 }
 
 /** Base URLs for providers under test. */
-export const TEST_BACKEND_URLS = {
+export const TEST_BACKEND_URLS: BackendUrls = {
   test: { url: 'https://test.example.org/tovak/', problem: null },
   prod: { url: 'https://prod.example.org/tovak/', problem: null },
-} as const;
+};
 
 /** Lets pending promise continuations run (also under fake timers). */
 export async function flushPromises(rounds = 5): Promise<void> {

@@ -1,0 +1,64 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { loadFromStorage, loadRawFromStorage, removeFromStorage, saveToStorage } from '../deviceStorage';
+
+let errorSpy: jest.SpyInstance;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+test('a saved text reads back raw and as a list, and is gone after removal', async () => {
+  await saveToStorage('k', '[1,{"a":2}]');
+  expect(await loadRawFromStorage('k')).toBe('[1,{"a":2}]');
+  const receiver = jest.fn();
+  expect(await loadFromStorage('k', receiver)).toEqual([1, { a: 2 }]);
+  expect(receiver).toHaveBeenCalledWith([1, { a: 2 }]);
+  await removeFromStorage('k');
+  expect(await loadRawFromStorage('k')).toBeNull();
+});
+
+test('an absent key loads as an empty list', async () => {
+  const receiver = jest.fn();
+  expect(await loadFromStorage('absent', receiver)).toEqual([]);
+  expect(receiver).toHaveBeenCalledWith([]);
+});
+
+test.each([
+  ['not JSON', '{oops'],
+  ['JSON that is not a list', '{"a":1}'],
+  ['null', 'null'],
+])('%s hands an empty list to the receiver, gives no value and logs nothing', async (_, text) => {
+  await AsyncStorage.setItem('bad', text);
+  const receiver = jest.fn();
+  expect(await loadFromStorage('bad', receiver)).toBeUndefined();
+  expect(receiver).toHaveBeenCalledWith([]);
+  expect(errorSpy).not.toHaveBeenCalled();
+});
+
+describe('when the store fails', () => {
+  beforeEach(() => {
+    const fail = () => Promise.reject(new Error('disk full'));
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementation(fail);
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementation(fail);
+    jest.spyOn(AsyncStorage, 'removeItem').mockImplementation(fail);
+  });
+
+  test.each([
+    ['saveToStorage', () => saveToStorage('k', 'v'), undefined],
+    ['loadRawFromStorage', () => loadRawFromStorage('k'), null],
+    ['removeFromStorage', () => removeFromStorage('k'), undefined],
+  ])('%s logs at level error and does not reject', async (_, call, expected) => {
+    await expect(call()).resolves.toBe(expected);
+    expect(errorSpy).toHaveBeenCalledTimes(1);
+    expect(errorSpy.mock.calls[0][0]).toMatch(/"k".*disk full/);
+  });
+
+  test('loadFromStorage hands an empty list on, gives no value and logs nothing', async () => {
+    const receiver = jest.fn();
+    await expect(loadFromStorage('k', receiver)).resolves.toBeUndefined();
+    expect(receiver).toHaveBeenCalledWith([]);
+    expect(errorSpy).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,41 @@
+// The names under which the app keeps values on the device. Every key and
+// prefix lives here so that no two features can pick the same one by accident.
+
+/** Prefix of every per-backend key while the test backend is chosen. */
+export const TEST_SYSTEM_DELIMITER = 'T_';
+/** Prefix of every per-backend key while the production backend is chosen. */
+export const PROD_SYSTEM_DELIMITER = 'P_';
+
+/** Secure store: the backend choice, "true" or "false". */
+export const IS_TEST_ENVIRONMENT_KEY = 'isTestEnvironment';
+
+/** Secure store: suffix of a backend's stored credentials. */
+export const CREDENTIALS_KEY_SUFFIX = 'creds';
+
+/** Secure-store key of the credentials of the backend with the given prefix. */
+export function credentialsKey(systemDelimiter: string): string {
+  return `${systemDelimiter}${CREDENTIALS_KEY_SUFFIX}`;
+}
+
+/** Key-value store: the device's one log; it carries no backend prefix. */
+export const LOGS_STORAGE_KEY = 'zq4_logs';
+
+/** Key-value store: the last number handed out as a local id; device-wide, no prefix or user. */
+export const LOCAL_ID_COUNTER_KEY = 'localIdCounter';
+/** Key-value store: the last number handed out as a field id; device-wide, no prefix or user. */
+export const FIELD_ID_COUNTER_KEY = 'fieldIdCounter';
+
+/** Key of per-backend, per-user data: prefix + name + "#" + user ("#" at the end while signed out). */
+export function storageKey(systemDelimiter: string, name: string, user: string): string {
+  return `${systemDelimiter}${name}#${user}`;
+}
+
+/** The older key of per-backend data, from before it was kept per user: prefix + name. */
+export function legacyStorageKey(systemDelimiter: string, name: string): string {
+  return `${systemDelimiter}${name}`;
+}
+
+/** Key of a remembered value shared by every user of a backend: prefix + name. */
+export function storedValueKey(systemDelimiter: string, name: string): string {
+  return `${systemDelimiter}${name}`;
+}
