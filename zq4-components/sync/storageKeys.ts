@@ -39,3 +39,21 @@ export function legacyStorageKey(systemDelimiter: string, name: string): string 
 export function storedValueKey(systemDelimiter: string, name: string): string {
   return `${systemDelimiter}${name}`;
 }
+
+/** Key-value store: name of the write queue, kept per backend and user. */
+export const HTTP_QUEUE_NAME = 'httpqueue';
+
+/** The write queue of a user on a backend: prefix + "httpqueue#" + user. */
+export function httpQueueStorageKey(systemDelimiter: string, user: string): string {
+  return storageKey(systemDelimiter, HTTP_QUEUE_NAME, user);
+}
+
+/** The write queue's key from before queues were kept per user; read once, then removed. */
+export function legacyHttpQueueStorageKey(systemDelimiter: string): string {
+  return legacyStorageKey(systemDelimiter, HTTP_QUEUE_NAME);
+}
+
+/** Where a stored queue text that could not be read is kept before anything overwrites it. */
+export function unreadableQueueBackupKey(queueKey: string, at: number): string {
+  return `${queueKey}~unreadable-${at}`;
+}

@@ -13,7 +13,7 @@ const KEY_COUNTS: Record<string, number> = {
   shops: 15,
   recipes: 113,
   'history-statistics': 18,
-  errors: 140,
+  errors: 141, // includes INVALID_PATH_VALUE, the refusal of an unsendable id
   gastronomy: 60,
   packing: 144,
   freezer: 100,
@@ -48,10 +48,10 @@ test.each(namespaceCases)('%s: both languages hold the listed number of keys, th
   expect(en).toEqual(de);
 });
 
-test('1078 keys per language', () => {
+test('1079 keys per language', () => {
   for (const language of zq4Languages) {
     const total = zq4Namespaces.reduce((sum, ns) => sum + Object.keys(zq4Resources[language][ns]).length, 0);
-    expect(total).toBe(1078);
+    expect(total).toBe(1079);
   }
 });
 

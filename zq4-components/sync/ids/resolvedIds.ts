@@ -1,0 +1,52 @@
+// The resolutions of temporary ids known while the app runs. All of them are
+// kept for rewriting texts; those of tracked object types are also published
+// so that screens opened with a local id can follow their object.
+import { dummyIdsIn } from '../queue/dummyIds';
+import type { ObjectType } from '../requests/requestTypes';
+
+const allResolutions = new Map<string, string>();
+const publishedResolutions = new Map<string, string>();
+let trackedTypes: ReadonlySet<ObjectType> = new Set();
+const subscribers = new Set<() => void>();
+
+/** Replaces the set of object types whose resolutions are published. */
+export function trackResolvedIdsOf(types: readonly ObjectType[]): void {
+  trackedTypes = new Set(types);
+}
+
+/** Remembers that a temporary id became a server id; field ids come without a type. */
+export function recordResolvedId(objectType: ObjectType | undefined, temporaryId: string, serverId: string): void {
+  allResolutions.set(temporaryId, serverId);
+  if (objectType === undefined || !trackedTypes.has(objectType)) return;
+  publishedResolutions.set(temporaryId, serverId);
+  for (const subscriber of [...subscribers]) {
+    try {
+      subscriber();
+    } catch (error) {
+      console.error('A resolved-id subscriber failed', error);
+    }
+  }
+}
+
+/** The published server id of an id, or the id itself. */
+export function resolvedIdOf(id: string): string {
+  return publishedResolutions.get(id) ?? id;
+}
+
+/** Every temporary id in the text whose resolution is known, with its server id, in `dummyIdsIn` order. */
+export function resolvedDummyIdsIn(text: string): { temporaryId: string; serverId: string }[] {
+  const pairs: { temporaryId: string; serverId: string }[] = [];
+  for (const temporaryId of dummyIdsIn(text)) {
+    const serverId = allResolutions.get(temporaryId);
+    if (serverId !== undefined) pairs.push({ temporaryId, serverId });
+  }
+  return pairs;
+}
+
+/** Calls the listener after every published resolution; returns the unsubscribe. */
+export function subscribeResolvedIds(listener: () => void): () => void {
+  subscribers.add(listener);
+  return () => {
+    subscribers.delete(listener);
+  };
+}

@@ -1,0 +1,1 @@
+export { xhrTransport as defaultTransport } from './xhrTransport';

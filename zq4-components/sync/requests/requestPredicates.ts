@@ -1,0 +1,47 @@
+// Callers test what a result is only through these predicates.
+import type {
+  ErrorResult,
+  FailedResult,
+  ForbiddenResult,
+  NotLoggedInResult,
+  QueuedResult,
+  RequestResult,
+  SuccessResult,
+  TimeoutResult,
+} from './requestTypes';
+
+/** SUCCESS or QUEUED. */
+export function requestSuccessfull<T>(result: RequestResult<T>): result is SuccessResult<T> | QueuedResult {
+  return result.type === 'SUCCESS' || result.type === 'QUEUED';
+}
+
+/** Every type but SUCCESS and QUEUED. */
+export function requestFailed(result: RequestResult<unknown>): result is FailedResult {
+  return !requestSuccessfull(result);
+}
+
+/** ERROR or FORBIDDEN: the backend (or the layer itself) refused the call. */
+export function requestReturnedError(result: RequestResult<unknown>): result is ErrorResult | ForbiddenResult {
+  return result.type === 'ERROR' || result.type === 'FORBIDDEN';
+}
+
+export function requestForbidden(result: RequestResult<unknown>): result is ForbiddenResult {
+  return result.type === 'FORBIDDEN';
+}
+
+export function requestQueued(result: RequestResult<unknown>): result is QueuedResult {
+  return result.type === 'QUEUED';
+}
+
+export function requestTimedOut(result: RequestResult<unknown>): result is TimeoutResult {
+  return result.type === 'TIMEOUT';
+}
+
+/** No answer came: a time-out, or the layer could not reach the backend (also for the sign-in). */
+export function requestUnanswered(result: RequestResult<unknown>): boolean {
+  return result.type === 'TIMEOUT' || result.errorCode === 'SERVER_UNREACHABLE';
+}
+
+export function notLoggedIn(result: RequestResult<unknown>): result is NotLoggedInResult {
+  return result.type === 'NOT_LOGGED_IN';
+}

@@ -1,0 +1,317 @@
+// The one way to the backend (the sign-in aside): builds the URL, refuses what
+// must not leave the device, signs in when needed, sends with a time limit,
+// retries attempts that got no answer and folds every outcome into a result.
+// Nothing here throws towards a caller.
+import { describeError } from '../logs/describeError';
+import { dummyIdIn } from '../queue/dummyIds';
+import { versionValueOf, type VersionLocation } from '../queue/versionValues';
+import { buildRequestPath, invalidPathResult } from './buildRequestPath';
+import { defaultTransport } from './defaultTransport';
+import { unsafeEndpointReason } from './endpointCheck';
+import { readErrorBody } from './readErrorBody';
+import { successResult } from './requestResults';
+import type { ErrorResult, HttpMethod, RequestDescriptor, RequestResult, UrlParams } from './requestTypes';
+import { toLoggableBody } from './toLoggableBody';
+import type { Transport } from './transport';
+import { translateErrorCode } from './translateErrorCode';
+
+export const DEFAULT_TIMEOUT_MS = 10000;
+export const DEFAULT_MAX_RETRIES = 2;
+/** A body still not read this long after its headers counts as no answer. */
+export const BODY_TIMEOUT_MS = 60000;
+const RETRY_BASE_DELAY_MS = 1000;
+
+const TOKEN_RENEWAL_CODES = new Set(['TOKEN_EXPIRED', 'TOKEN_INVALID']);
+
+/** The outcome of a sign-in, as the authentication store reports it. */
+export type SignInOutcome = {
+  status: 'AUTHENTICATED' | 'CREDENTIALS_INVALID' | 'UNREACHABLE';
+  token?: string | null;
+};
+
+/** What a send needs of the app: all read at the moment of sending. */
+export interface RequestEnvironment {
+  /** The base path of the chosen backend, ending in "/". */
+  basePath(): string;
+  isConnected(): boolean;
+  currentToken(): string | null;
+  /** The shared re-authentication. */
+  reauthenticate(): Promise<SignInOutcome>;
+  transport?: Transport;
+}
+
+/** The parts of a descriptor a send reads; a queue entry gives its stored endpoint and version block. */
+export type SendableRequest = Pick<RequestDescriptor, 'pathBuilder' | 'method'> & {
+  readonly version?: VersionLocation;
+};
+
+export interface SendRequestArgs {
+  request: SendableRequest;
+  urlParams?: UrlParams;
+  /** The serialised body, when there is one. */
+  body?: string | null;
+  /** ms per attempt, up to the headers. */
+  timeout?: number;
+  maxRetries?: number;
+  /** "list": a 2xx answer (other than 201/204) must hold a JSON list, else the read failed. */
+  expect?: 'list';
+}
+
+/** A request that sends the stored endpoint as it is. */
+export function storedEndpointRequest(endpoint: string, method: HttpMethod, version?: VersionLocation): SendableRequest {
+  return { pathBuilder: () => endpoint, method, version };
+}
+
+type Attempt =
+  | { kind: 'answer'; status: number; text: string }
+  | { kind: 'failure'; timedOut: boolean; error: unknown };
+
+function notSent(errorCode: string, fallback: string): ErrorResult {
+  return { type: 'ERROR', status: 0, errorCode, message: translateErrorCode(errorCode, fallback) };
+}
+
+function unreachableMessage(): string {
+  return translateErrorCode('SERVER_UNREACHABLE', 'Server unreachable');
+}
+
+function parsedJson(text: string): unknown {
+  if (text === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Settles at the latest when the signal aborts, whatever the wrapped promise does. */
+function untilAborted<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => {
+      const error = new Error('Aborted');
+      error.name = 'AbortError';
+      reject(error);
+    };
+    if (signal.aborted) {
+      onAbort();
+      return;
+    }
+    signal.addEventListener('abort', onAbort, { once: true });
+    promise.then(
+      (value) => {
+        signal.removeEventListener('abort', onAbort);
+        resolve(value);
+      },
+      (error: unknown) => {
+        signal.removeEventListener('abort', onAbort);
+        reject(error);
+      },
+    );
+  });
+}
+
+async function attemptOnce(
+  transport: Transport,
+  method: HttpMethod,
+  endpoint: string,
+  token: string,
+  body: string | undefined,
+  timeout: number,
+): Promise<Attempt> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const abortByTimer = () => {
+    timedOut = true;
+    controller.abort();
+  };
+  let timer: ReturnType<typeof setTimeout> | undefined = setTimeout(abortByTimer, timeout);
+  const loggableBody = toLoggableBody(body);
+  console.info(`>>> ${method} ${endpoint}${loggableBody === undefined ? '' : ' ' + loggableBody}`);
+  const started = Date.now();
+  try {
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      Authorization: 'Bearer ' + token,
+    };
+    const request = { url: endpoint, method, headers, signal: controller.signal };
+    const response = await untilAborted(
+      transport(body === undefined ? request : { ...request, body }),
+      controller.signal,
+    );
+    clearTimeout(timer);
+    // The time limit ends at the headers; the body gets a generous limit of its
+    // own so that a stalled body cannot hold the caller for ever.
+    timer = setTimeout(abortByTimer, BODY_TIMEOUT_MS);
+    const headersAt = Date.now();
+    const text = await untilAborted(Promise.resolve().then(() => response.text()), controller.signal);
+    clearTimeout(timer);
+    const bodyAt = Date.now();
+    const loggableAnswer = toLoggableBody(text);
+    const parsedAt = Date.now();
+    const timing =
+      `(${parsedAt - started} ms: ${headersAt - started} response, ` +
+      `${bodyAt - headersAt} body, ${parsedAt - bodyAt} parse)`;
+    const line = `${response.status} ${endpoint}${loggableAnswer === undefined ? '' : ' ' + loggableAnswer} ${timing}`;
+    if (response.status >= 400) console.warn(line);
+    else console.info(line);
+    return { kind: 'answer', status: response.status, text: typeof text === 'string' ? text : '' };
+  } catch (error) {
+    clearTimeout(timer);
+    timer = undefined;
+    return { kind: 'failure', timedOut, error };
+  }
+}
+
+function answerResult<T>(status: number, text: string, expect: SendRequestArgs['expect']): RequestResult<T> {
+  if (status >= 200 && status < 300) {
+    // These answers carry no body the app reads, whatever they hold.
+    if (status === 201 || status === 204) return successResult<T>(null);
+    const parsed = parsedJson(text);
+    if (expect === 'list' && !Array.isArray(parsed)) {
+      return { type: 'ERROR', status, message: translateErrorCode('TECHNICAL_ERROR', 'Parsing error') };
+    }
+    return successResult(parsed as T | null);
+  }
+  const details = readErrorBody(text);
+  if (status === 403 && !details.errorCode) {
+    return { type: 'FORBIDDEN', status: 403, message: translateErrorCode('FORBIDDEN', 'forbidden') };
+  }
+  const result: {
+    -readonly [K in keyof ErrorResult]: ErrorResult[K];
+  } = {
+    type: 'ERROR',
+    status,
+    message: translateErrorCode(details.errorCode, details.message, details.conflictingName),
+  };
+  if (details.errorCode !== undefined) result.errorCode = details.errorCode;
+  if (details.conflictingName !== undefined) result.conflictingName = details.conflictingName;
+  if (details.conflictingState !== undefined) result.conflictingState = details.conflictingState;
+  if (details.currentVersion !== undefined) result.currentVersion = details.currentVersion;
+  return result;
+}
+
+function errorCodeOf(text: string): string | undefined {
+  return readErrorBody(text).errorCode;
+}
+
+async function signInAgain(env: RequestEnvironment): Promise<SignInOutcome> {
+  try {
+    return await env.reauthenticate();
+  } catch (error) {
+    console.warn(`sign-in failed: ${describeError(error)}`);
+    return { status: 'UNREACHABLE' };
+  }
+}
+
+async function send<T>(env: RequestEnvironment, args: SendRequestArgs): Promise<RequestResult<T>> {
+  const { request } = args;
+  const method = request.method;
+  const timeout = args.timeout ?? DEFAULT_TIMEOUT_MS;
+  const maxRetries = args.maxRetries ?? DEFAULT_MAX_RETRIES;
+  const body = args.body === null || args.body === undefined ? undefined : args.body;
+  const transport = env.transport ?? defaultTransport;
+
+  // Read once: the whole call goes to the backend chosen when it started.
+  const basePath = env.basePath();
+  const built = buildRequestPath(request, args.urlParams);
+  if ('refused' in built) {
+    console.error(`NOT SENT ${method} ${basePath} - ${built.reason}`);
+    return built.refused;
+  }
+  const relative = built.path;
+  const endpoint = basePath + relative;
+
+  const dummyId = dummyIdIn(relative) ?? dummyIdIn(body);
+  if (dummyId !== undefined) {
+    console.error(`NOT SENT ${method} ${endpoint} - unresolved ${dummyId}`);
+    return notSent('UNRESOLVED_DUMMY_ID', `unresolved ${dummyId}`);
+  }
+
+  const unsafe = unsafeEndpointReason(relative);
+  if (unsafe !== undefined) {
+    console.error(`NOT SENT ${method} ${endpoint} - refused ${unsafe}`);
+    return invalidPathResult();
+  }
+
+  if (request.version !== undefined) {
+    const carried = versionValueOf({ endpoint: relative, params: body ?? null }, request.version);
+    if (carried === undefined) {
+      console.error(`NOT SENT ${method} ${endpoint} - no ${request.version.name}`);
+      return notSent('MISSING_VERSION', `no ${request.version.name}`);
+    }
+  }
+
+  if (basePath === '') {
+    // Without a usable backend URL the path would be sent to wherever the app was loaded from.
+    console.warn(`NOT SENT ${method} ${relative} - no backend URL`);
+    return { type: 'ERROR', status: 500, errorCode: 'SERVER_UNREACHABLE', message: unreachableMessage() };
+  }
+
+  let reauthenticated = false;
+  let token = env.currentToken();
+  if (!token) {
+    const outcome: SignInOutcome = env.isConnected() ? await signInAgain(env) : { status: 'UNREACHABLE' };
+    const renewed = outcome.status === 'AUTHENTICATED' ? (outcome.token ?? env.currentToken()) : null;
+    if (!renewed) {
+      const status = outcome.status === 'AUTHENTICATED' ? 'UNREACHABLE' : outcome.status;
+      console.warn(`NOT SENT ${method} ${endpoint} - sign-in ${status}`);
+      if (status === 'CREDENTIALS_INVALID') {
+        return {
+          type: 'NOT_LOGGED_IN',
+          status: 401,
+          errorCode: 'CREDENTIALS_INVALID',
+          message: translateErrorCode('CREDENTIALS_INVALID', 'Invalid credentials'),
+        };
+      }
+      return { type: 'NOT_LOGGED_IN', status: 401, errorCode: 'SERVER_UNREACHABLE', message: unreachableMessage() };
+    }
+    console.info(`signed in again before ${method} ${endpoint}`);
+    token = renewed;
+    reauthenticated = true;
+  }
+
+  let attempt = 0;
+  for (;;) {
+    const outcome = await attemptOnce(transport, method, endpoint, token, body, timeout);
+    if (outcome.kind === 'answer') {
+      if (outcome.status === 401 && !reauthenticated) {
+        const code = errorCodeOf(outcome.text);
+        if (code !== undefined && TOKEN_RENEWAL_CODES.has(code)) {
+          reauthenticated = true;
+          const renewal = await signInAgain(env);
+          const renewed = renewal.status === 'AUTHENTICATED' ? (renewal.token ?? env.currentToken()) : null;
+          if (renewed) {
+            token = renewed;
+            continue; // the repeat does not count as a retry
+          }
+        }
+      }
+      return answerResult<T>(outcome.status, outcome.text, args.expect);
+    }
+    if (attempt < maxRetries) {
+      await delay(RETRY_BASE_DELAY_MS * 2 ** attempt);
+      attempt += 1;
+      continue;
+    }
+    if (outcome.timedOut) return { type: 'TIMEOUT', status: 500, message: unreachableMessage() };
+    console.warn(`FAILED ${endpoint} ${describeError(outcome.error)}`);
+    return { type: 'ERROR', status: 500, errorCode: 'SERVER_UNREACHABLE', message: unreachableMessage() };
+  }
+}
+
+/** Sends one request and gives its result; never throws. */
+export async function sendRequest<T = unknown>(
+  env: RequestEnvironment,
+  args: SendRequestArgs,
+): Promise<RequestResult<T>> {
+  try {
+    return await send<T>(env, args);
+  } catch (error) {
+    console.error(`request failed inside the app: ${describeError(error)}`);
+    return { type: 'ERROR', status: 500, message: translateErrorCode('INTERNAL_ERROR', 'Internal Server Error') };
+  }
+}

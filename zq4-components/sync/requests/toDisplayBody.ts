@@ -1,0 +1,26 @@
+import { MASK, isPlainRecord, isSecretField } from './secretFields';
+
+function masked(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(masked);
+  if (isPlainRecord(value)) {
+    // No prototype, so a field named "__proto__" stays an ordinary field.
+    const out: Record<string, unknown> = Object.create(null);
+    for (const [name, field] of Object.entries(value)) {
+      out[name] = isSecretField(name) ? MASK : masked(field);
+    }
+    return out;
+  }
+  return value;
+}
+
+/** A body's masked, indented form for the queue screens; undefined when there is no body. */
+export function toDisplayBody(text: string | null | undefined): string | undefined {
+  if (typeof text !== 'string' || text === '') return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return '[unreadable]';
+  }
+  return JSON.stringify(masked(value), null, 2);
+}

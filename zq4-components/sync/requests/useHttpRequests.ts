@@ -1,0 +1,29 @@
+import { useMemo, useRef } from 'react';
+import { useAuthenticationContext } from '../auth/AuthenticationContextProvider';
+import { useNetworkContext } from '../network/NetworkContextProvider';
+import { useSystemContext } from '../system/SystemContextProvider';
+import { createHttpRequests, type HttpRequests } from './httpRequests';
+
+/**
+ * The request operations bound to the current backend, connectivity and
+ * authentication. The operations keep their identity; every call reads the
+ * values current at the moment it is sent.
+ */
+export function useHttpRequests(): HttpRequests {
+  const { basePath } = useSystemContext();
+  const { isConnected } = useNetworkContext();
+  const { currentToken, reauthenticate } = useAuthenticationContext();
+  const latest = useRef({ basePath, isConnected, currentToken, reauthenticate });
+  latest.current = { basePath, isConnected, currentToken, reauthenticate };
+
+  return useMemo(
+    () =>
+      createHttpRequests({
+        basePath: () => latest.current.basePath,
+        isConnected: () => latest.current.isConnected,
+        currentToken: () => latest.current.currentToken(),
+        reauthenticate: () => latest.current.reauthenticate(),
+      }),
+    [],
+  );
+}
