@@ -5,7 +5,7 @@ import { zq4Languages, zq4Resources } from '../zq4Resources';
 import { allTexts, placeholdersOf, tagsOf } from './fixtures';
 
 const KEY_COUNTS: Record<string, number> = {
-  common: 65,
+  common: 66, // includes link-not-openable, the refusal of an unsafe link
   system: 170,
   needs: 28,
   articles: 11,
@@ -48,10 +48,10 @@ test.each(namespaceCases)('%s: both languages hold the listed number of keys, th
   expect(en).toEqual(de);
 });
 
-test('1079 keys per language', () => {
+test('1080 keys per language', () => {
   for (const language of zq4Languages) {
     const total = zq4Namespaces.reduce((sum, ns) => sum + Object.keys(zq4Resources[language][ns]).length, 0);
-    expect(total).toBe(1079);
+    expect(total).toBe(1080);
   }
 });
 

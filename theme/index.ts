@@ -1,0 +1,2 @@
+export { morlantinePalette } from './morlantinePalette';
+export { morlantineImages } from './morlantineImages';
