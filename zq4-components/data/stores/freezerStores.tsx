@@ -1,0 +1,37 @@
+// The list stores of freezers, freezer entries and label printers.
+import { GetFreezerEntriesRequest, GetFreezersRequest, GetPrintersRequest } from '../endpoints/freezerEndpoints';
+import type { Freezer, FreezerEntry, Printer } from '../records/freezer';
+import { LIST_CACHE_SUFFIXES } from '../../sync/storageKeys';
+import { createCachedListStore, createSearchableCachedListStore } from './createListStore';
+import { byName } from './listOrders';
+
+const freezers = createSearchableCachedListStore<Freezer>('FreezersContextProvider', {
+  cacheKeySuffix: LIST_CACHE_SUFFIXES.freezers,
+  request: GetFreezersRequest,
+  order: byName,
+  setValueSort: 'copy',
+  searchNames: (freezer) => [freezer.name],
+});
+export const FreezersContext = freezers.Context;
+export const FreezersContextProvider = freezers.Provider;
+export const useFreezersContext = freezers.useStore;
+
+const freezerEntries = createCachedListStore<FreezerEntry>('FreezerEntriesContextProvider', {
+  cacheKeySuffix: LIST_CACHE_SUFFIXES.freezerEntries,
+  request: GetFreezerEntriesRequest,
+  setValueSort: 'no',
+});
+export const FreezerEntriesContext = freezerEntries.Context;
+export const FreezerEntriesContextProvider = freezerEntries.Provider;
+export const useFreezerEntriesContext = freezerEntries.useStore;
+
+const printers = createSearchableCachedListStore<Printer>('PrintersContextProvider', {
+  cacheKeySuffix: LIST_CACHE_SUFFIXES.printers,
+  request: GetPrintersRequest,
+  order: byName,
+  setValueSort: 'copy',
+  searchNames: (printer) => [printer.name],
+});
+export const PrintersContext = printers.Context;
+export const PrintersContextProvider = printers.Provider;
+export const usePrintersContext = printers.useStore;

@@ -1,0 +1,25 @@
+// The list stores of the cooking history and the meal plan.
+import { GetHistoryRequest, GetMealPlanningRequest } from '../endpoints/mealEndpoints';
+import type { HistoryEntry, MealPlanEntry } from '../records/meals';
+import { LIST_CACHE_SUFFIXES } from '../../sync/storageKeys';
+import { createCachedListStore } from './createListStore';
+import { compareMealPlans } from './listOrders';
+
+const history = createCachedListStore<HistoryEntry>('HistoryContextProvider', {
+  cacheKeySuffix: LIST_CACHE_SUFFIXES.history,
+  request: GetHistoryRequest,
+  setValueSort: 'no',
+});
+export const HistoryContext = history.Context;
+export const HistoryContextProvider = history.Provider;
+export const useHistoryContext = history.useStore;
+
+const mealPlanning = createCachedListStore<MealPlanEntry>('MealPlanningContextProvider', {
+  cacheKeySuffix: LIST_CACHE_SUFFIXES.mealPlanning,
+  request: GetMealPlanningRequest,
+  order: compareMealPlans,
+  setValueSort: 'copy',
+});
+export const MealPlanningContext = mealPlanning.Context;
+export const MealPlanningContextProvider = mealPlanning.Provider;
+export const useMealPlanningContext = mealPlanning.useStore;

@@ -1,0 +1,48 @@
+// How a fetched list and the device's copy come together while writes wait
+// in the queue: the device keeps its version of every object with queued
+// changes, and its objects the backend does not know yet.
+
+function idOf(row: unknown): string | undefined {
+  if (row === null || typeof row !== 'object') return undefined;
+  const id = (row as { id?: unknown }).id;
+  return typeof id === 'string' ? id : undefined;
+}
+
+/** The cached rows whose text id is one of the ids with queued changes, in cache order. */
+export function keptRowsOf<T>(cached: readonly T[], idsWithQueuedChanges: ReadonlySet<string>): T[] {
+  if (idsWithQueuedChanges.size === 0) return [];
+  return cached.filter((row) => {
+    const id = idOf(row);
+    return id !== undefined && idsWithQueuedChanges.has(id);
+  });
+}
+
+/**
+ * The fetched rows in answer order, each replaced by the kept row of the same
+ * id, followed by the kept rows the answer does not contain, in their order.
+ */
+export function mergedWithKeptRows<T>(fetched: readonly T[], kept: readonly T[]): T[] {
+  if (kept.length === 0) return [...fetched];
+  const keptById = new Map<string, T>();
+  for (const row of kept) {
+    const id = idOf(row);
+    // A damaged cache may hold an id twice: its first copy counts, once.
+    if (id !== undefined && !keptById.has(id)) keptById.set(id, row);
+  }
+  const placed = new Set<string>();
+  const merged = fetched.map((row) => {
+    const id = idOf(row);
+    if (id === undefined) return row;
+    const own = keptById.get(id);
+    if (own === undefined) return row;
+    placed.add(id);
+    return own;
+  });
+  for (const row of kept) {
+    const id = idOf(row);
+    if (id === undefined || placed.has(id)) continue;
+    placed.add(id);
+    merged.push(row);
+  }
+  return merged;
+}

@@ -1,0 +1,39 @@
+// The list stores of recipes, recipe categories and units.
+import { GetRecipeCategoriesRequest, GetRecipesRequest, GetUnitsRequest } from '../endpoints/recipeEndpoints';
+import { allNamesOf } from '../names/allNamesOf';
+import type { Recipe, RecipeCategory, Unit } from '../records/recipes';
+import { LIST_CACHE_SUFFIXES } from '../../sync/storageKeys';
+import { createCachedListStore, createSearchableCachedListStore } from './createListStore';
+import { byName, byPrimaryName } from './listOrders';
+
+const recipes = createSearchableCachedListStore<Recipe>('RecipeContextProvider', {
+  cacheKeySuffix: LIST_CACHE_SUFFIXES.recipes,
+  request: GetRecipesRequest,
+  order: byPrimaryName,
+  setValueSort: 'given',
+  searchNames: allNamesOf,
+});
+export const RecipeContext = recipes.Context;
+export const RecipeContextProvider = recipes.Provider;
+export const useRecipeContext = recipes.useStore;
+
+const recipeCategories = createCachedListStore<RecipeCategory>('RecipeCategoriesContextProvider', {
+  cacheKeySuffix: LIST_CACHE_SUFFIXES.recipeCategories,
+  request: GetRecipeCategoriesRequest,
+  order: byName,
+  setValueSort: 'given',
+});
+export const RecipeCategoriesContext = recipeCategories.Context;
+export const RecipeCategoriesContextProvider = recipeCategories.Provider;
+export const useRecipeCategoriesContext = recipeCategories.useStore;
+
+const units = createSearchableCachedListStore<Unit>('UnitsContextProvider', {
+  cacheKeySuffix: LIST_CACHE_SUFFIXES.units,
+  request: GetUnitsRequest,
+  order: byName,
+  setValueSort: 'copy',
+  searchNames: (unit) => [unit.name],
+});
+export const UnitsContext = units.Context;
+export const UnitsContextProvider = units.Provider;
+export const useUnitsContext = units.useStore;

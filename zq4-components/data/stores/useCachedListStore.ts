@@ -1,0 +1,74 @@
+// The value of a cached list store: the list it holds, its setValue and the
+// loader's reload.
+import { useCallback, useMemo, useRef, useState } from 'react';
+import type { NameMapper } from '../names/lookup';
+import { SearchManager } from '../names/SearchManager';
+import type { RequestDescriptor } from '../../sync/requests/requestTypes';
+import type { DataContextValue, SearchableDataContextValue } from './DataContextValue';
+import type { ListOrder } from './listOrders';
+import { sortedForSetValue, type SetValueSort } from './sortedForSetValue';
+import { storeList, useOfflineCachedList } from './useOfflineCachedList';
+
+export interface CachedListStoreSettings<T> {
+  cacheKeySuffix: string;
+  request: RequestDescriptor;
+  /** The store's order; absent keeps the answer's order. */
+  order?: ListOrder<T>;
+  /** How setValue orders the list it is handed. */
+  setValueSort: SetValueSort;
+}
+
+export interface SearchableListStoreSettings<T> extends CachedListStoreSettings<T> {
+  searchNames: NameMapper<T>;
+}
+
+/**
+ * The store's value. `onPublish` sees every list the store publishes, in the
+ * same step (a searchable store hands it to its search).
+ */
+export function useCachedListStore<T>(
+  settings: CachedListStoreSettings<T>,
+  onPublish?: (list: T[]) => void,
+): DataContextValue<T> {
+  const { cacheKeySuffix, request, order, setValueSort } = settings;
+  // Boxed, so that publishing the very list already held still notifies every reader.
+  const [held, setHeld] = useState<{ list: T[] }>(() => ({ list: [] }));
+  const published = useRef(onPublish);
+  published.current = onPublish;
+
+  const publish = useCallback((list: T[]) => {
+    setHeld({ list });
+    published.current?.(list);
+  }, []);
+
+  const { reload, storageKeyName, supersede } = useOfflineCachedList<T>({
+    cacheKeySuffix,
+    request,
+    onValues: publish,
+    compare: order,
+  });
+  const key = useRef(storageKeyName);
+  key.current = storageKeyName;
+
+  const setValue = useCallback(
+    async (list: T[]) => {
+      // A reload still waiting for its answer must not put an older list over this one.
+      supersede();
+      const sorted = sortedForSetValue(list, setValueSort, order);
+      publish(sorted);
+      await storeList(key.current, sorted);
+    },
+    [supersede, setValueSort, order, publish],
+  );
+
+  return useMemo(() => ({ value: held.list, setValue, reload }), [held, setValue, reload]);
+}
+
+/** A cached store with a fuzzy search over its published list. */
+export function useSearchableCachedListStore<T>(
+  settings: SearchableListStoreSettings<T>,
+): SearchableDataContextValue<T> {
+  const [searchManager] = useState(() => new SearchManager<T>(settings.searchNames));
+  const store = useCachedListStore(settings, (list) => searchManager.updateValues(list));
+  return useMemo(() => ({ ...store, searchManager }), [store, searchManager]);
+}
