@@ -57,3 +57,42 @@ export function legacyHttpQueueStorageKey(systemDelimiter: string): string {
 export function unreadableQueueBackupKey(queueKey: string, at: number): string {
   return `${queueKey}~unreadable-${at}`;
 }
+
+/**
+ * Key-value store: the middle part of each list store's cache key
+ * (prefix + suffix + "#" + user); a store's key in the list reload registry too.
+ * "History" and "MealPlanning" begin with capitals: stored caches use them so.
+ */
+export const LIST_CACHE_SUFFIXES = Object.freeze({
+  recipes: 'recipes',
+  recipeCategories: 'categories',
+  gastronomies: 'gastronomies',
+  gastronomyCategories: 'gastronomycategories',
+  filters: 'filters',
+  freezerEntries: 'freezerentries',
+  freezers: 'freezers',
+  printers: 'printers',
+  units: 'units',
+  persons: 'persons',
+  healthProfiles: 'healthprofiles',
+  medications: 'medications',
+  medicationUnits: 'medicationunits',
+  countries: 'countries',
+  regions: 'regions',
+  activities: 'activities',
+  activityHistory: 'activityhistory',
+  activityCategories: 'activitycategories',
+  items: 'items',
+  history: 'History',
+  mealPlanning: 'MealPlanning',
+  needs: 'needs',
+  packingLists: 'packinglists',
+  packingTemplates: 'packingtemplates',
+  shops: 'shops',
+  itemGroups: 'itemgroups',
+} as const);
+
+/** The cache key of a list store: prefix + suffix + "#" + user ("#" at the end while signed out). */
+export function listCacheKey(systemDelimiter: string, cacheKeySuffix: string, user: string): string {
+  return storageKey(systemDelimiter, cacheKeySuffix, user);
+}

@@ -214,3 +214,55 @@ export function requestEnvironment(
     transport,
   };
 }
+
+// ---- write queue: engines over a routed transport ----
+import { createHttpRequests } from '../requests/httpRequests';
+import { HttpQueueEngine, type HttpQueueEngineOptions } from '../httpQueue/HttpQueueEngine';
+
+/** One exchange as a routed transport's handler sees it: the path relative to the base path. */
+export interface RoutedRequest {
+  method: string;
+  path: string;
+  body: unknown;
+  token: string;
+}
+
+/** A transport whose answers a function gives, request by request. */
+export function routedTransport(handler: (request: RoutedRequest) => ScriptedAnswer | Promise<ScriptedAnswer>) {
+  const seen: RoutedRequest[] = [];
+  const transport: Transport = async (request) => {
+    const path = request.url.startsWith(TEST_BASE_PATH) ? request.url.slice(TEST_BASE_PATH.length) : request.url;
+    const routed: RoutedRequest = {
+      method: request.method,
+      path,
+      body: request.body === undefined ? undefined : JSON.parse(request.body),
+      token: (request.headers.Authorization ?? '').replace(/^Bearer /, ''),
+    };
+    seen.push(routed);
+    const answer = await handler(routed);
+    return scriptedTransport(answer).transport(request);
+  };
+  return { transport, seen };
+}
+
+/** A queue engine on a transport, online until told otherwise, recording the messages it shows. */
+export function queueEngineWith(transport: Transport, options: Partial<HttpQueueEngineOptions> = {}) {
+  const network = { online: true };
+  const env = { ...requestEnvironment(transport), isConnected: () => network.online };
+  const requests = createHttpRequests(env);
+  const shown: { kind: 'error' | 'info'; text: string }[] = [];
+  const engine = new HttpQueueEngine({
+    isConnected: () => network.online,
+    replay: (item) => requests.replayQueuedRequest(item),
+    showError: (text) => shown.push({ kind: 'error', text }),
+    showInfo: (text) => shown.push({ kind: 'info', text }),
+    translate: (key) => key,
+    ...options,
+  });
+  return { engine, network, env, requests, shown };
+}
+
+/** Lets pending storage and request continuations run; timers are not advanced (fake timers stay put). */
+export async function settleQueue(rounds = 200): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) await Promise.resolve();
+}

@@ -1,0 +1,120 @@
+import { notFound } from '../core/ApiError';
+import type { EntityContext } from './EntityContext';
+import { del, post, read, type EntityRoute } from './EntityRoute';
+import { findById, removeById, type Collection, type Rec } from './GroupData';
+import { bodyVersion, publicCopy, queryVersion, type Body } from './validate';
+
+/** One entity with the standard list, create, update and delete endpoints (and room for more). */
+export interface EntitySpec {
+  collection: Collection;
+  /** Path word of the object: "unit" gives "v1/unit/add", "v1/unit/{unitId}/update", "v1/unit/{unitId}". */
+  entity: string;
+  listPath: string;
+  idParam: string;
+  /** Id prefix, unique per type. */
+  prefix: string;
+  /** Error code stem: "UNIT" gives "UNIT_NOT_FOUND". */
+  code: string;
+  /** Word for messages. */
+  what: string;
+  /** Only when the update path departs from "v1/{entity}/{idParam}/update". */
+  updatePath?: string;
+  /** "baseVersion", or "version" for needs. */
+  versionField?: string;
+  /** The fields of a new object from a create body (checked), in record order; id and version come first. */
+  fromCreate(ctx: EntityContext, body: Body, id: string): Rec;
+  /** Applies an update body (checked) to the object. */
+  applyUpdate(ctx: EntityContext, rec: Rec, body: Body): void;
+  /** The object in the field names of its update body, without the version. */
+  state(rec: Rec): Rec;
+  /** Rules that need the finished object, such as unique names; runs before it is stored. */
+  check?(ctx: EntityContext, rec: Rec): void;
+  /** Runs after a create or update is stored: memberships, follow-up changes. */
+  afterWrite?(ctx: EntityContext, rec: Rec, before: Rec | undefined): void;
+  /** Refuses a delete, or makes its follow-up changes (the object is still stored). */
+  beforeDelete?(ctx: EntityContext, rec: Rec): void;
+  /** The named sub-row lists of a write answer. */
+  answerExtra?(rec: Rec): Rec;
+  /** Whether the requester may see the object (private objects of other members are hidden). */
+  visible?(ctx: EntityContext, rec: Rec): boolean;
+  /** The object as the requester reads it. */
+  view?(ctx: EntityContext, rec: Rec): Rec;
+}
+
+export const versionFieldOf = (spec: EntitySpec): string => spec.versionField ?? 'baseVersion';
+
+export function viewOf(spec: EntitySpec, ctx: EntityContext, rec: Rec): Rec {
+  return spec.view ? spec.view(ctx, rec) : publicCopy(rec);
+}
+
+export function visibleList(spec: EntitySpec, ctx: EntityContext): Rec[] {
+  return ctx.list(spec.collection).filter((r) => !spec.visible || spec.visible(ctx, r));
+}
+
+/** The object of the id parameter, or `<CODE>_NOT_FOUND` (also for objects the requester may not see). */
+export function getObject(spec: EntitySpec, ctx: EntityContext, id = ctx.params[spec.idParam]): Rec {
+  const rec = findById(ctx.list(spec.collection), id);
+  if (!rec || (spec.visible && !spec.visible(ctx, rec))) throw notFound(`${spec.code}_NOT_FOUND`, `The ${spec.what} was not found.`);
+  return rec;
+}
+
+/**
+ * A write on one object with the version rule in the body: looks the object up, checks the
+ * version (the conflict state in `state`'s shape), applies, raises the version and answers.
+ */
+export function versionedBodyWrite(
+  spec: EntitySpec,
+  path: string,
+  state: (rec: Rec) => Rec,
+  apply: (ctx: EntityContext, rec: Rec, body: Body) => Rec | void,
+): EntityRoute {
+  return post(path, (ctx) => {
+    const rec = getObject(spec, ctx);
+    const field = versionFieldOf(spec);
+    ctx.checkVersion(rec, { base: bodyVersion(ctx.body, field), field }, () => state(rec));
+    ctx.bump(rec);
+    const extra = apply(ctx, rec, ctx.body);
+    return ctx.answer(rec, extra ?? {});
+  });
+}
+
+export function standardEndpoints(spec: EntitySpec): EntityRoute[] {
+  const field = versionFieldOf(spec);
+  const base = `v1/${spec.entity}`;
+  return [
+    read(spec.listPath, (ctx) => visibleList(spec, ctx).map((r) => viewOf(spec, ctx, r))),
+    post(`${base}/add`, (ctx) => {
+      const id = ctx.newId(spec.prefix);
+      const rec: Rec = { id, version: 1, ...spec.fromCreate(ctx, ctx.body, id) };
+      spec.check?.(ctx, rec);
+      ctx.list(spec.collection).push(rec);
+      spec.afterWrite?.(ctx, rec, undefined);
+      const extra = spec.answerExtra?.(rec);
+      // "__new…" fields carry what only the answer needs (client keys of new sub-rows)
+      for (const key of Object.keys(rec)) if (key.startsWith('__new')) delete rec[key];
+      return ctx.answer(rec, extra);
+    }),
+    post(spec.updatePath ?? `${base}/{${spec.idParam}}/update`, (ctx) => {
+      const rec = getObject(spec, ctx);
+      ctx.checkVersion(rec, { base: bodyVersion(ctx.body, field), field }, () => spec.state(rec));
+      const before = structuredClone(rec);
+      spec.applyUpdate(ctx, rec, ctx.body);
+      spec.check?.(ctx, rec);
+      ctx.bump(rec);
+      spec.afterWrite?.(ctx, rec, before);
+      return ctx.answer(rec, spec.answerExtra?.(rec));
+    }),
+    del(`${base}/{${spec.idParam}}`, (ctx) => {
+      const rec = getObject(spec, ctx);
+      ctx.checkVersion(rec, { base: queryVersion(ctx.query, field), field }, () => spec.state(rec));
+      spec.beforeDelete?.(ctx, rec);
+      ctx.bump(rec);
+      removeById(ctx.list(spec.collection), rec.id);
+      return ctx.answer(rec);
+    }),
+  ];
+}
+
+/** For objects that have no update endpoint of that form. */
+export const withoutStandardUpdate = (spec: EntitySpec, routes: EntityRoute[]): EntityRoute[] =>
+  routes.filter((r) => r.path !== (spec.updatePath ?? `v1/${spec.entity}/{${spec.idParam}}/update`));

@@ -1,0 +1,73 @@
+// Binds the write queue to the signed-in user, connectivity and the request
+// layer, and starts replay runs on the events that call for one.
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useAuthenticationContext } from '../auth/AuthenticationContextProvider';
+import { useNetworkContext } from '../network/NetworkContextProvider';
+import { useHttpRequests } from '../requests/useHttpRequests';
+import { httpQueueStorageKey, legacyHttpQueueStorageKey } from '../storageKeys';
+import { useSystemContext } from '../system/SystemContextProvider';
+import {
+  HttpQueueContext,
+  HttpQueueEngineContext,
+  NO_QUEUE_DECISIONS,
+  type HttpQueueContextValue,
+} from './HttpQueueContext';
+import { HttpQueueEngine } from './HttpQueueEngine';
+
+export function HttpQueueContextProvider({ children }: { children?: ReactNode }) {
+  const { basePath, systemDelimiter } = useSystemContext();
+  const { isConnected } = useNetworkContext();
+  const { credentials, token } = useAuthenticationContext();
+  const requests = useHttpRequests();
+
+  const connected = useRef(isConnected);
+  connected.current = isConnected;
+  const [engine] = useState(
+    () =>
+      new HttpQueueEngine({
+        isConnected: () => connected.current,
+        replay: (item) => requests.replayQueuedRequest(item),
+      }),
+  );
+
+  const user = credentials.username;
+  const key = httpQueueStorageKey(systemDelimiter, user);
+  const legacyKey = legacyHttpQueueStorageKey(systemDelimiter);
+
+  // Layout effects: the key is followed before any screen can queue a write under the old one.
+  useLayoutEffect(() => {
+    engine.attach();
+    return () => engine.dispose();
+  }, [engine]);
+  useLayoutEffect(() => {
+    engine.setKey(key, legacyKey, user);
+  }, [engine, key, legacyKey, user]);
+
+  useEffect(() => {
+    void engine.processQueue();
+  }, [engine, token, basePath]);
+  useEffect(() => {
+    engine.connectivityChanged();
+  }, [engine, isConnected]);
+
+  const snapshot = useSyncExternalStore(engine.subscribe, engine.getSnapshot);
+  const value = useMemo<HttpQueueContextValue>(
+    () => ({
+      ...NO_QUEUE_DECISIONS,
+      queue: snapshot.queue,
+      replayProgress: snapshot.replayProgress,
+      queueLoaded: snapshot.queueLoaded,
+      getQueue: engine.getQueue,
+      processQueue: engine.processQueue,
+      add: engine.add,
+      resolveCreated: engine.resolveCreated,
+    }),
+    [engine, snapshot],
+  );
+
+  return (
+    <HttpQueueEngineContext.Provider value={engine}>
+      <HttpQueueContext.Provider value={value}>{children}</HttpQueueContext.Provider>
+    </HttpQueueEngineContext.Provider>
+  );
+}

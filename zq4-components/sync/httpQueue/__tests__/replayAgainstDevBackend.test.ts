@@ -1,0 +1,299 @@
+/** @jest-environment node */
+// The queue against the development backend over loopback: writes are queued
+// offline, replayed when the device comes online, and checked in what the
+// backend holds afterwards, also while the backend misbehaves.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useTestBackend } from '../../../../dev-backend/testing';
+import { CreateUnitRequest, DeleteUnitRequest, UpdateUnitRequest } from '../../../data/endpoints/recipeEndpoints';
+import { CreateItemRequest, CreateShopRequest, UpdateItemRequest } from '../../../data/endpoints/shoppingEndpoints';
+import { initErrorTexts } from '../../__tests__/fixtures';
+import { signIn } from '../../auth/signIn';
+import type { Credentials } from '../../auth/Credentials';
+import type { QueueItem } from '../../queue/QueueItem';
+import { fetchTransport } from '../../requests/fetchTransport';
+import { createHttpRequests } from '../../requests/httpRequests';
+import { sendRequest, type RequestEnvironment } from '../../requests/sendRequest';
+import type { Transport } from '../../requests/transport';
+import { HttpQueueEngine } from '../HttpQueueEngine';
+import type { QueueableRequestArgs } from '../QueueableRequestArgs';
+import { createQueueableHttpRequest } from '../queueableHttpRequest';
+import { queueStorageSettled } from '../queueStorage';
+
+jest.setTimeout(30000);
+
+const backend = useTestBackend({ installFetch: true, resetBeforeEach: true });
+const KEY = 'T_httpqueue#anna';
+
+type Rec = Record<string, any>;
+
+/** The app side: connectivity, a signed-in user, the request layer and the queue, all on the loopback backend. */
+async function device(options: { retryDelaysMs?: number[]; transport?: Transport } = {}) {
+  const state = {
+    online: false,
+    basePath: backend.baseUrl,
+    credentials: { username: 'anna', password: 'anna-dev', validated: true } as Credentials,
+    token: null as string | null,
+    reauths: 0,
+  };
+  const env: RequestEnvironment = {
+    basePath: () => state.basePath,
+    isConnected: () => state.online,
+    currentToken: () => state.token,
+    reauthenticate: async () => {
+      state.reauths += 1;
+      const outcome = await signIn(state.basePath, state.credentials);
+      state.token = outcome.status === 'AUTHENTICATED' ? (outcome.token ?? null) : null;
+      return outcome;
+    },
+    transport: options.transport ?? fetchTransport,
+  };
+  state.token = await backend.signIn('anna');
+  const requests = createHttpRequests(env);
+  const shown: string[] = [];
+  const engine = new HttpQueueEngine({
+    isConnected: () => state.online,
+    replay: (item) => requests.replayQueuedRequest(item),
+    showError: (text) => shown.push(text),
+    showInfo: (text) => shown.push(text),
+    translate: (key) => key,
+    retryDelaysMs: options.retryDelaysMs ?? [100, 200, 300],
+  });
+  engines.push(engine);
+  engine.setKey(KEY, 'T_httpqueue', 'anna');
+  await until(() => engine.isLoaded());
+  const queueable = createQueueableHttpRequest({
+    send: (args) => sendRequest(env, args),
+    isConnected: () => state.online,
+    queue: () => ({
+      queueLoaded: engine.isLoaded(),
+      getQueue: engine.getQueue,
+      add: engine.add,
+      resolveCreated: engine.resolveCreated,
+    }),
+  });
+  backend.control.clearRequests();
+  /** Queues every write (the device is offline) and expects each to be queued. */
+  const queueOffline = async (...writes: QueueableRequestArgs[]) => {
+    for (const write of writes) expect((await queueable(write)).type).toBe('QUEUED');
+  };
+  const goOnline = async () => {
+    state.online = true;
+    engine.connectivityChanged();
+    await until(() => !engine.isRunning());
+  };
+  return { state, engine, queueable, queueOffline, goOnline, shown };
+}
+
+const engines: HttpQueueEngine[] = [];
+let logs: jest.SpyInstance[];
+beforeAll(() => initErrorTexts('en'));
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  const ids = (list: Rec[]) => new Set(list.map((row) => row.id as string));
+  seeded = { units: ids(data().units), items: ids(data().items), shops: ids(data().shops) };
+  logs = (['info', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => undefined));
+});
+afterEach(async () => {
+  engines.splice(0).forEach((engine) => engine.dispose());
+  logs.forEach((spy) => spy.mockRestore());
+});
+
+async function until(condition: () => boolean, timeoutMs = 10000): Promise<void> {
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > timeoutMs) throw new Error('condition not reached');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+const data = () => backend.control.snapshot('Familie').data as unknown as Record<string, Rec[]>;
+let seeded: { units: Set<string>; items: Set<string>; shops: Set<string> };
+/** The units the test made: the seed's own are left out. */
+const unitNames = () =>
+  data()
+    .units.filter((unit) => !seeded.units.has(unit.id))
+    .map((unit) => unit.name)
+    .sort();
+const made = (list: 'units' | 'items' | 'shops') => data()[list].filter((row) => !seeded[list].has(row.id));
+const storedQueue = async (): Promise<QueueItem[]> => {
+  await queueStorageSettled();
+  return JSON.parse((await AsyncStorage.getItem(KEY)) ?? '[]');
+};
+const writesSeen = () =>
+  backend.control
+    .requests()
+    .filter((request) => request.method !== 'GET' && request.path !== 'v1/auth/signin')
+    .map((request) => `${request.method} ${request.path} ${request.status}`);
+
+const createUnit = (name: string, localId: string, timeout?: number): QueueableRequestArgs => ({
+  request: CreateUnitRequest,
+  params: { name },
+  previous: { name: '' },
+  localId,
+  timeout,
+});
+const renameUnit = (unitId: string, from: string, name: string, baseVersion: number): QueueableRequestArgs => ({
+  request: UpdateUnitRequest,
+  urlParams: { unitId },
+  params: { name, baseVersion },
+  previous: { name: from },
+});
+const deleteUnit = (unitId: string, baseVersion: number): QueueableRequestArgs => ({
+  request: DeleteUnitRequest,
+  urlParams: { unitId, baseVersion: String(baseVersion) },
+});
+
+test('writes queued offline - creates with local ids, their updates and deletes - reach the backend in order', async () => {
+  const token = await backend.signIn('anna');
+  const bowl = (await backend.call('POST', 'v1/unit/add', { token, body: { name: 'Bowl' } })).body as Rec;
+  const { engine, queueOffline, goOnline, shown } = await device();
+
+  await queueOffline(
+    createUnit('Cup', 'local:7001'),
+    renameUnit('local:7001', 'Cup', 'Mug', 0),
+    createUnit('Jug', 'local:7002'),
+    deleteUnit('local:7002', 0),
+    renameUnit(bowl.id, 'Bowl', 'Basin', 1),
+    renameUnit(bowl.id, 'Basin', 'Sink', 1),
+    {
+      request: CreateItemRequest,
+      params: { primaryName: 'Kettle', aliases: ['Pot'] },
+      localId: 'local:7003',
+      fieldIds: [{ field: 'aliases', id: 'field:7004', name: 'Pot' }],
+    },
+    {
+      request: UpdateItemRequest,
+      urlParams: { itemId: 'local:7003' },
+      params: { primaryName: 'Kettle', aliases: [{ id: 'field:7004', name: 'Teapot', primary: false }], baseVersion: 0 },
+    },
+    { request: CreateShopRequest, params: { name: 'Corner', itemIds: ['local:7003'] }, localId: 'local:7005' },
+  );
+  expect((await storedQueue()).map((entry) => entry.internalKey)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+  expect(writesSeen()).toEqual([]);
+
+  await goOnline();
+
+  expect(engine.getQueue()).toEqual([]);
+  expect(await storedQueue()).toEqual([]);
+  expect(shown).toEqual([]);
+  expect(unitNames()).toEqual(['Mug', 'Sink']);
+  expect(data().units.find((unit) => unit.id === bowl.id)?.version).toBe(3);
+
+  const [kettle] = made('items');
+  expect(kettle.primaryName).toBe('Kettle');
+  // The alias made with the create was renamed under its own id, not replaced by a new one.
+  const aliases = (kettle.names as Rec[]).filter((name) => !name.primary);
+  expect(aliases.map((alias) => alias.name)).toEqual(['Teapot']);
+  expect(made('shops').map((shop) => [shop.name, shop.assignedItems])).toEqual([['Corner', [kettle.id]]]);
+});
+
+test('a backend that cannot be reached is retried until it answers', async () => {
+  const { state, engine, queueOffline, goOnline } = await device({ retryDelaysMs: [100, 200, 300] });
+  await queueOffline(createUnit('Cup', 'local:7101'));
+  // Nothing listens on this port.
+  state.basePath = 'http://127.0.0.1:9/tovak/';
+  await goOnline();
+  expect(engine.getQueue()).toHaveLength(1);
+  expect(engine.retryPending()).toBe(true);
+
+  state.basePath = backend.baseUrl;
+  await until(() => engine.getQueue().length === 0);
+  expect(unitNames()).toEqual(['Cup']);
+  expect(await storedQueue()).toEqual([]);
+});
+
+test('a dropped connection is retried; a create whose answer was lost then meets its own name', async () => {
+  const { engine, queueOffline, goOnline, shown } = await device();
+  await queueOffline(createUnit('Cup', 'local:7201'), createUnit('Jug', 'local:7202'));
+  backend.control.addFault({ drop: true, afterWrite: true }, { count: 1, path: 'v1/unit/add' });
+  await goOnline();
+  await until(() => engine.getQueue()[0]?.rejected === true);
+  await until(() => !engine.isRunning());
+  // The backend holds the create once; the queue waits for the user's decision on it.
+  expect(unitNames()).toEqual(['Cup']);
+  expect(engine.getQueue()[0]).toMatchObject({ errorCode: 'UNIT_ALREADY_EXISTS', localId: 'local:7201' });
+  expect(engine.getQueue()).toHaveLength(2);
+  expect(shown).toEqual(['system:queue-needs-decision']);
+});
+
+test('an update whose answer was lost is recognised as arrived; the next one meets the conflict on its own base and is rebuilt', async () => {
+  const token = await backend.signIn('anna');
+  const bowl = (await backend.call('POST', 'v1/unit/add', { token, body: { name: 'Bowl' } })).body as Rec;
+  const { engine, queueOffline, goOnline } = await device();
+  await queueOffline(renameUnit(bowl.id, 'Bowl', 'Basin', 1), renameUnit(bowl.id, 'Basin', 'Sink', 1));
+  backend.control.addFault({ drop: true, afterWrite: true }, { count: 1, path: 'update' });
+  await goOnline();
+  await until(() => engine.getQueue().length === 0);
+  expect(made('units').map((unit) => [unit.name, unit.version])).toEqual([['Sink', 3]]);
+  expect(writesSeen()).toEqual([
+    `POST v1/unit/${bowl.id}/update dropped`,
+    `POST v1/unit/${bowl.id}/update 409`,
+    `POST v1/unit/${bowl.id}/update 409`,
+    `POST v1/unit/${bowl.id}/update 200`,
+  ]);
+});
+
+test('a slow backend runs into the time limit: the run stops without a retry, and the next run sends the write once', async () => {
+  const { engine, queueOffline, goOnline } = await device();
+  await queueOffline(createUnit('Cup', 'local:7301', 300), createUnit('Jug', 'local:7302', 300));
+  backend.control.addFault({ delayMs: 2000 }, { count: 1 });
+  await goOnline();
+  expect(engine.getQueue()).toHaveLength(2);
+  expect(engine.retryPending()).toBe(false);
+  await engine.processQueue();
+  expect(engine.getQueue()).toEqual([]);
+  expect(unitNames()).toEqual(['Cup', 'Jug']);
+});
+
+test.each<[string, number]>([
+  ['503', 503],
+  ['500', 500],
+])('a create answered %s is rejected for a decision and halts the run', async (_, status) => {
+  const { engine, queueOffline, goOnline, shown } = await device();
+  await queueOffline(createUnit('Cup', 'local:7401'), renameUnit('local:7401', 'Cup', 'Mug', 0), createUnit('Jug', 'local:7402'));
+  backend.control.addFault({ status }, { count: 1 });
+  await goOnline();
+  expect(engine.getQueue().map((entry) => entry.rejected)).toEqual([true, false, false]);
+  expect(unitNames()).toEqual([]);
+  expect(shown).toEqual(['system:queue-needs-decision']);
+  expect((await storedQueue())[0].rejected).toBe(true);
+});
+
+test('a token that expires in the middle of a run is renewed once and the run goes on', async () => {
+  let answers = 0;
+  const expiring: Transport = async (request) => {
+    const response = await fetchTransport(request);
+    answers += 1;
+    if (answers === 1) backend.control.expireAllTokens();
+    return response;
+  };
+  const { state, engine, queueOffline, goOnline } = await device({ transport: expiring });
+  await queueOffline(createUnit('Cup', 'local:7501'), createUnit('Jug', 'local:7502'), createUnit('Pot', 'local:7503'));
+  await goOnline();
+  expect(engine.getQueue()).toEqual([]);
+  expect(unitNames()).toEqual(['Cup', 'Jug', 'Pot']);
+  expect(state.reauths).toBe(1);
+});
+
+test('a token that expires mid-run and cannot be renewed leaves the rest waiting, not rejected', async () => {
+  let answers = 0;
+  const expiring: Transport = async (request) => {
+    const response = await fetchTransport(request);
+    answers += 1;
+    if (answers === 1) backend.control.expireAllTokens();
+    return response;
+  };
+  const { state, engine, queueOffline, goOnline, shown } = await device({ transport: expiring });
+  await queueOffline(createUnit('Cup', 'local:7601'), createUnit('Jug', 'local:7602'));
+  state.credentials = { ...state.credentials, password: 'changed-elsewhere' };
+  await goOnline();
+  expect(unitNames()).toEqual(['Cup']);
+  expect(engine.getQueue().map((entry) => [entry.localId, entry.rejected])).toEqual([['local:7602', false]]);
+  expect(shown).toEqual(['system:queue-sign-in-rejected']);
+
+  // Signed in again: the next run sends what waited.
+  state.credentials = { ...state.credentials, password: 'anna-dev' };
+  state.token = await backend.signIn('anna');
+  await engine.processQueue();
+  expect(unitNames()).toEqual(['Cup', 'Jug']);
+});

@@ -1,0 +1,48 @@
+// Handing the versions an answer reports to the entries that wait for them.
+import type { QueueItem } from '../queue/QueueItem';
+import { versionsOf, type AnswerCarrier } from '../queue/reportedVersions';
+import { followsOwnBump } from '../queue/versionCarrying';
+import { isVersionPlaceholder } from '../queue/versionPlaceholders';
+import { versionValueOf, withVersionValue } from '../queue/versionValues';
+
+function setVersion(entry: QueueItem, version: string): void {
+  if (!entry.version) return;
+  const written = withVersionValue(entry, entry.version, version);
+  entry.endpoint = written.endpoint;
+  entry.params = written.params;
+}
+
+/**
+ * Looks at the rejected entries and those behind the answered one (all entries
+ * for a write sent at once). Per aggregate only the rejected entries before its
+ * first pending one, and that one, are handled: the entries behind it wait for
+ * its answer. A placeholder takes the reported version; a number takes it only
+ * when the answered write bumped this other aggregate by exactly one.
+ */
+export function carryVersions(
+  queue: readonly QueueItem[],
+  answer: AnswerCarrier,
+  answered?: Pick<QueueItem, 'internalKey' | 'version'>,
+): void {
+  const reported = versionsOf(answer);
+  if (reported.size === 0) return;
+  const considered = queue
+    .filter((entry) => entry.rejected || answered === undefined || entry.internalKey > answered.internalKey)
+    .sort((a, b) => a.internalKey - b.internalKey);
+  const closed = new Set<string>();
+  for (const entry of considered) {
+    const version = entry.version;
+    if (!version || closed.has(version.aggregateId)) continue;
+    if (!entry.rejected) closed.add(version.aggregateId);
+    const value = versionValueOf(entry, version);
+    const next = reported.get(version.aggregateId);
+    if (value === undefined || next === undefined) continue;
+    if (isVersionPlaceholder(value)) {
+      setVersion(entry, next);
+      console.info(`Queue: version of ${version.aggregateId} set to ${next}`);
+    } else if (answered !== undefined && followsOwnBump(entry, value, next, answered)) {
+      setVersion(entry, next);
+      console.info(`Queue: version of ${version.aggregateId} followed its own bump to ${next}`);
+    }
+  }
+}

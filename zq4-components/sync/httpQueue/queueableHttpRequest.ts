@@ -1,0 +1,155 @@
+// The one way a write of an entity leaves the app: sent at once while nothing
+// waits before it, else (or when no answer comes) put into the write queue.
+import { replaceIdInOfflineCaches } from '../ids/offlineCaches';
+import { resolvedDummyIdsIn } from '../ids/resolvedIds';
+import { describeError } from '../logs/describeError';
+import { dummyIdIn, replaceDummyId } from '../queue/dummyIds';
+import { isRecord } from '../queue/jsonValues';
+import type { QueueItem } from '../queue/QueueItem';
+import { deltaTextFor } from '../queue/queueDelta';
+import { versionsOf } from '../queue/reportedVersions';
+import { PathValueError } from '../requests/pathValues';
+import { requestUnanswered } from '../requests/requestPredicates';
+import { queuedResult } from '../requests/requestResults';
+import type { RequestResult, SuccessResult } from '../requests/requestTypes';
+import { DEFAULT_TIMEOUT_MS, storedEndpointRequest, type SendRequestArgs } from '../requests/sendRequest';
+import { toSerializedParams } from '../requests/toSerializedParams';
+import { translateErrorCode } from '../requests/translateErrorCode';
+import { whileBlockingUi } from '../requests/whileBlockingUi';
+import type { QueueableRequestArgs } from './QueueableRequestArgs';
+import { queueItem } from './queueItem';
+import type { SentWrite } from './SentWrite';
+
+/** What the queueable write needs of the queue, read at the moment of the call. */
+export interface QueueAccess {
+  queueLoaded: boolean;
+  getQueue(): readonly QueueItem[];
+  add(item: QueueItem): void;
+  resolveCreated(sent: SentWrite, answer: SuccessResult): Promise<void>;
+}
+
+export interface QueueableDependencies {
+  /** One send without retries (the request layer's `sendRequest`). */
+  send(args: SendRequestArgs): Promise<RequestResult>;
+  isConnected(): boolean;
+  queue(): QueueAccess;
+}
+
+export type QueueableHttpRequest = (args: QueueableRequestArgs) => Promise<RequestResult>;
+
+function resolvedIn(text: string, pairs: readonly { temporaryId: string; serverId: string }[]): string {
+  return pairs.reduce((current, pair) => replaceDummyId(current, pair.temporaryId, pair.serverId), text);
+}
+
+/** The write went through; a failure while applying its answer must not turn it into a failure. */
+async function resolveSafely(queue: QueueAccess, sent: SentWrite, answer: SuccessResult): Promise<void> {
+  try {
+    await queue.resolveCreated(sent, answer);
+  } catch (error) {
+    console.error(`Queue: applying the answer to ${sent.method} ${sent.endpoint} failed: ${describeError(error)}`);
+  }
+}
+
+export function createQueueableHttpRequest(deps: QueueableDependencies): QueueableHttpRequest {
+  return async function queueableHttpRequest(args) {
+    const { request } = args;
+    const method = request.method;
+    const rule = request.version;
+
+    let body = toSerializedParams(args.params) ?? null;
+    let built: string;
+    try {
+      built = request.pathBuilder(args.urlParams ?? {});
+    } catch (error) {
+      const reason = error instanceof PathValueError ? error.message : `path not built: ${describeError(error)}`;
+      console.error(`NOT SENT ${method} - ${reason}`);
+      return {
+        type: 'ERROR',
+        status: 0,
+        errorCode: 'INVALID_PATH_VALUE',
+        message: translateErrorCode('INVALID_PATH_VALUE', 'The request was not sent because it names an invalid id.'),
+      };
+    }
+
+    const resolutions = resolvedDummyIdsIn(`${built} ${body ?? ''}`);
+    let endpoint = built;
+    for (const { temporaryId, serverId } of resolutions) {
+      console.warn(`Queue: ${method} ${built} still named ${temporaryId} - sent as ${serverId}`);
+    }
+    endpoint = resolvedIn(endpoint, resolutions);
+    if (body !== null) body = resolvedIn(body, resolutions);
+
+    const timeout = args.timeout ?? DEFAULT_TIMEOUT_MS;
+
+    const rawAggregate = rule ? args.urlParams?.[rule.aggregateIdParam] : undefined;
+    const aggregateId =
+      rawAggregate === undefined || rawAggregate === null ? undefined : resolvedIn(String(rawAggregate), resolutions);
+
+    const delta =
+      args.previous !== undefined && isRecord(args.params)
+        ? resolvedIn(deltaTextFor(args.previous, args.params, rule, request.deltaFields), resolutions)
+        : undefined;
+
+    for (const { temporaryId, serverId } of resolutions) {
+      await replaceIdInOfflineCaches(temporaryId, serverId);
+    }
+
+    const enqueue = (): RequestResult => {
+      const queue = deps.queue();
+      queue.add(
+        queueItem(
+          {
+            request,
+            endpoint,
+            params: body,
+            timeout,
+            aggregateId,
+            delta,
+            localId: args.localId,
+            fieldIds: args.fieldIds,
+            label: args.label,
+          },
+          queue.getQueue(),
+        ),
+      );
+      return queuedResult();
+    };
+
+    const queue = deps.queue();
+    const mustWait =
+      !deps.isConnected() ||
+      dummyIdIn(endpoint) !== undefined ||
+      dummyIdIn(body) !== undefined ||
+      !queue.queueLoaded ||
+      queue.getQueue().length > 0;
+    if (mustWait) return enqueue();
+
+    const result = await whileBlockingUi(async () => {
+      const sent = await deps.send({
+        request: storedEndpointRequest(endpoint, method, rule),
+        body,
+        timeout,
+        maxRetries: 0,
+      });
+      const reportsIds =
+        args.localId !== undefined || (args.fieldIds !== undefined && args.fieldIds.length > 0) || versionsOf(sent).size > 0;
+      if (sent.type === 'SUCCESS' && reportsIds) {
+        await resolveSafely(deps.queue(), 
+          {
+            endpoint,
+            method,
+            localId: args.localId,
+            fieldIds: args.fieldIds,
+            namedFields: request.namedFields,
+            objectType: request.objectType,
+          },
+          sent,
+        );
+      }
+      return sent;
+    });
+
+    if (requestUnanswered(result)) return enqueue();
+    return result;
+  };
+}

@@ -1,0 +1,88 @@
+// Sending one queued entry and applying what comes back.
+import { describeError } from '../logs/describeError';
+import { awaitedDummyOf } from '../queue/awaitedDummies';
+import type { QueueItem } from '../queue/QueueItem';
+import { requestReturnedError, requestUnanswered } from '../requests/requestPredicates';
+import { successResult } from '../requests/requestResults';
+import type { RequestResult } from '../requests/requestTypes';
+import { carryVersions } from './carryVersions';
+import { PLAIN_OUTCOME, type ReplayContext, type ReplayOutcome } from './replayTypes';
+import { resolveFieldIds } from './resolveFieldIds';
+import { resolveLocalId } from './resolveLocalId';
+import { resolveVersionMismatch } from './resolveVersionMismatch';
+
+const SESSION_CODES = new Set(['TOKEN_EXPIRED', 'TOKEN_INVALID']);
+
+/** A 401 for an expired or invalid token that the request layer could not renew. */
+function sessionNotRenewed(result: RequestResult): boolean {
+  return result.type === 'ERROR' && result.status === 401 && result.errorCode !== undefined && SESSION_CODES.has(result.errorCode);
+}
+
+/**
+ * Replays the entry with that key from the run list. An entry that went
+ * through is taken out of `runList` (in place); a refused one is marked
+ * rejected in place, so the live queue shows it at once.
+ */
+export async function replayEntry(context: ReplayContext, runList: QueueItem[], internalKey: number): Promise<ReplayOutcome> {
+  const entry = runList.find((candidate) => candidate.internalKey === internalKey);
+  if (!entry) return PLAIN_OUTCOME;
+  const label = `${entry.method} ${entry.endpoint}`;
+
+  const awaited = awaitedDummyOf(runList, entry);
+  if (awaited !== undefined) {
+    console.info(`Queue: ${label} waits for ${awaited}`);
+    return { ...PLAIN_OUTCOME, waiting: true };
+  }
+
+  console.info(`Queue: replaying ${label}`);
+  delete entry.conflictingState;
+  let result = await context.replay(entry);
+
+  if (requestReturnedError(result) && result.errorCode === 'VERSION_MISMATCH') {
+    result = await resolveVersionMismatch(context, entry, result);
+  }
+  if (entry.method === 'DELETE' && requestReturnedError(result) && result.errorCode?.endsWith('_NOT_FOUND')) {
+    console.info(`Queue: ${entry.endpoint} is already gone`);
+    result = successResult(null);
+  }
+
+  if (result.type === 'SUCCESS') {
+    try {
+      await resolveLocalId(context.queue, entry, result);
+      await resolveFieldIds(context.queue, entry, result);
+      carryVersions(context.queue(), result, entry);
+    } catch (error) {
+      console.error(`Queue: applying the answer to ${label} failed: ${describeError(error)}`);
+    } finally {
+      // The write went through: sending it again would repeat it.
+      const index = runList.indexOf(entry);
+      if (index >= 0) runList.splice(index, 1);
+    }
+    return PLAIN_OUTCOME;
+  }
+
+  if (!requestReturnedError(result) || requestUnanswered(result)) {
+    console.warn(`Queue: replay postponed ${label}`);
+    const timedOut = result.type === 'TIMEOUT';
+    return {
+      ...PLAIN_OUTCOME,
+      postponed: true,
+      timedOut,
+      unreachable: requestUnanswered(result) && !timedOut,
+      signInRejected: result.type === 'NOT_LOGGED_IN' && !requestUnanswered(result),
+    };
+  }
+
+  if (sessionNotRenewed(result)) {
+    // The write itself was not refused: it waits for a sign-in like one whose credentials were refused.
+    console.warn(`Queue: replay postponed ${label}`);
+    return { ...PLAIN_OUTCOME, postponed: true, signInRejected: true };
+  }
+
+  console.warn(`Queue: replay rejected ${label} ${result.message}`);
+  entry.rejected = true;
+  entry.errorMessage = result.message;
+  entry.errorCode = result.errorCode ?? null;
+  entry.conflictingName = result.conflictingName ?? null;
+  return entry.localId !== undefined && entry.localId !== '' ? { ...PLAIN_OUTCOME, halt: true } : PLAIN_OUTCOME;
+}

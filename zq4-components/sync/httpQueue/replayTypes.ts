@@ -1,0 +1,45 @@
+import type { QueueItem } from '../queue/QueueItem';
+import type { RequestResult } from '../requests/requestTypes';
+
+/** The waits before the first, second and third run after a run that found the backend unreachable. */
+export const QUEUE_RETRY_DELAYS_MS: readonly number[] = [3000, 10000, 30000];
+
+/** What the run under way has done: the keys it took out, and the one it is sending. */
+export interface ReplayProgress {
+  settled: ReadonlySet<number>;
+  current: number | null;
+}
+
+export const IDLE_PROGRESS: ReplayProgress = Object.freeze({ settled: new Set<number>(), current: null });
+
+/** What replaying one entry reports; every flag is false unless said. */
+export interface ReplayOutcome {
+  /** A create was refused: the run stops. */
+  halt: boolean;
+  /** No answer, or no sign-in: the run stops. */
+  postponed: boolean;
+  /** The stored credentials were refused at sign-in. */
+  signInRejected: boolean;
+  /** No answer for another reason than a time-out. */
+  unreachable: boolean;
+  timedOut: boolean;
+  /** An earlier entry still owes a temporary id this entry names; the run goes on. */
+  waiting: boolean;
+}
+
+export const PLAIN_OUTCOME: ReplayOutcome = Object.freeze({
+  halt: false,
+  postponed: false,
+  signInRejected: false,
+  unreachable: false,
+  timedOut: false,
+  waiting: false,
+});
+
+/** What the replay steps need around them. */
+export interface ReplayContext {
+  /** The live queue of the backend and user the replay belongs to, at this moment. */
+  queue(): QueueItem[];
+  /** One attempt for one entry (the request layer's `replayQueuedRequest`). */
+  replay(item: QueueItem): Promise<RequestResult>;
+}

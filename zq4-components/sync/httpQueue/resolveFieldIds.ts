@@ -1,0 +1,33 @@
+// Applying the server ids of new sub-rows that an answer names.
+import { replaceIdInOfflineCaches } from '../ids/offlineCaches';
+import { recordResolvedId } from '../ids/resolvedIds';
+import type { QueueItem } from '../queue/QueueItem';
+import { namedIdsOf, type AnswerCarrier } from '../queue/reportedVersions';
+import { replaceIdInEntries } from './resolveLocalId';
+import type { SentWrite } from './SentWrite';
+
+export async function resolveFieldIds(
+  queue: () => readonly QueueItem[],
+  entry: Pick<SentWrite, 'endpoint' | 'method' | 'fieldIds' | 'namedFields'>,
+  answer: AnswerCarrier,
+): Promise<void> {
+  for (const declaration of entry.fieldIds ?? []) {
+    const namedFields = entry.namedFields;
+    const spec =
+      namedFields && Object.prototype.hasOwnProperty.call(namedFields, declaration.field)
+        ? namedFields[declaration.field]
+        : undefined;
+    if (!spec) continue;
+    const serverId = namedIdsOf(answer, spec.response, spec.name ?? 'name').get(declaration.name);
+    if (serverId === undefined) {
+      console.warn(
+        `Queue: the answer to ${entry.method} ${entry.endpoint} does not name ${declaration.name} - ${declaration.id} stays local`,
+      );
+      continue;
+    }
+    console.info(`Queue: ${declaration.id} resolved to ${serverId}`);
+    replaceIdInEntries(queue(), declaration.id, serverId);
+    await replaceIdInOfflineCaches(declaration.id, serverId);
+    recordResolvedId(undefined, declaration.id, serverId);
+  }
+}

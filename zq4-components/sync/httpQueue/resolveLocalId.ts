@@ -1,0 +1,44 @@
+// Applying the id a create's answer names to everything that still uses the local id.
+import { replaceIdInOfflineCaches } from '../ids/offlineCaches';
+import { recordResolvedId } from '../ids/resolvedIds';
+import { replaceDummyId } from '../queue/dummyIds';
+import type { QueueItem } from '../queue/QueueItem';
+import { segmentsOf } from '../queue/sameObject';
+import { createdIdOf } from '../requests/createdIdOf';
+import type { SentWrite } from './SentWrite';
+
+/** Replaces a temporary id in place in every entry: endpoint, body, delta and aggregate id. */
+export function replaceIdInEntries(entries: readonly QueueItem[], temporaryId: string, serverId: string): void {
+  for (const entry of entries) {
+    entry.endpoint = replaceDummyId(entry.endpoint, temporaryId, serverId);
+    if (entry.params !== null) entry.params = replaceDummyId(entry.params, temporaryId, serverId);
+    if (entry.delta !== undefined) entry.delta = replaceDummyId(entry.delta, temporaryId, serverId);
+    if (entry.version) entry.version.aggregateId = replaceDummyId(entry.version.aggregateId, temporaryId, serverId);
+  }
+}
+
+/** Whether the entry's local id (if any) now has its server id everywhere. */
+export async function resolveLocalId(
+  queue: () => readonly QueueItem[],
+  entry: Pick<SentWrite, 'endpoint' | 'method' | 'localId' | 'objectType'>,
+  answer: unknown,
+): Promise<boolean> {
+  const { localId } = entry;
+  if (localId === undefined) return true;
+  const createdId = createdIdOf(answer);
+  if (createdId === undefined) {
+    console.warn(`Queue: no id in the answer to ${entry.method} ${entry.endpoint} - ${localId} stays local`);
+    return false;
+  }
+  if (segmentsOf(entry.endpoint).includes(createdId)) {
+    console.warn(
+      `Queue: the answer to ${entry.method} ${entry.endpoint} only names an id from the path - ${localId} stays local`,
+    );
+    return false;
+  }
+  console.info(`Queue: ${localId} resolved to ${createdId}`);
+  replaceIdInEntries(queue(), localId, createdId);
+  await replaceIdInOfflineCaches(localId, createdId);
+  recordResolvedId(entry.objectType, localId, createdId);
+  return true;
+}

@@ -1,0 +1,62 @@
+// Settling a VERSION_MISMATCH refusal from the backend's fresh state where the
+// data allows it.
+import { alreadyApplied, applyDelta, collidingFields } from '../queue/applyDelta';
+import type { QueueItem } from '../queue/QueueItem';
+import { asDelta } from '../queue/queueDelta';
+import { holdBaseAt } from '../queue/versionCarrying';
+import { withVersionValue } from '../queue/versionValues';
+import { successResult } from '../requests/requestResults';
+import type { ErrorResult, ForbiddenResult, RequestResult } from '../requests/requestTypes';
+import type { ReplayContext } from './replayTypes';
+
+/** The result that counts for the entry; the entry keeps the state when the conflict stays. */
+export async function resolveVersionMismatch(
+  context: ReplayContext,
+  entry: QueueItem,
+  refusal: ErrorResult | ForbiddenResult,
+): Promise<RequestResult> {
+  const delta = asDelta(entry.delta);
+  const version = entry.version;
+  const state = refusal.conflictingState;
+  const current = refusal.currentVersion;
+  const label = `${entry.method} ${entry.endpoint}`;
+
+  // Each other waiting write of the aggregate meets the conflict on its own base.
+  if (version) holdBaseAt(context.queue(), version.aggregateId, entry.internalKey);
+
+  if (version?.removesAggregate) {
+    console.warn(`Queue: ${label} would delete a changed aggregate`);
+    if (state !== undefined) entry.conflictingState = JSON.stringify(state);
+    return refusal;
+  }
+
+  if (state === undefined || delta === undefined) {
+    if (current === undefined || !version) return refusal;
+    console.info(`Queue: retrying ${label} on version ${current}`);
+    // The stored entry keeps its own value; only this send goes out on the current one.
+    return context.replay(withVersionValue({ ...entry }, version, current));
+  }
+
+  const versionField = version?.name;
+  if (alreadyApplied(state, delta, versionField)) {
+    console.info(`Queue: ${label} had already arrived - the answer was lost`);
+    if (!version) return successResult(null);
+    const stateVersion = versionField === undefined ? undefined : state[versionField];
+    const reported = current !== undefined ? Number(current) : stateVersion;
+    const answer: { id: string; version?: number } = { id: version.aggregateId };
+    if (typeof reported === 'number' && Number.isFinite(reported)) answer.version = reported;
+    return successResult(answer);
+  }
+
+  const colliding = collidingFields(state, delta);
+  if (colliding.length === 0) {
+    console.info(`Queue: rebuilding ${label} on the fresh state`);
+    const rebuilt: QueueItem = { ...entry, params: JSON.stringify(applyDelta(state, delta)) };
+    // The state carries the current version; a rule in the query must carry it as well.
+    return context.replay(version && current !== undefined ? withVersionValue(rebuilt, version, current) : rebuilt);
+  }
+
+  console.warn(`Queue: ${label} collides in ${colliding.join(', ')}`);
+  entry.conflictingState = JSON.stringify(state);
+  return refusal;
+}
