@@ -6,12 +6,8 @@ import { useNetworkContext } from '../network/NetworkContextProvider';
 import { useHttpRequests } from '../requests/useHttpRequests';
 import { httpQueueStorageKey, legacyHttpQueueStorageKey } from '../storageKeys';
 import { useSystemContext } from '../system/SystemContextProvider';
-import {
-  HttpQueueContext,
-  HttpQueueEngineContext,
-  NO_QUEUE_DECISIONS,
-  type HttpQueueContextValue,
-} from './HttpQueueContext';
+import { createQueueDecisions } from '../decisions/createQueueDecisions';
+import { HttpQueueContext, HttpQueueEngineContext, type HttpQueueContextValue } from './HttpQueueContext';
 import { HttpQueueEngine } from './HttpQueueEngine';
 
 export function HttpQueueContextProvider({ children }: { children?: ReactNode }) {
@@ -29,6 +25,7 @@ export function HttpQueueContextProvider({ children }: { children?: ReactNode })
         replay: (item) => requests.replayQueuedRequest(item),
       }),
   );
+  const [decisions] = useState(() => createQueueDecisions(engine, { isConnected: () => connected.current }));
 
   const user = credentials.username;
   const key = httpQueueStorageKey(systemDelimiter, user);
@@ -53,7 +50,7 @@ export function HttpQueueContextProvider({ children }: { children?: ReactNode })
   const snapshot = useSyncExternalStore(engine.subscribe, engine.getSnapshot);
   const value = useMemo<HttpQueueContextValue>(
     () => ({
-      ...NO_QUEUE_DECISIONS,
+      ...decisions,
       queue: snapshot.queue,
       replayProgress: snapshot.replayProgress,
       queueLoaded: snapshot.queueLoaded,
@@ -62,7 +59,7 @@ export function HttpQueueContextProvider({ children }: { children?: ReactNode })
       add: engine.add,
       resolveCreated: engine.resolveCreated,
     }),
-    [engine, snapshot],
+    [engine, decisions, snapshot],
   );
 
   return (
