@@ -1,0 +1,191 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { FilterScope } from '../../../data/enums/sharedEnums';
+import { prepareTheme, renderWithTheme } from '../../../foundation/__tests__/fixtures';
+import { Icons } from '../../../foundation/icons/Icons';
+import type { IconChoice } from '../choiceTypes';
+import { IconChoiceGrid, gridRowsOf } from '../IconChoiceGrid';
+import { PickerField } from '../PickerField';
+import { RadioGroup } from '../RadioGroup';
+import { ScopeField } from '../ScopeField';
+import { scopeFieldStateOf } from '../scopeFieldState';
+import { SegmentedControl } from '../SegmentedControl';
+import { TimeInput } from '../TimeInput';
+import { typedTimeOf } from '../typedTimeOf';
+
+beforeAll(prepareTheme);
+
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('IconChoiceGrid', () => {
+  const choices: IconChoice[] = ['a', 'b', 'c', 'd', 'e', 'f'].map((value) => ({
+    value,
+    icon: Icons.MEAL_LUNCH,
+    label: `Meal ${value}`,
+  }));
+
+  test('six choices in four columns make two rows, the second padded with two empty cells', () => {
+    expect(gridRowsOf(choices, 4).map((row) => row.map((c) => c?.value ?? null))).toEqual([
+      ['a', 'b', 'c', 'd'],
+      ['e', 'f', null, null],
+    ]);
+    renderWithTheme(<IconChoiceGrid choices={choices} selected="b" onSelect={() => {}} />);
+    expect(screen.getAllByTestId('icon-choice-empty')).toHaveLength(2);
+    // Tiles and empty cells share the row alike.
+    expect(flat('icon-choice-a').flex).toBe(1);
+    expect(flat('icon-choice-f').flex).toBe(1);
+    expect(StyleSheet.flatten(screen.getAllByTestId('icon-choice-empty')[0].props.style).flex).toBe(1);
+    expect(flat('icon-choice-a').height).toBe(64);
+  });
+
+  test('the selected tile is marked for sight and accessibility; presses report also the selected value', () => {
+    const onSelect = jest.fn();
+    renderWithTheme(<IconChoiceGrid choices={choices} selected="b" onSelect={onSelect} />);
+    const radios = screen.getAllByRole('radio');
+    expect(radios).toHaveLength(6);
+    expect(radios.filter((radio) => radio.props.accessibilityState.checked).map((r) => r.props.testID)).toEqual([
+      'icon-choice-b',
+    ]);
+    fireEvent.press(screen.getByTestId('icon-choice-b'));
+    fireEvent.press(screen.getByTestId('icon-choice-e'));
+    expect(onSelect.mock.calls).toEqual([['b'], ['e']]);
+  });
+
+  test('a selection matching no choice marks no tile, and a press still reports', () => {
+    const onSelect = jest.fn();
+    renderWithTheme(<IconChoiceGrid choices={choices} selected="zz" onSelect={onSelect} columns={3} />);
+    expect(screen.getAllByRole('radio').some((radio) => radio.props.accessibilityState.checked)).toBe(false);
+    expect(screen.queryAllByTestId('icon-choice-empty')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('icon-choice-a'));
+    expect(onSelect).toHaveBeenCalledWith('a');
+  });
+});
+
+const options = [
+  { value: 'USER', label: 'User' },
+  { value: 'GROUPADMIN', label: 'Group admin', disabled: true },
+  { value: 'ADMIN', label: 'Admin' },
+];
+
+describe.each([
+  ['RadioGroup', (onChange: (v: string) => void) => <RadioGroup options={options} value="USER" onChange={onChange} />, 'radio'],
+  ['SegmentedControl', (onChange: (v: string) => void) => <SegmentedControl options={options} value="USER" onChange={onChange} />, 'segment'],
+])('%s', (_name, make, prefix) => {
+  test('an enabled option reports its value, also the chosen one; a disabled one never does', () => {
+    const onChange = jest.fn();
+    renderWithTheme(make(onChange));
+    fireEvent.press(screen.getByTestId(`${prefix}-USER`));
+    fireEvent.press(screen.getByTestId(`${prefix}-GROUPADMIN`));
+    fireEvent.press(screen.getByTestId(`${prefix}-ADMIN`));
+    expect(onChange.mock.calls).toEqual([['USER'], ['ADMIN']]);
+    expect(flat(`${prefix}-GROUPADMIN`).opacity).toBe(0.4);
+  });
+
+  test('options present themselves as radio buttons with their state', () => {
+    renderWithTheme(make(() => {}));
+    const states = screen.getAllByRole('radio').map((radio) => radio.props.accessibilityState);
+    expect(states.map((state) => [state.checked, state.disabled])).toEqual([
+      [true, false],
+      [false, true],
+      [false, false],
+    ]);
+  });
+});
+
+test('segments after the first carry a separator line; every segment is at least 48 high', () => {
+  renderWithTheme(<SegmentedControl options={options} value="ADMIN" onChange={() => {}} />);
+  expect(flat('segment-USER').borderLeftWidth).toBeUndefined();
+  expect(flat('segment-ADMIN').borderLeftWidth).toBe(1);
+  expect(flat('segment-GROUPADMIN').minHeight).toBe(48);
+});
+
+describe('ScopeField', () => {
+  test.each([
+    [FilterScope.USER, true, true, null, false],
+    [FilterScope.USER_GROUP, true, true, 'scope-group-stays', true],
+    [FilterScope.USER_GROUP, true, false, 'scope-group-stays', true],
+    [FilterScope.USER_GROUP, false, true, 'scope-private-creator-only', true],
+    [FilterScope.USER_GROUP, false, false, null, false],
+  ])('value %p, neverPrivate %p, creator-only %p: note %p, private locked %p', (value, never, creator, note, locked) => {
+    expect(scopeFieldStateOf(value, never, creator)).toEqual({ noteKey: note, privateDisabled: locked });
+  });
+
+  test('offers Group first, then Private, and shows only the neverPrivate note when both flags are set', () => {
+    const onChange = jest.fn();
+    renderWithTheme(<ScopeField value={FilterScope.USER_GROUP} onChange={onChange} neverPrivate privateForCreatorOnly />);
+    expect(screen.getByText('VISIBILITY')).toBeTruthy();
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual(['Group', 'Private']);
+    expect(screen.getByTestId('scope-note')).toHaveTextContent('A list of the group cannot become private again.');
+    fireEvent.press(screen.getByTestId('segment-USER'));
+    fireEvent.press(screen.getByTestId('segment-USER_GROUP'));
+    expect(onChange.mock.calls).toEqual([[FilterScope.USER_GROUP]]);
+  });
+
+  test('a private value shows no note and locks nothing', () => {
+    function Stored() {
+      const [scope, setScope] = useState<FilterScope>(FilterScope.USER);
+      return <ScopeField value={scope} onChange={setScope} neverPrivate privateForCreatorOnly />;
+    }
+    renderWithTheme(<Stored />);
+    expect(screen.queryByTestId('scope-note')).toBeNull();
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityState.disabled)).toEqual([false, false]);
+    fireEvent.press(screen.getByTestId('segment-USER_GROUP'));
+    // Once shared, it cannot go back.
+    expect(screen.getByTestId('scope-note')).toBeTruthy();
+  });
+});
+
+describe('PickerField', () => {
+  test('an empty value shows the placeholder and no clear button, even with onClear', () => {
+    renderWithTheme(<PickerField label="Unit" value="" placeholder="Choose a unit" onPress={() => {}} onClear={() => {}} />);
+    expect(screen.getByText('UNIT')).toBeTruthy();
+    expect(screen.getByText('Choose a unit')).toBeTruthy();
+    expect(screen.queryByTestId('picker-field-clear')).toBeNull();
+  });
+
+  test('a value with onClear offers the clear button; a press opens the picker', () => {
+    const onPress = jest.fn();
+    const onClear = jest.fn();
+    renderWithTheme(<PickerField value="Gram" placeholder="Choose" onPress={onPress} onClear={onClear} />);
+    fireEvent.press(screen.getByTestId('picker-field'));
+    fireEvent.press(screen.getByTestId('picker-field-clear'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onClear).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('picker-field-icon')).toBeTruthy();
+    expect(screen.getByRole('button', { name: undefined, value: { text: 'Gram' } })).toBeTruthy();
+  });
+
+  test('without onPress it is a read-only display without icon', () => {
+    renderWithTheme(<PickerField value="Gram" placeholder="Choose" />);
+    expect(screen.queryByTestId('picker-field-icon')).toBeNull();
+    expect(screen.getByTestId('picker-field').props.accessibilityState.disabled).toBe(true);
+  });
+});
+
+describe('typedTimeOf', () => {
+  test.each([
+    ['8', '8'],
+    ['083', '08:3'],
+    ['0830', '08:30'],
+    ['8:30', '83:0'],
+    ['123456', '12:34'],
+    ['9999', '99:99'],
+    ['ab', ''],
+    ['08:', '08'], // the last digit of 08:3 deleted
+    ['08:30', '08:30'],
+  ])('%p gives %p', (typed, time) => {
+    expect(typedTimeOf(typed)).toBe(time);
+  });
+
+  test('TimeInput hands every change through it and shows the caller value', () => {
+    const onChange = jest.fn();
+    renderWithTheme(<TimeInput label="Time" value="08:3" onChange={onChange} />);
+    const field = screen.getByTestId('time-input');
+    expect(field.props.placeholder).toBe('08:00');
+    expect(field.props.keyboardType).toBe('number-pad');
+    fireEvent.changeText(field, '08:30');
+    fireEvent.changeText(field, '08:');
+    expect(onChange.mock.calls).toEqual([['08:30'], ['08']]);
+  });
+});
