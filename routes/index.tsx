@@ -1,4 +1,5 @@
-import { Text } from 'react-native';
+import { Redirect } from 'expo-router';
+
 export default function RootIndex() {
-  return <Text>Quorvantile</Text>;
+  return <Redirect href="/(tabs)/dashboard" />;
 }

@@ -1,2 +1,355 @@
-// The package's one public index.
-export {};
+// The package's public names, each re-exported from the file that defines it.
+
+// Backend choice, sign-in and connectivity
+export {
+  AuthenticationContextProvider,
+  useAuthenticationContext,
+} from './sync/auth/AuthenticationContextProvider';
+export { SystemContextProvider, useSystemContext } from './sync/system/SystemContextProvider';
+export { NetworkContextProvider, useNetworkContext } from './sync/network/NetworkContextProvider';
+
+// Request layer
+export { createdIdOf } from './sync/requests/createdIdOf';
+export { ObjectType } from './sync/requests/requestTypes';
+export { useHttpRequests } from './sync/requests/useHttpRequests';
+
+// Optimistic writes
+export { declaredFieldIds, withFieldIds } from './sync/writes/fieldIds';
+export { useCreateResponseHandler } from './sync/writes/useCreateResponseHandler';
+export { useResolvedId } from './sync/writes/useResolvedId';
+export { useHttpErrorHandler } from './sync/writes/useHttpErrorHandler';
+export { usePendingCreate } from './sync/writes/usePendingCreate';
+
+// Temporary ids
+export { nextLocalId } from './sync/ids/idSequence';
+
+// Write queue
+export { HttpQueueContextProvider } from './sync/httpQueue/HttpQueueContextProvider';
+
+// Log store
+export { LogsContextProvider, useLogs } from './sync/logs/LogsContextProvider';
+
+// Queue analysis
+export { dependentsOf } from './sync/queue/dependents';
+export { discardPlanFor } from './sync/queue/discardPlan';
+export { withoutReference } from './sync/queue/withoutReference';
+export { queueItemSummary } from './sync/queue/queueItemDisplay';
+
+// Queue entries
+export { isLocalId } from './sync/queue/localIds';
+export { versionUrlParam } from './sync/queue/versionValues';
+
+// List stores
+export { reloadAllLists } from './data/stores/listReloadRegistry';
+export {
+  RecipeContextProvider,
+  useRecipeContext,
+  RecipeCategoriesContextProvider,
+  useRecipeCategoriesContext,
+  UnitsContextProvider,
+  useUnitsContext,
+} from './data/stores/recipeStores';
+export {
+  GastronomyContextProvider,
+  useGastronomyContext,
+  GastronomyCategoriesContextProvider,
+  useGastronomyCategoriesContext,
+  CountriesContextProvider,
+  useCountriesContext,
+  RegionsContextProvider,
+  useRegionsContext,
+  ActivitiesContextProvider,
+  useActivitiesContext,
+  ActivityHistoryContextProvider,
+  useActivityHistoryContext,
+  ActivityCategoriesContextProvider,
+  useActivityCategoriesContext,
+} from './data/stores/placeStores';
+export {
+  FiltersContextProvider,
+  useFiltersContext,
+  ItemsContextProvider,
+  useItemsContext,
+  ShopsContextProvider,
+  useShopsContext,
+  ItemGroupsContextProvider,
+  useItemGroupsContext,
+} from './data/stores/shoppingStores';
+export {
+  FreezerEntriesContextProvider,
+  useFreezerEntriesContext,
+  FreezersContextProvider,
+  useFreezersContext,
+  PrintersContextProvider,
+  usePrintersContext,
+} from './data/stores/freezerStores';
+export {
+  PersonsContextProvider,
+  usePersonsContext,
+  MedicationsContextProvider,
+  useMedicationsContext,
+  MedicationUnitsContextProvider,
+  useMedicationUnitsContext,
+  PackingListsContextProvider,
+  usePackingListsContext,
+  PackingTemplatesContextProvider,
+  usePackingTemplatesContext,
+} from './data/stores/packingHealthStores';
+export { HealthProfilesContextProvider, useHealthProfilesContext } from './data/stores/healthProfilesStore';
+export { RestaurantsContextProvider, useRestaurantsContext } from './data/stores/restaurantsStore';
+export {
+  HistoryContextProvider,
+  useHistoryContext,
+  MealPlanningContextProvider,
+  useMealPlanningContext,
+} from './data/stores/mealStores';
+export { NeedsContextProvider, useNeedsContext } from './data/stores/needsStore';
+
+// Shared enumerations and padding styles
+export {
+  ContactType,
+  InstructionType,
+  CalcOrderMode,
+  FilterScope,
+  PackingEntryType,
+  PackingPersonMode,
+  FreezerReferenceType,
+  MedicationStatus,
+  ActivityKind,
+  USER_ROLES,
+  PickerMode,
+  ButtonVariant,
+  SurfaceVariant,
+  MealReferenceType,
+  HistoryFilterType,
+  MealType,
+} from './data/enums/sharedEnums';
+export {
+  horizontalPadding,
+  verticalPadding,
+  verticalHorizontalPadding,
+  allPadding,
+  paddingStyle,
+} from './data/enums/padding';
+
+// Names
+export { categoryEmojisOf, titleWithEmoji } from './data/names/categoryTitles';
+export { allNamesOf } from './data/names/allNamesOf';
+export { cleanedName } from './data/names/cleanedName';
+export { findByAnyName, findByName } from './data/names/findByName';
+export { toAliasPayload } from './data/names/toAliasPayload';
+
+// Domain rules
+export {
+  contactsOf,
+  emojisOf,
+  gastronomyCategoryIdsOf,
+  inSamePlace,
+  isClosed,
+  isPlanExpired,
+  isRestaurant,
+  matchesPlace,
+  plannedActivitiesOf,
+  recentVisitsOf,
+  regionsOf,
+  unvisitedOf,
+  visitsOf,
+  worthRepeatingOf,
+} from './data/rules/activities';
+export { dateOfDay, dayOf } from './data/rules/days';
+export { EXCEPTIONAL_RATING, matchesRatingFilter, RATING_FILTERS, ratingOf } from './data/rules/ratings';
+export {
+  gastronomyIdOf,
+  isReferenceDeleted,
+  isVisit,
+  mealEmojisOf,
+  mealNameOf,
+  recipeIdOf,
+  referenceTypeOf,
+} from './data/rules/mealReferences';
+export { ALL_USAGES, inUsageOrder, isUsage, offeredFor, usageLabelKey, usagesOf } from './data/rules/usages';
+
+// Endpoints
+export {
+  CreateRecipeCategoryRequest,
+  DeleteRecipeCategoryRequest,
+  UpdateRecipeCategoryRequest,
+  CreateRecipeRequest,
+  DeleteRecipeRequest,
+  UpdateRecipeRequest,
+} from './data/endpoints/recipeEndpoints';
+export { CreateNeedRequest, DeleteNeedRequest, UpdateNeedRequest } from './data/endpoints/shoppingEndpoints';
+export {
+  CreateHistoryRequest,
+  DeleteHistoryRequest,
+  UpdateHistoryRequest,
+  CreateMealPlanningRequest,
+  DeleteMealPlanningRequest,
+  DoneMealPlanningRequest,
+  UpdateMealPlanningRequest,
+} from './data/endpoints/mealEndpoints';
+
+// Tab bar
+export { TabBarButton } from './foundation/shell/TabBarButton';
+
+// Screen frame
+export { Screen } from './foundation/screen/Screen';
+export { RefreshAllControl } from './foundation/screen/RefreshAllControl';
+export { OfflineIndicator } from './foundation/screen/OfflineIndicator';
+export { BackButton } from './foundation/screen/BackButton';
+export { HorizontalDivider } from './foundation/screen/HorizontalDivider';
+export { EditableTitle } from './foundation/screen/EditableTitle';
+export { EditActions } from './foundation/screen/EditActions';
+export { TitleBar } from './foundation/screen/TitleBar';
+
+// Surfaces, guards and navigation cards
+export { SurfaceContainer } from './foundation/surfaces/SurfaceContainer';
+export { NavigationCard } from './foundation/navigation/NavigationCard';
+export { NavigationGrid } from './foundation/navigation/NavigationGrid';
+export { useNavigationLock } from './foundation/guards/useNavigationLock';
+export { useSubmitGuard } from './foundation/guards/useSubmitGuard';
+
+// Dates
+export { formatDate } from './foundation/dates/formatDate';
+export { getFridayBefore } from './foundation/dates/getFridayBefore';
+
+// Theme
+export { commonStyles } from './foundation/theme/commonStyles';
+export { ThemeProvider, useTheme } from './foundation/theme/ThemeProvider';
+
+// Message layers, busy veil and bottom sheet
+export { LayerScheduler } from './foundation/layers/LayerScheduler';
+export { LayerWrapper } from './foundation/layers/LayerWrapper';
+export { BottomSheetProvider, useBottomSheetContext } from './foundation/layers/BottomSheetProvider';
+
+// Dialog, buttons and icons
+export { DesignIcon } from './foundation/icons/DesignIcon';
+export { DesignIconButton } from './foundation/buttons/DesignIconButton';
+export { IconSize } from './foundation/icons/IconSize';
+export { Icons } from './foundation/icons/Icons';
+export { getNumericIconByCount } from './foundation/icons/getNumericIconByCount';
+export { Button } from './foundation/buttons/Button';
+export { Dialog } from './foundation/dialog/Dialog';
+
+// Text entry and links
+export { TEXT_LIMITS } from './foundation/text/TEXT_LIMITS';
+export { useLink } from './foundation/links/useLink';
+export { CharacterCounter } from './foundation/text/CharacterCounter';
+export { SearchField } from './foundation/text/SearchField';
+export { TextInput } from './foundation/text/TextInput';
+
+// App update check
+export { AppUpdateProvider } from './foundation/update/AppUpdateProvider';
+
+// Localisation
+export { zq4Namespaces } from './i18n/zq4Namespaces';
+export { registerZq4Translations } from './i18n/registerZq4Translations';
+
+// UI kit
+export { SetWrapper } from './kit/assignment/SetWrapper';
+export { assignableItemsOf } from './kit/assignment/assignableItemsOf';
+export { groupByFirstLetter } from './kit/lists/groupByFirstLetter';
+export { DetailScreen } from './kit/detail/DetailScreen';
+export { DetailSection } from './kit/detail/DetailSection';
+export { CollapsibleSection } from './kit/detail/CollapsibleSection';
+export { SectionLabel, SectionLabelVariant } from './kit/basics/SectionLabel';
+export { SwitchField } from './kit/basics/SwitchField';
+export { ThemedSwitch } from './kit/basics/ThemedSwitch';
+export { Pill } from './kit/filters/Pill';
+export { ChoicePills } from './kit/filters/ChoicePills';
+export { ModalDatePicker } from './kit/datepicker/ModalDatePicker';
+export { ReorderableList } from './kit/reorder/ReorderableList';
+export { ReorderDialog } from './kit/reorder/ReorderDialog';
+export { AliasesEditor } from './kit/detail/AliasesEditor';
+export { AlphabetBar } from './kit/lists/AlphabetBar';
+export { AssignmentEditor } from './kit/assignment/AssignmentEditor';
+export { Badge } from './kit/basics/Badge';
+export { Bullet } from './kit/basics/Bullet';
+export { CategoryFilterBar } from './kit/filters/CategoryFilterBar';
+export { FilterBar } from './kit/filters/FilterBar';
+export { CategoryFilterDialog } from './kit/pickers/CategoryFilterDialog';
+export { CategoryRow } from './kit/categories/CategoryRow';
+export { BarChart } from './kit/charts/BarChart';
+export { GroupedBarChart } from './kit/charts/GroupedBarChart';
+export { PieChart } from './kit/charts/PieChart';
+export { StackedBarChart } from './kit/charts/StackedBarChart';
+export { CheckBox } from './kit/basics/CheckBox';
+export { ConfirmDialog } from './kit/dialogs/ConfirmDialog';
+export { DeleteOrDiscardDialog } from './kit/deleteOrDiscard/DeleteOrDiscardDialog';
+export { DefaultFilterToggle } from './kit/filters/DefaultFilterToggle';
+export { DetailAliasesSection } from './kit/detail/DetailAliasesSection';
+export { USAGE_ICONS } from './kit/filters/USAGE_ICONS';
+export { UsageIconRow } from './kit/filters/UsageIconRow';
+export { ListDivider } from './kit/rows/ListDivider';
+export { DetailAssignmentSection } from './kit/assignment/DetailAssignmentSection';
+export { DetailTextSection } from './kit/detail/DetailTextSection';
+export { EditHeader } from './kit/detail/EditHeader';
+export { FabListContainer } from './kit/rows/FabListContainer';
+export { GroupHeader } from './kit/rows/GroupHeader';
+export { Guide } from './kit/basics/Guide';
+export { GroupedBulletList } from './kit/rows/GroupedBulletList';
+export { DetailUsageList } from './kit/detail/DetailUsageList';
+export { ListCard } from './kit/rows/ListCard';
+export { ExpandableRow } from './kit/rows/ExpandableRow';
+export { NamedRow } from './kit/lists/NamedRow';
+export { RatingBadge } from './kit/ratings/RatingBadge';
+export { RatingStars } from './kit/ratings/RatingStars';
+export { NamedListScreen } from './kit/lists/NamedListScreen';
+export { CategoryListScreen } from './kit/categories/CategoryListScreen';
+export { CategoryDetailScreen } from './kit/categories/CategoryDetailScreen';
+export { AddWithAssignmentDialog } from './kit/categories/AddWithAssignmentDialog';
+export { NumericInput } from './kit/numeric/NumericInput';
+export { CategoryFilterPage } from './kit/pickers/CategoryFilterPage';
+export { PickerContent } from './kit/pickers/PickerContent';
+export { PickerDialog } from './kit/pickers/PickerDialog';
+export { IconChoiceGrid } from './kit/choices/IconChoiceGrid';
+export { RadioGroup } from './kit/choices/RadioGroup';
+export { ScopeField } from './kit/choices/ScopeField';
+export { SegmentedControl } from './kit/choices/SegmentedControl';
+export { TimeInput } from './kit/choices/TimeInput';
+export { PickerField } from './kit/choices/PickerField';
+export { RatingInput } from './kit/ratings/RatingInput';
+export { PopupMenu } from './kit/filters/PopupMenu';
+export { SectionHeader } from './kit/lists/SectionHeader';
+export { SelectableList } from './kit/rows/SelectableList';
+export { SelectableRow } from './kit/rows/SelectableRow';
+export { SwipeAction } from './kit/rows/SwipeAction';
+export { SwipeableDeleteRow } from './kit/rows/SwipeableDeleteRow';
+export { useAlphabetScroll } from './kit/lists/useAlphabetScroll';
+export { useCategoryFilter } from './kit/filters/useCategoryFilter';
+export { useChartColors } from './kit/charts/useChartColors';
+export { useUsageFilter } from './kit/filters/useUsageFilter';
+export { useSingleOpenSwipe } from './kit/rows/useSingleOpenSwipe';
+export { useKeyboardHeight } from './foundation/keyboard/useKeyboardHeight';
+export { useScrollToEditingSection } from './kit/detail/useScrollToEditingSection';
+export { useNameSearch } from './kit/pickers/useNameSearch';
+
+// Queue review and conflict resolution
+export { HttpQueueScreen as HttpQueue } from './queue-review/screen/HttpQueueScreen';
+export { HttpQueueDiscardDialog } from './queue-review/dialogs/HttpQueueDiscardDialog';
+export { useQueueDomains } from './queue-review/host/useQueueDomains';
+export { QueueDomainsHost } from './queue-review/host/QueueDomainsHost';
+
+// Recipes
+export { quantityWithUnit } from './recipes/share/quantityWithUnit';
+export {
+  ingredientNameOf,
+  recipesContainedDeep,
+  recipesContainedIn,
+  referencedRecipeIdOf,
+} from './recipes/share/recipeGraph';
+export { sortByOrderNumber } from './recipes/share/sortByOrderNumber';
+
+// Shopping
+export { isFavoriteFilter } from './shopping/filters/isFavoriteFilter';
+
+// Master-data and system tabs
+export { System } from './admin/system/System';
+export { UserManagement } from './admin/users/UserManagement';
+export { UserGroupManagement } from './admin/users/UserGroupManagement';
+export { Logs } from './admin/logs/Logs';
+
+// Packing lists and health
+export { ALL_WEEKDAYS, weekdayKeysOf } from './packing-health/schedules/weekdays';
+export { timeOfDayOf } from './packing-health/schedules/timeOfDayOf';
+export { personIdsOf } from './packing-health/persons/personIdsOf';

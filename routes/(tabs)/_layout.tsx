@@ -1,0 +1,66 @@
+import { Tabs } from 'expo-router';
+import type { EventArg, NavigationProp, NavigationState, ParamListBase } from 'expo-router/react-navigation';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { DesignIcon, Icons, TabBarButton, useSystemContext, useTheme } from 'zq4-components';
+import { startTranslations } from 'zq4-components/i18n/startTranslations';
+
+startTranslations();
+
+type TabNavigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'navigate'>;
+
+/** The press listener that returns the named tab's stack to its first screen. */
+export function resetStackOnTabPress(navigation: TabNavigation, routeName: string) {
+  return (event: EventArg<'tabPress', true>) => {
+    const route = navigation.getState().routes.find((candidate) => candidate.name === routeName);
+    const stack = route?.state as Partial<NavigationState> | undefined;
+    if (!stack?.routes) return;
+    const current = stack.index ?? stack.routes.length - 1;
+    if (current <= 0) return;
+    event.preventDefault();
+    navigation.navigate(routeName, { screen: 'index' });
+  };
+}
+
+const TABS = [
+  { name: 'dashboard', titleKey: 'home', icon: Icons.HOME },
+  { name: 'recipes', titleKey: 'recipes:book', icon: Icons.BOOK },
+  { name: 'history', titleKey: 'history-statistics:history', icon: Icons.HISTORY },
+  { name: 'masterdata', titleKey: 'masterdata', icon: Icons.BOOK },
+  { name: 'system', titleKey: 'system:system', icon: Icons.SETTINGS },
+] as const;
+
+export default function TabLayout() {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const { isTestEnvironment } = useSystemContext();
+  // Fixed when the bar is first built.
+  const [titles] = useState(() => TABS.map((tab) => t(tab.titleKey)));
+
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.primary,
+        tabBarStyle: { backgroundColor: isTestEnvironment ? colors.testSystemBackground : colors.barBackground },
+        tabBarButton: (props) => <TabBarButton {...props} />,
+      }}
+    >
+      {TABS.map((tab, index) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: titles[index],
+            tabBarIcon: ({ color }) => <DesignIcon icon={tab.icon} size="lg" color={color as string} />,
+          }}
+          listeners={
+            tab.name === 'history'
+              ? ({ navigation }) => ({ tabPress: resetStackOnTabPress(navigation, 'history') })
+              : undefined
+          }
+        />
+      ))}
+    </Tabs>
+  );
+}

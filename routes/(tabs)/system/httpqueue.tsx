@@ -1,0 +1,1 @@
+export { HttpQueue as default } from 'zq4-components';

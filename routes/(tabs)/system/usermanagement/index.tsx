@@ -1,0 +1,7 @@
+import { useRouter } from 'expo-router';
+import { UserManagement } from 'zq4-components';
+
+export default function UserManagementScreen() {
+  const router = useRouter();
+  return <UserManagement onOpenUserGroupManagement={() => router.push('/system/usermanagement/usergroupmanagement')} />;
+}

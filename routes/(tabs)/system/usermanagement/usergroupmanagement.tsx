@@ -1,0 +1,1 @@
+export { UserGroupManagement as default } from 'zq4-components';

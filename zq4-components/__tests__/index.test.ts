@@ -1,0 +1,94 @@
+import { readdirSync, readFileSync, statSync } from 'fs';
+import { join, relative } from 'path';
+import { INTERNAL_NAMES, PUBLIC_ALIASES, PUBLIC_NAMES } from '../foundation/shell/testing/publicNames';
+import { routeFiles, ROUTES_DIR } from '../foundation/shell/testing/renderApp';
+
+jest.mock('expo-secure-store', () => require('../sync/__tests__/fixtures').createSecureStoreMock());
+
+const PACKAGE_DIR = join(__dirname, '..');
+const index = require('../index') as Record<string, unknown>;
+const exported = Object.keys(index).filter((name) => name !== '__esModule');
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = join(dir, name);
+    if (statSync(full).isDirectory()) return name === '__tests__' || name === 'testing' ? [] : sourceFiles(full);
+    return /\.tsx?$/.test(name) && !/\.(web|native|android|ios)\.tsx?$/.test(name) ? [full] : [];
+  });
+}
+
+/** Where the package defines a name with a value (not only a type), the index itself aside. */
+const definitions = new Map<string, string>();
+for (const file of sourceFiles(PACKAGE_DIR)) {
+  if (relative(PACKAGE_DIR, file) === 'index.ts') continue;
+  const text = readFileSync(file, 'utf8');
+  for (const match of text.matchAll(/^export (?:declare )?(?:const|function|class|enum|async function|abstract class) (\w+)/gm)) {
+    if (!definitions.has(match[1])) definitions.set(match[1], relative(PACKAGE_DIR, file));
+  }
+}
+
+test('the list of public names has 507 entries, each once', () => {
+  expect(PUBLIC_NAMES).toHaveLength(507);
+  expect(new Set(PUBLIC_NAMES).size).toBe(507);
+});
+
+test('the index offers only public names', () => {
+  expect(exported.filter((name) => !PUBLIC_NAMES.includes(name))).toEqual([]);
+});
+
+test('the index offers every public name the package defines', () => {
+  const defined = PUBLIC_NAMES.filter((name) => definitions.has(PUBLIC_ALIASES[name] ?? name));
+  expect(defined.filter((name) => !exported.includes(name))).toEqual([]);
+});
+
+test.each(INTERNAL_NAMES.map((name) => [name]))('%s stays inside the package', (name) => {
+  expect(index[name]).toBeUndefined();
+});
+
+test('each public name stands for the thing its defining file exports under that name', () => {
+  for (const name of exported) {
+    const file = definitions.get(PUBLIC_ALIASES[name] ?? name);
+    expect(file).toBeDefined();
+    const module = require(join(PACKAGE_DIR, file!)) as Record<string, unknown>;
+    expect(index[name]).toBe(module[PUBLIC_ALIASES[name] ?? name]);
+  }
+});
+
+describe('the app takes the package through its index', () => {
+  const sources = routeFiles().map((path) => {
+    const file = ['.tsx', '.ts', '.jsx', '.js']
+      .map((ext) => join(ROUTES_DIR, path + ext))
+      .find((candidate) => {
+        try {
+          return statSync(candidate).isFile();
+        } catch {
+          return false;
+        }
+      })!;
+    return [path, readFileSync(file, 'utf8')] as const;
+  });
+  // The translation set-up is loaded for its effect; the queue-domain wiring is the app's own.
+  const DIRECT_IMPORTS = ['zq4-components/i18n/startTranslations', 'zq4-components/queue-review/app/QueueDomains'];
+
+  test.each(sources.map(([path, text]) => [path, text]))('%s', (_path, text) => {
+    const imports = [...text.matchAll(/(?:import|export)\s+(type\s+)?\{([^}]*)\}\s+from\s+'(zq4-components[^']*)'/g)];
+    for (const [, , names, from] of imports) {
+      if (from !== 'zq4-components') {
+        expect(DIRECT_IMPORTS).toContain(from);
+        continue;
+      }
+      for (const name of names.split(',').map((n) => n.trim().split(/\s+as\s+/)[0]).filter(Boolean)) {
+        expect(PUBLIC_NAMES).toContain(name);
+        expect(exported).toContain(name);
+      }
+    }
+    expect(text).not.toMatch(/from '(\.\.\/)+zq4-components/);
+  });
+});
+
+test('the queue screen route mounts the index\'s HttpQueue', () => {
+  if (!routeFiles().includes('(tabs)/system/httpqueue')) return;
+  const route = require(join(ROUTES_DIR, '(tabs)/system/httpqueue')) as { default: unknown };
+  expect(index.HttpQueue).toBeDefined();
+  expect(route.default).toBe(index.HttpQueue);
+});

@@ -1,0 +1,11 @@
+import type { Icons } from '../icons/Icons';
+
+/** One button of a screen's header. */
+export type HeaderButton = {
+  icon: Icons;
+  onClick: () => void;
+  color?: string;
+  disabled?: boolean;
+  /** Shown as a badge from 1 on; "99+" above 99. */
+  count?: number;
+};

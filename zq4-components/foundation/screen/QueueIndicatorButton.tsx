@@ -1,0 +1,26 @@
+import { useHttpQueueContext } from '../../sync/httpQueue/HttpQueueContext';
+import { DesignIconButton } from '../buttons/DesignIconButton';
+import { useNavigationLock } from '../guards/useNavigationLock';
+import { Icons } from '../icons/Icons';
+import { useTheme } from '../theme/ThemeProvider';
+import { anyRejected } from './watermarkIcon';
+
+/** The queue's header button; disabled without an opener of the queue screen. */
+export function QueueIndicatorButton({ openQueue }: { openQueue: (() => void) | null | undefined }) {
+  const { colors } = useTheme();
+  const { queue } = useHttpQueueContext();
+  const lock = useNavigationLock();
+  if (queue.length === 0) return null;
+  const rejected = anyRejected(queue);
+  return (
+    <DesignIconButton
+      testID={rejected ? 'queue-indicator-conflict' : 'queue-indicator-waiting'}
+      icon={rejected ? Icons.QUEUE_CONFLICT : Icons.QUEUE_WAITING}
+      color={rejected ? colors.error : colors.onSurfaceVariant}
+      disabled={!openQueue}
+      onPress={() => {
+        if (openQueue) lock(openQueue);
+      }}
+    />
+  );
+}

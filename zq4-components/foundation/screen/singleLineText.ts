@@ -1,0 +1,4 @@
+/** Every line break (LF, with or without a CR before it) becomes one blank. */
+export function singleLineText(text: string): string {
+  return text.replace(/\r?\n/g, ' ');
+}

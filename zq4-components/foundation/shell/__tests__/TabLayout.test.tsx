@@ -1,0 +1,106 @@
+import { render } from '@testing-library/react-native';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { Text } from 'react-native';
+import { loadThemeFonts } from '../../theme/useThemeFonts';
+import { TabBarButton } from '../TabBarButton';
+import { TabBarButton as WebTabBarButton } from '../TabBarButton.web';
+import { renderApp } from '../testing/renderApp';
+
+jest.mock('expo-secure-store', () => require('../../../sync/__tests__/fixtures').createSecureStoreMock());
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// The first render loads the whole package.
+jest.setTimeout(30000);
+beforeAll(loadThemeFonts);
+afterEach(() => jest.useRealTimers());
+
+const settle = () => act(async () => jest.runOnlyPendingTimersAsync());
+const label = (text: string) => () => <Text>{text}</Text>;
+const SCREENS = {
+  '(tabs)/dashboard/index': label('dashboard'),
+  '(tabs)/history/index': label('history cards'),
+  '(tabs)/history/historylist': label('history list'),
+  '(tabs)/recipes/index': label('recipe list'),
+  '(tabs)/recipes/details/[id]': label('recipe detail'),
+};
+const pressTab = async (title: string) => {
+  const tab = screen.getAllByRole('tab').find((candidate) => candidate.props.accessibilityLargeContentTitle === title);
+  await act(async () => fireEvent.press(tab!));
+  await settle();
+};
+const go = async (path: string) => {
+  await act(async () => router.push(path));
+  await settle();
+};
+
+test('coming back to the history tab from another tab shows its first screen', async () => {
+  const app = renderApp('/', SCREENS);
+  await settle();
+  await go('/history');
+  await go('/history/historylist');
+  expect(app.getPathname()).toBe('/history/historylist');
+  await pressTab('Home');
+  expect(app.getPathname()).toBe('/dashboard');
+  await pressTab('History');
+  expect(app.getPathname()).toBe('/history');
+  expect(screen.queryByText('history list')).toBeNull();
+});
+
+test('a press on the current history tab returns to its first screen; on the first screen it changes nothing', async () => {
+  const app = renderApp('/', SCREENS);
+  await settle();
+  await go('/history');
+  await go('/history/historylist');
+  await pressTab('History');
+  expect(app.getPathname()).toBe('/history');
+  await pressTab('History');
+  expect(app.getPathname()).toBe('/history');
+  expect(screen.getByText('history cards')).toBeTruthy();
+});
+
+test('the other tabs keep their stacks', async () => {
+  const app = renderApp('/', SCREENS);
+  await settle();
+  await go('/recipes');
+  await go('/recipes/details/r7');
+  await pressTab('Home');
+  await pressTab('Book');
+  expect(app.getPathname()).toBe('/recipes/details/r7');
+});
+
+describe('TabBarButton', () => {
+  test('passes on what the bar gives it and forwards only the press', () => {
+    const onPress = jest.fn();
+    const onLongPress = jest.fn();
+    render(
+      <TabBarButton testID="tab" onPress={onPress} onLongPress={onLongPress} aria-selected>
+        <Text>Home</Text>
+      </TabBarButton>,
+    );
+    const button = screen.getByTestId('tab');
+    expect(button).toBeSelected();
+    fireEvent.press(button, { nativeEvent: {} });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress.mock.calls[0][0]).toEqual({ nativeEvent: {} });
+    fireEvent(button, 'longPress');
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a plain click', true, {}],
+    ['a click with the ctrl key', false, { ctrlKey: true }],
+    ['a middle click', false, { button: 1 }],
+  ])('in the browser, %s: handled by the bar %p', (_case, handled, modifiers) => {
+    const onPress = jest.fn();
+    const preventDefault = jest.fn();
+    render(
+      <WebTabBarButton testID="tab" href="/dashboard" onPress={onPress}>
+        <Text>Home</Text>
+      </WebTabBarButton>,
+    );
+    fireEvent.press(screen.getByTestId('tab'), { button: 0, ...modifiers, preventDefault });
+    expect(onPress).toHaveBeenCalledTimes(handled ? 1 : 0);
+    expect(preventDefault).toHaveBeenCalledTimes(handled ? 1 : 0);
+  });
+});
