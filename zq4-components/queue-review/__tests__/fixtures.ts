@@ -194,3 +194,24 @@ import {
 export function storeValueOf<T>(list: T[]): SearchableDataContextValue<T> {
   return { ...createDummySearchableDataContextValue<T>(), value: list };
 }
+
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { providersWrapper, type ProvidersOptions } from '../../foundation/shell/testing/renderWithProviders';
+
+/**
+ * Renders inside the provider stack with the table outside all of it, as the
+ * app mounts it: the bottom sheet's content then sees the table too.
+ */
+export function renderWithDomains(
+  ui: ReactElement,
+  domains: QueueDomainTable,
+  options: Omit<ProvidersOptions, 'inner'> & Omit<RenderOptions, 'wrapper'> = {},
+) {
+  const { system, network, auth, queue, appUpdate, ...renderOptions } = options;
+  const Providers = providersWrapper({ system, network, auth, queue, appUpdate });
+  const wrapper = ({ children }: { children?: ReactNode }) =>
+    createElement(QueueDomainsProvider, { domains }, createElement(Providers, null, children));
+  const result = render(ui, { ...renderOptions, wrapper });
+  return Object.assign(result, { updateFakes: Providers.updateFakes });
+}
