@@ -1,0 +1,82 @@
+import { useState, type Dispatch, type SetStateAction } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+import { ButtonVariant } from '../../data/enums/sharedEnums';
+import { useSubmitGuard } from '../../foundation/guards/useSubmitGuard';
+import { useTheme } from '../../foundation/theme/ThemeProvider';
+import { ConfirmDialog } from '../../kit/dialogs/ConfirmDialog';
+import { useAuthenticationContext } from '../../sync/auth/AuthenticationContextProvider';
+import { useHttpRequests } from '../../sync/requests/useHttpRequests';
+import { useHttpErrorHandler } from '../../sync/writes/useHttpErrorHandler';
+import { useSignOut } from '../system/useSignOut';
+import { ConfirmPasswordField } from './ConfirmPasswordField';
+import type { GroupMember } from './GroupMember';
+import { withoutMember } from './memberList';
+import { DeleteGroupMemberRequest } from './userManagementRequests';
+import { WarningNote } from './WarningNote';
+
+export type DeleteMemberDialogProps = {
+  visible: boolean;
+  dispose: () => void;
+  id: string | null;
+  name: string;
+  members: readonly GroupMember[];
+  setMembers: Dispatch<SetStateAction<GroupMember[]>>;
+};
+
+/**
+ * Deletes a member. Deleting the last member takes the group and all its data
+ * along; deleting oneself or the last member signs out.
+ */
+export function DeleteMemberDialog({ visible, dispose, id, name, members, setMembers }: DeleteMemberDialogProps) {
+  const { t } = useTranslation('system');
+  const { spacing } = useTheme();
+  const { credentials } = useAuthenticationContext();
+  const { httpRequest } = useHttpRequests();
+  const failed = useHttpErrorHandler();
+  const signOut = useSignOut();
+  const { run, submitting } = useSubmitGuard();
+  const [password, setPassword] = useState('');
+  const lastMember = members.length === 1;
+
+  const close = () => {
+    setPassword('');
+    dispose();
+  };
+
+  const confirm = () =>
+    run(async () => {
+      if (id === null) return;
+      const wasLast = members.length === 1;
+      // Exactly the stored name: the group's own row is found without case elsewhere.
+      const wasOwn = name === credentials.username;
+      const result = await httpRequest({
+        request: DeleteGroupMemberRequest,
+        params: { password, userIdToBeDeleted: id, userNameToBeDeleted: name },
+      });
+      if (failed(result)) return;
+      setMembers((held) => withoutMember(held, id));
+      close();
+      if (wasOwn || wasLast) await signOut();
+    });
+
+  const title = lastMember ? t('delete-groupWithData') : t('delete-group-member', { name });
+  return (
+    <ConfirmDialog
+      visible={visible}
+      onClose={close}
+      title={title}
+      message={lastMember ? null : t('quest-delete-group-member', { name })}
+      confirmLabel={lastMember ? t('delete-groupWithData') : t('delete')}
+      confirmVariant={ButtonVariant.DANGER}
+      onConfirm={() => void confirm()}
+      confirmDisabled={id === null || password === ''}
+      confirmLoading={submitting}
+    >
+      <View style={{ gap: spacing.sm }}>
+        <ConfirmPasswordField value={password} onChangeText={setPassword} />
+        {lastMember ? <WarningNote text={t('warn_deletingLastUser')} /> : null}
+      </View>
+    </ConfirmDialog>
+  );
+}
