@@ -10,3 +10,13 @@ export function isSecretField(name: string): boolean {
 export function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
+
+/** A record's copy with secret fields masked and every other field passed through `inner`. */
+export function maskedRecord(value: Record<string, unknown>, inner: (field: unknown) => unknown): Record<string, unknown> {
+  // No prototype, so a field named "__proto__" stays an ordinary field.
+  const out: Record<string, unknown> = Object.create(null);
+  for (const [name, field] of Object.entries(value)) {
+    out[name] = isSecretField(name) ? MASK : inner(field);
+  }
+  return out;
+}

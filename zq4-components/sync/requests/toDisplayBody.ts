@@ -1,15 +1,8 @@
-import { MASK, isPlainRecord, isSecretField } from './secretFields';
+import { isPlainRecord, maskedRecord } from './secretFields';
 
 function masked(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(masked);
-  if (isPlainRecord(value)) {
-    // No prototype, so a field named "__proto__" stays an ordinary field.
-    const out: Record<string, unknown> = Object.create(null);
-    for (const [name, field] of Object.entries(value)) {
-      out[name] = isSecretField(name) ? MASK : masked(field);
-    }
-    return out;
-  }
+  if (isPlainRecord(value)) return maskedRecord(value, masked);
   return value;
 }
 

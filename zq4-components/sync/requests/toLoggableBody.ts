@@ -1,4 +1,4 @@
-import { MASK, isPlainRecord, isSecretField } from './secretFields';
+import { isPlainRecord, maskedRecord } from './secretFields';
 
 const MAX_TEXT = 500;
 const MAX_LIST = 3;
@@ -24,14 +24,7 @@ function shrunk(value: unknown): unknown {
     }
     return value.map(shrunk);
   }
-  if (isPlainRecord(value)) {
-    // No prototype, so a field named "__proto__" stays an ordinary field.
-    const out: Record<string, unknown> = Object.create(null);
-    for (const [name, field] of Object.entries(value)) {
-      out[name] = isSecretField(name) ? MASK : shrunk(field);
-    }
-    return out;
-  }
+  if (isPlainRecord(value)) return maskedRecord(value, shrunk);
   return value;
 }
 
