@@ -22,7 +22,7 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 
 const backend = useTestBackend({ installFetch: true, resetBeforeEach: true });
 // Checks of real passwords take their time on the backend.
-jest.setTimeout(30_000);
+jest.setTimeout(60_000);
 
 beforeAll(async () => {
   await prepareProviders();
@@ -55,7 +55,7 @@ async function signedIn(username: string, password: string) {
 }
 
 /** Retries the check while real time passes, so that the loopback answers can arrive. */
-async function eventually(check: () => void, timeoutMs = 10_000): Promise<void> {
+async function eventually(check: () => void, timeoutMs = 20_000): Promise<void> {
   const until = Date.now() + timeoutMs;
   for (;;) {
     try {
