@@ -24,13 +24,7 @@ export function findByName<T extends Named>(
   name: string | null | undefined,
   excludedId?: string | null,
 ): T | undefined {
-  const wanted = normalizedName(name);
-  if (wanted === '') return undefined;
-  for (const entry of list) {
-    if (excludedId != null && entry.id === excludedId) continue;
-    if (normalizedName(entry.name) === wanted) return entry;
-  }
-  return undefined;
+  return firstNamed(list, name, excludedId, (entry, wanted) => normalizedName(entry.name) === wanted);
 }
 
 /**
@@ -42,12 +36,24 @@ export function findByAnyName<T extends MultiNamed>(
   name: string | null | undefined,
   excludedId?: string | null,
 ): T | undefined {
+  return firstNamed(
+    list,
+    name,
+    excludedId,
+    (entry, wanted) =>
+      normalizedName(entry.primaryName) === wanted ||
+      (entry.names?.some((alias) => normalizedName(alias.name) === wanted) ?? false),
+  );
+}
+
+/** The first entry in list order, other than the excluded id, that `matches` the normalised name. */
+function firstNamed<T extends Identified>(
+  list: readonly T[],
+  name: string | null | undefined,
+  excludedId: string | null | undefined,
+  matches: (entry: T, wanted: string) => boolean,
+): T | undefined {
   const wanted = normalizedName(name);
   if (wanted === '') return undefined;
-  for (const entry of list) {
-    if (excludedId != null && entry.id === excludedId) continue;
-    if (normalizedName(entry.primaryName) === wanted) return entry;
-    if (entry.names?.some((alias) => normalizedName(alias.name) === wanted)) return entry;
-  }
-  return undefined;
+  return list.find((entry) => !(excludedId != null && entry.id === excludedId) && matches(entry, wanted));
 }
