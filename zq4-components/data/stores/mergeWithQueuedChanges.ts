@@ -20,9 +20,15 @@ export function keptRowsOf<T>(cached: readonly T[], idsWithQueuedChanges: Readon
 /**
  * The fetched rows in answer order, each replaced by the kept row of the same
  * id, followed by the kept rows the answer does not contain, in their order.
+ * A fetched row that a queued delete removes and the device no longer holds is
+ * left out, so that a deleted object does not come back before its delete is sent.
  */
-export function mergedWithKeptRows<T>(fetched: readonly T[], kept: readonly T[]): T[] {
-  if (kept.length === 0) return [...fetched];
+export function mergedWithKeptRows<T>(
+  fetched: readonly T[],
+  kept: readonly T[],
+  removed: ReadonlySet<string> = new Set(),
+): T[] {
+  if (kept.length === 0 && removed.size === 0) return [...fetched];
   const keptById = new Map<string, T>();
   for (const row of kept) {
     const id = idOf(row);
@@ -30,14 +36,17 @@ export function mergedWithKeptRows<T>(fetched: readonly T[], kept: readonly T[])
     if (id !== undefined && !keptById.has(id)) keptById.set(id, row);
   }
   const placed = new Set<string>();
-  const merged = fetched.map((row) => {
+  const merged: T[] = [];
+  for (const row of fetched) {
     const id = idOf(row);
-    if (id === undefined) return row;
-    const own = keptById.get(id);
-    if (own === undefined) return row;
-    placed.add(id);
-    return own;
-  });
+    const own = id === undefined ? undefined : keptById.get(id);
+    if (own !== undefined && id !== undefined) {
+      placed.add(id);
+      merged.push(own);
+    } else if (id === undefined || !removed.has(id)) {
+      merged.push(row);
+    }
+  }
   for (const row of kept) {
     const id = idOf(row);
     if (id === undefined || placed.has(id)) continue;

@@ -8,7 +8,7 @@ import { useHttpQueueContext } from '../../sync/httpQueue/HttpQueueContext';
 import { registerOfflineCache } from '../../sync/ids/offlineCaches';
 import { describeError } from '../../sync/logs/describeError';
 import { useNetworkContext } from '../../sync/network/NetworkContextProvider';
-import { idsWithQueuedChanges } from '../../sync/queue/queuedIds';
+import { idsWithQueuedChanges, removedByQueue } from '../../sync/queue/queuedIds';
 import type { RequestDescriptor } from '../../sync/requests/requestTypes';
 import { useHttpRequests } from '../../sync/requests/useHttpRequests';
 import { listCacheKey } from '../../sync/storageKeys';
@@ -123,14 +123,15 @@ export function useOfflineCachedList<T>({
       }
 
       // The queue as it stands now that the answer is in, not as it stood when the reload started.
-      const ids = idsWithQueuedChanges(getQueue());
+      const live = getQueue();
+      const ids = idsWithQueuedChanges(live);
       let kept: T[] = [];
       if (ids.size > 0) {
         const cached = await loadFromStorage<T>(key);
         if (stale()) return;
         kept = keptRowsOf(cached ?? [], ids);
       }
-      const merged = mergedWithKeptRows(fetched, kept);
+      const merged = mergedWithKeptRows(fetched, kept, removedByQueue(live));
       if (compare) merged.sort(compare);
       publish.current(merged);
       await storeList(key, merged);

@@ -18,3 +18,12 @@ export function idsWithQueuedChanges(queue: readonly QueueItem[]): Set<string> {
   }
   return ids;
 }
+
+/** The aggregates that queued deletes remove: the device has dropped them, whatever the backend still lists. */
+export function removedByQueue(queue: readonly QueueItem[]): Set<string> {
+  const ids = new Set<string>();
+  for (const entry of queue) {
+    if (entry.version?.removesAggregate && typeof entry.version.aggregateId === 'string') ids.add(entry.version.aggregateId);
+  }
+  return ids;
+}

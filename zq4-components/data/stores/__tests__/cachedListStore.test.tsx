@@ -175,8 +175,22 @@ describe('merging with queued changes', () => {
     await waitFor(() => expect(names(result.current.value)).toEqual(['Beans (device)']));
   });
 
-  test('a row deleted on the device stands again as fetched while its delete waits', async () => {
-    harness.set({ queue: [makeQueueItem({ endpoint: 'v1/recipe/r1/delete?baseVersion=1', method: 'DELETE', internalKey: 1 })] });
+  test('a row deleted on the device stays gone while its delete waits', async () => {
+    const deleteR1 = makeQueueItem({
+      endpoint: 'v1/recipe/r1/delete?baseVersion=1',
+      method: 'DELETE',
+      internalKey: 1,
+      version: { in: 'query', name: 'baseVersion', aggregateId: 'r1', removesAggregate: true, base: 1 },
+    });
+    harness.set({ queue: [deleteR1] });
+    await storeCache([recipe('r2', 'Rice')]);
+    fakeBackend.list(RECIPES, [recipe('r1', 'Beans'), recipe('r2', 'Rice')]);
+    const { result } = renderStore(useRecipeContext, RecipeContextProvider);
+    await waitFor(() => expect(names(result.current.value)).toEqual(['Rice']));
+  });
+
+  test('a delete that does not remove the listed object leaves it as fetched', async () => {
+    harness.set({ queue: [makeQueueItem({ endpoint: 'v1/recipe/r1/ingredient/i1/delete', method: 'DELETE', internalKey: 1 })] });
     await storeCache([]);
     fakeBackend.list(RECIPES, [recipe('r1', 'Beans')]);
     const { result } = renderStore(useRecipeContext, RecipeContextProvider);

@@ -43,3 +43,9 @@ test('the fetched list is not changed in place', () => {
   merge(fetched, [row('a', 'device'), row('local:1', 'new')], ['a', 'local:1']);
   expect(fetched).toEqual([row('a', 'server')]);
 });
+
+test('a fetched row that a queued delete removes is left out unless the device still holds it', () => {
+  const fetched = [row('a', 'server'), row('b', 'server'), row('c', 'server')];
+  const kept = keptRowsOf([row('b', 'device')], new Set(['a', 'b']));
+  expect(mergedWithKeptRows(fetched, kept, new Set(['a', 'b']))).toEqual([row('b', 'device'), row('c', 'server')]);
+});
