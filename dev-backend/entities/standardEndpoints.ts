@@ -41,20 +41,20 @@ export interface EntitySpec {
   view?(ctx: EntityContext, rec: Rec): Rec;
 }
 
-export const versionFieldOf = (spec: EntitySpec): string => spec.versionField ?? 'baseVersion';
+export const versionFieldOf = (entity: EntitySpec): string => entity.versionField ?? 'baseVersion';
 
-export function viewOf(spec: EntitySpec, ctx: EntityContext, rec: Rec): Rec {
-  return spec.view ? spec.view(ctx, rec) : publicCopy(rec);
+export function viewOf(entity: EntitySpec, ctx: EntityContext, rec: Rec): Rec {
+  return entity.view ? entity.view(ctx, rec) : publicCopy(rec);
 }
 
-export function visibleList(spec: EntitySpec, ctx: EntityContext): Rec[] {
-  return ctx.list(spec.collection).filter((r) => !spec.visible || spec.visible(ctx, r));
+export function visibleList(entity: EntitySpec, ctx: EntityContext): Rec[] {
+  return ctx.list(entity.collection).filter((r) => !entity.visible || entity.visible(ctx, r));
 }
 
 /** The object of the id parameter, or `<CODE>_NOT_FOUND` (also for objects the requester may not see). */
-export function getObject(spec: EntitySpec, ctx: EntityContext, id = ctx.params[spec.idParam]): Rec {
-  const rec = findById(ctx.list(spec.collection), id);
-  if (!rec || (spec.visible && !spec.visible(ctx, rec))) throw notFound(`${spec.code}_NOT_FOUND`, `The ${spec.what} was not found.`);
+export function getObject(entity: EntitySpec, ctx: EntityContext, id = ctx.params[entity.idParam]): Rec {
+  const rec = findById(ctx.list(entity.collection), id);
+  if (!rec || (entity.visible && !entity.visible(ctx, rec))) throw notFound(`${entity.code}_NOT_FOUND`, `The ${entity.what} was not found.`);
   return rec;
 }
 
@@ -63,14 +63,14 @@ export function getObject(spec: EntitySpec, ctx: EntityContext, id = ctx.params[
  * version (the conflict state in `state`'s shape), applies, raises the version and answers.
  */
 export function versionedBodyWrite(
-  spec: EntitySpec,
+  entity: EntitySpec,
   path: string,
   state: (rec: Rec) => Rec,
   apply: (ctx: EntityContext, rec: Rec, body: Body) => Rec | void,
 ): EntityRoute {
   return post(path, (ctx) => {
-    const rec = getObject(spec, ctx);
-    const field = versionFieldOf(spec);
+    const rec = getObject(entity, ctx);
+    const field = versionFieldOf(entity);
     ctx.checkVersion(rec, { base: bodyVersion(ctx.body, field), field }, () => state(rec));
     ctx.bump(rec);
     const extra = apply(ctx, rec, ctx.body);
@@ -78,43 +78,43 @@ export function versionedBodyWrite(
   });
 }
 
-export function standardEndpoints(spec: EntitySpec): EntityRoute[] {
-  const field = versionFieldOf(spec);
-  const base = `v1/${spec.entity}`;
+export function standardEndpoints(entity: EntitySpec): EntityRoute[] {
+  const field = versionFieldOf(entity);
+  const base = `v1/${entity.entity}`;
   return [
-    read(spec.listPath, (ctx) => visibleList(spec, ctx).map((r) => viewOf(spec, ctx, r))),
+    read(entity.listPath, (ctx) => visibleList(entity, ctx).map((r) => viewOf(entity, ctx, r))),
     post(`${base}/add`, (ctx) => {
-      const id = ctx.newId(spec.prefix);
-      const rec: Rec = { id, version: 1, ...spec.fromCreate(ctx, ctx.body, id) };
-      spec.check?.(ctx, rec);
-      ctx.list(spec.collection).push(rec);
-      spec.afterWrite?.(ctx, rec, undefined);
-      const extra = spec.answerExtra?.(rec);
+      const id = ctx.newId(entity.prefix);
+      const rec: Rec = { id, version: 1, ...entity.fromCreate(ctx, ctx.body, id) };
+      entity.check?.(ctx, rec);
+      ctx.list(entity.collection).push(rec);
+      entity.afterWrite?.(ctx, rec, undefined);
+      const extra = entity.answerExtra?.(rec);
       // "__new…" fields carry what only the answer needs (client keys of new sub-rows)
       for (const key of Object.keys(rec)) if (key.startsWith('__new')) delete rec[key];
       return ctx.answer(rec, extra);
     }),
-    post(spec.updatePath ?? `${base}/{${spec.idParam}}/update`, (ctx) => {
-      const rec = getObject(spec, ctx);
-      ctx.checkVersion(rec, { base: bodyVersion(ctx.body, field), field }, () => spec.state(rec));
+    post(entity.updatePath ?? `${base}/{${entity.idParam}}/update`, (ctx) => {
+      const rec = getObject(entity, ctx);
+      ctx.checkVersion(rec, { base: bodyVersion(ctx.body, field), field }, () => entity.state(rec));
       const before = structuredClone(rec);
-      spec.applyUpdate(ctx, rec, ctx.body);
-      spec.check?.(ctx, rec);
+      entity.applyUpdate(ctx, rec, ctx.body);
+      entity.check?.(ctx, rec);
       ctx.bump(rec);
-      spec.afterWrite?.(ctx, rec, before);
-      return ctx.answer(rec, spec.answerExtra?.(rec));
+      entity.afterWrite?.(ctx, rec, before);
+      return ctx.answer(rec, entity.answerExtra?.(rec));
     }),
-    del(`${base}/{${spec.idParam}}`, (ctx) => {
-      const rec = getObject(spec, ctx);
-      ctx.checkVersion(rec, { base: queryVersion(ctx.query, field), field }, () => spec.state(rec));
-      spec.beforeDelete?.(ctx, rec);
+    del(`${base}/{${entity.idParam}}`, (ctx) => {
+      const rec = getObject(entity, ctx);
+      ctx.checkVersion(rec, { base: queryVersion(ctx.query, field), field }, () => entity.state(rec));
+      entity.beforeDelete?.(ctx, rec);
       ctx.bump(rec);
-      removeById(ctx.list(spec.collection), rec.id);
+      removeById(ctx.list(entity.collection), rec.id);
       return ctx.answer(rec);
     }),
   ];
 }
 
 /** For objects that have no update endpoint of that form. */
-export const withoutStandardUpdate = (spec: EntitySpec, routes: EntityRoute[]): EntityRoute[] =>
-  routes.filter((r) => r.path !== (spec.updatePath ?? `v1/${spec.entity}/{${spec.idParam}}/update`));
+export const withoutStandardUpdate = (entity: EntitySpec, routes: EntityRoute[]): EntityRoute[] =>
+  routes.filter((r) => r.path !== (entity.updatePath ?? `v1/${entity.entity}/{${entity.idParam}}/update`));

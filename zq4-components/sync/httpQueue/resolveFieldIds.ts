@@ -13,12 +13,12 @@ export async function resolveFieldIds(
 ): Promise<void> {
   for (const declaration of entry.fieldIds ?? []) {
     const namedFields = entry.namedFields;
-    const spec =
+    const fieldSpec =
       namedFields && Object.prototype.hasOwnProperty.call(namedFields, declaration.field)
         ? namedFields[declaration.field]
         : undefined;
-    if (!spec) continue;
-    const serverId = namedIdsOf(answer, spec.response, spec.name ?? 'name').get(declaration.name);
+    if (!fieldSpec) continue;
+    const serverId = namedIdsOf(answer, fieldSpec.response, fieldSpec.name ?? 'name').get(declaration.name);
     if (serverId === undefined) {
       console.warn(
         `Queue: the answer to ${entry.method} ${entry.endpoint} does not name ${declaration.name} - ${declaration.id} stays local`,

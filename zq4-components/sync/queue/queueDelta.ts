@@ -73,12 +73,12 @@ export function mappedDelta(
   if (!deltaFields) return delta;
   const mapped: QueueDelta = {};
   for (const [field, change] of Object.entries(delta)) {
-    const spec = Object.prototype.hasOwnProperty.call(deltaFields, field) ? deltaFields[field] : undefined;
-    if (!spec) {
+    const fieldSpec = Object.prototype.hasOwnProperty.call(deltaFields, field) ? deltaFields[field] : undefined;
+    if (!fieldSpec) {
       putField(mapped, field, change);
       continue;
     }
-    const element = spec.element;
+    const element = fieldSpec.element;
     let next: FieldChange = change;
     if (element) {
       if (isSetChange(change)) {
@@ -89,7 +89,7 @@ export function mappedDelta(
         next = { added: change.added.map((inner) => element(inner)), removed: change.removed.map((inner) => element(inner)) };
       }
     }
-    putField(mapped, spec.field ?? field, next);
+    putField(mapped, fieldSpec.field ?? field, next);
   }
   return mapped;
 }

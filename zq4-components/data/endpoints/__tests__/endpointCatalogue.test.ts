@@ -80,7 +80,7 @@ describe.each(entries)('%s', (name, d) => {
     for (const part of [d.summaryFields, d.namedFields, d.deltaFields, d.version]) {
       if (part !== undefined) expect(Object.isFrozen(part)).toBe(true);
     }
-    for (const spec of Object.values(d.namedFields ?? {})) expect(Object.isFrozen(spec)).toBe(true);
+    for (const fieldSpec of Object.values(d.namedFields ?? {})) expect(Object.isFrozen(fieldSpec)).toBe(true);
   });
 
   test('has a relative path of the API generations v1 or v2', () => {

@@ -135,10 +135,10 @@ function checkWriteAnswer(descriptor: RequestDescriptor, body: Json, answer: Jso
       ctx.noteVersion(bumped.id, bumped.version);
     }
   }
-  for (const [field, spec] of Object.entries(descriptor.namedFields ?? {})) {
-    const matchField = spec.name ?? 'name';
+  for (const [field, fieldSpec] of Object.entries(descriptor.namedFields ?? {})) {
+    const matchField = fieldSpec.name ?? 'name';
     for (const value of declaredSubRows(field, body)) {
-      const rows: Json[] = Array.isArray(answer[spec.response]) ? answer[spec.response] : [];
+      const rows: Json[] = Array.isArray(answer[fieldSpec.response]) ? answer[fieldSpec.response] : [];
       const row = rows.find((r) => r?.[matchField] === value);
       expect({ field, value, found: row !== undefined }).toEqual({ field, value, found: true });
       expectServerId(row.id);
