@@ -8,7 +8,7 @@ import { ApiError } from './core/ApiError';
 import { BackendState, type StoredState } from './core/BackendState';
 import { handleControl, type RequestLogEntry } from './core/control';
 import { FAULT_HEADER, FaultBoard, MAX_STALL_MS, parseFaultHeader, type ActiveFaultView, type Fault, type FaultScope } from './core/faults';
-import { answerHeaders, answerText, corsHeaders, parseJsonBody, readBody, send, type Answer } from './core/http';
+import { answerHeaders, answerText, corsHeaders, headerText, parseJsonBody, readBody, REQUEST_KEY_HEADER, send, type Answer } from './core/http';
 import { DebouncedSaver, loadStoredState, saveStoredState } from './core/persistence';
 import { resolveSeed, type Seed } from './core/seed';
 import { buildEntityRouter } from './entities/entityRouter';
@@ -131,6 +131,14 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     return realm;
   };
 
+  let answeredByState = new WeakMap<object, Map<string, Answer>>();
+  /** The answers of keyed writes, per data state; a reset forgets them with the data. */
+  function answeredRequests(state: object): Map<string, Answer> {
+    let answered = answeredByState.get(state);
+    if (!answered) answeredByState.set(state, (answered = new Map()));
+    return answered;
+  }
+
   async function dispatch(realm: Realm, req: IncomingMessage, path: string, query: URLSearchParams, bodyText: string): Promise<{ answer: Answer; user?: User }> {
     const state = realm.state;
     const method = req.method ?? 'GET';
@@ -149,8 +157,17 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       const match = entityRouter.match(method, path);
       if (match === 'method') throw new ApiError(405, 'METHOD_NOT_ALLOWED', `${method} is not allowed on ${path}.`);
       if (!match) throw new ApiError(404, 'UNKNOWN_ENDPOINT', `No endpoint ${method} ${path}.`);
+      // A write sent again under the same request key (its first answer was lost) gets the first answer
+      // instead of being applied twice.
+      const requestKey = headerText(req.headers[REQUEST_KEY_HEADER]);
+      const answered = requestKey ? answeredRequests(state) : undefined;
+      const memoKey = `${user.name}\u0000${method} ${path}\u0000${requestKey}`;
+      const earlier = answered?.get(memoKey);
+      if (earlier) return { answer: earlier, user };
       const result = state.runEntity(user, match.route.handler, match.params, query, body);
-      return { answer: { status: 200, body: result ?? {} }, user };
+      const answer: Answer = { status: 200, body: result ?? {} };
+      answered?.set(memoKey, answer);
+      return { answer, user };
     } catch (e) {
       if (e instanceof ApiError) return { answer: errorAnswer(e), user };
       console.error(`dev-backend: ${method} ${path} failed`, e);
@@ -269,6 +286,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     },
     async reset() {
       faults.clear();
+      answeredByState = new WeakMap();
       requestLog.length = 0;
       for (const r of realms.values()) {
         if (!r.seedSnapshot) {

@@ -2,6 +2,14 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ApiError } from './ApiError';
 import { FAULT_HEADER } from './faults';
 
+/** Names a write so that sending it again, after its answer was lost, is not applied twice. */
+export const REQUEST_KEY_HEADER = 'idempotency-key';
+
+export function headerText(value: string | string[] | undefined): string | undefined {
+  const text = Array.isArray(value) ? value[0] : value;
+  return text && text.trim() !== '' ? text.trim() : undefined;
+}
+
 export const MAX_BODY_BYTES = 1024 * 1024;
 
 /** The raw body as text; refuses bodies above the limit. */
@@ -39,7 +47,7 @@ export function corsHeaders(req: IncomingMessage): Record<string, string> {
   return {
     'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
-    'Access-Control-Allow-Headers': `Authorization, Content-Type, Accept, ${FAULT_HEADER}`,
+    'Access-Control-Allow-Headers': `Authorization, Content-Type, Accept, Idempotency-Key, ${FAULT_HEADER}`,
     'Access-Control-Max-Age': '600',
     Vary: 'Origin',
   };

@@ -16,6 +16,7 @@ export interface PreparedWrite {
   localId?: string;
   fieldIds?: FieldIdDeclaration[];
   label?: string;
+  requestKey?: string;
 }
 
 const WHOLE_NUMBER = /^-?[0-9]+$/;
@@ -46,6 +47,7 @@ export function queueItem(write: PreparedWrite, liveQueue: readonly QueueItem[])
   if (request.namedFields !== undefined) entry.namedFields = { ...request.namedFields };
   if (write.fieldIds !== undefined) entry.fieldIds = write.fieldIds.map((declaration) => ({ ...declaration }));
   if (write.label !== undefined) entry.label = write.label;
+  if (write.requestKey !== undefined) entry.requestKey = write.requestKey;
   if (write.delta !== undefined) entry.delta = write.delta;
 
   const rule = request.version;

@@ -50,6 +50,12 @@ async function resolveSafely(queue: QueueAccess, sent: SentWrite, answer: Succes
   }
 }
 
+/** A key no other write of any device will carry; not a secret, so Math.random is enough. */
+function newRequestKey(): string {
+  const part = () => Math.floor(Math.random() * 0x100000000).toString(16).padStart(8, '0');
+  return `${Date.now().toString(36)}-${part()}${part()}${part()}`;
+}
+
 export function createQueueableHttpRequest(deps: QueueableDependencies): QueueableHttpRequest {
   return async function queueableHttpRequest(args) {
     const { request } = args;
@@ -94,6 +100,10 @@ export function createQueueableHttpRequest(deps: QueueableDependencies): Queueab
       await replaceIdInOfflineCaches(temporaryId, serverId);
     }
 
+    // A create carries one key through its first send and every replay, so that
+    // sending it again after a lost answer does not create the object twice.
+    const requestKey = args.localId !== undefined ? newRequestKey() : undefined;
+
     const enqueue = (): RequestResult => {
       const queue = deps.queue();
       queue.add(
@@ -108,6 +118,7 @@ export function createQueueableHttpRequest(deps: QueueableDependencies): Queueab
             localId: args.localId,
             fieldIds: args.fieldIds,
             label: args.label,
+            requestKey,
           },
           queue.getQueue(),
         ),
@@ -130,6 +141,7 @@ export function createQueueableHttpRequest(deps: QueueableDependencies): Queueab
         body,
         timeout,
         maxRetries: 0,
+        requestKey,
       });
       const reportsIds =
         args.localId !== undefined || (args.fieldIds !== undefined && args.fieldIds.length > 0) || versionsOf(sent).size > 0;

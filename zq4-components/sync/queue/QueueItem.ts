@@ -27,6 +27,8 @@ export type FieldIdDeclaration = {
 export type QueueItem = {
   /** Relative to the backend's base path, query included. */
   endpoint: string;
+  /** A create's key, sent with every attempt, so that the backend applies it once although it is sent again. */
+  requestKey?: string;
   method: HttpMethod;
   /** The JSON body text; null for a write without a body. */
   params: string | null;

@@ -90,6 +90,7 @@ export function createHttpRequests(env: RequestEnvironment): HttpRequests {
         // A damaged stored time-out must not make every replay time out at once.
         timeout: Number.isFinite(item.timeout) && item.timeout > 0 ? item.timeout : DEFAULT_TIMEOUT_MS,
         maxRetries: 0,
+        requestKey: typeof item.requestKey === 'string' ? item.requestKey : undefined,
       }),
 
     sendRequest: send,

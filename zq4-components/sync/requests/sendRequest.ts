@@ -55,6 +55,8 @@ export interface SendRequestArgs {
   maxRetries?: number;
   /** "list": a 2xx answer (other than 201/204) must hold a JSON list, else the read failed. */
   expect?: 'list';
+  /** Sent as "Idempotency-Key": the same create sent again after a lost answer is not applied twice. */
+  requestKey?: string;
 }
 
 /** A request that sends the stored endpoint as it is. */
@@ -120,6 +122,7 @@ async function attemptOnce(
   token: string,
   body: string | undefined,
   timeout: number,
+  requestKey: string | undefined,
 ): Promise<Attempt> {
   const controller = new AbortController();
   let timedOut = false;
@@ -137,6 +140,7 @@ async function attemptOnce(
       Accept: 'application/json',
       Authorization: 'Bearer ' + token,
     };
+    if (requestKey !== undefined) headers['Idempotency-Key'] = requestKey;
     const request = { url: endpoint, method, headers, signal: controller.signal };
     const response = await untilAborted(
       transport(body === undefined ? request : { ...request, body }),
@@ -276,7 +280,7 @@ async function send<T>(env: RequestEnvironment, args: SendRequestArgs): Promise<
 
   let attempt = 0;
   for (;;) {
-    const outcome = await attemptOnce(transport, method, endpoint, token, body, timeout);
+    const outcome = await attemptOnce(transport, method, endpoint, token, body, timeout, args.requestKey);
     if (outcome.kind === 'answer') {
       if (outcome.status === 401 && !reauthenticated) {
         const code = errorCodeOf(outcome.text);

@@ -4,6 +4,7 @@
 // backend holds afterwards, also while the backend misbehaves.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useTestBackend } from '../../../../dev-backend/testing';
+import { CreateHistoryRequest } from '../../../data/endpoints/mealEndpoints';
 import { CreateUnitRequest, DeleteUnitRequest, UpdateUnitRequest } from '../../../data/endpoints/recipeEndpoints';
 import { CreateItemRequest, CreateShopRequest, UpdateItemRequest } from '../../../data/endpoints/shoppingEndpoints';
 import { initErrorTexts } from '../../__tests__/fixtures';
@@ -202,18 +203,35 @@ test('a backend that cannot be reached is retried until it answers', async () =>
   expect(await storedQueue()).toEqual([]);
 });
 
-test('a dropped connection is retried; a create whose answer was lost then meets its own name', async () => {
+test('a create whose answer was lost is sent again under its key and applied once', async () => {
   const { engine, queueOffline, goOnline, shown } = await device();
   await queueOffline(createUnit('Cup', 'local:7201'), createUnit('Jug', 'local:7202'));
   backend.control.addFault({ drop: true, afterWrite: true }, { count: 1, path: 'v1/unit/add' });
   await goOnline();
-  await until(() => engine.getQueue()[0]?.rejected === true);
+  await until(() => engine.getQueue().length === 0);
   await until(() => !engine.isRunning());
-  // The backend holds the create once; the queue waits for the user's decision on it.
-  expect(unitNames()).toEqual(['Cup']);
-  expect(engine.getQueue()[0]).toMatchObject({ errorCode: 'UNIT_ALREADY_EXISTS', localId: 'local:7201' });
-  expect(engine.getQueue()).toHaveLength(2);
-  expect(shown).toEqual(['system:queue-needs-decision']);
+  // The backend applied "Cup" on the first try and answered the second with that first answer.
+  expect(unitNames()).toEqual(['Cup', 'Jug']);
+  expect(shown).toEqual([]);
+  const adds = backend.control.requests().filter((r) => r.path === 'v1/unit/add');
+  expect(adds.map((r) => r.status)).toEqual(['dropped', 200, 200]);
+});
+
+test('a history entry, which may share its data with others, is not doubled by a lost answer', async () => {
+  const token = await backend.signIn('anna');
+  const [recipe] = (await backend.call('GET', 'v1/recipes', { token })).body as Rec[];
+  const { engine, queueable, goOnline } = await device();
+  const write = {
+    request: CreateHistoryRequest,
+    params: { referenceType: 'RECIPE', recipeId: recipe.id, finishedAt: '2026-12-01T18:00:00.000Z', comment: 'once' },
+    localId: 'local:7301',
+  };
+  expect((await queueable(write)).type).toBe('QUEUED');
+  backend.control.addFault({ drop: true, afterWrite: true }, { count: 1, path: 'v1/history/add' });
+  await goOnline();
+  await until(() => engine.getQueue().length === 0);
+  const history = (await backend.call('GET', 'v1/history', { token })).body as Rec[];
+  expect(history.filter((h) => h.comment === 'once')).toHaveLength(1);
 });
 
 test('an update whose answer was lost is recognised as arrived; the next one meets the conflict on its own base and is rebuilt', async () => {
