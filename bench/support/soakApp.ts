@@ -241,14 +241,15 @@ export class SoakApp {
       if (!stale()) this.lists[kind] = stored ?? [];
       return;
     }
-    const ids = m.queuedIds.idsWithQueuedChanges(this.engine.getQueue());
+    const live = this.engine.getQueue();
+    const ids = m.queuedIds.idsWithQueuedChanges(live);
     let kept: Row[] = [];
     if (ids.size > 0) {
       const cached = await m.storage.loadFromStorage<Row>(key);
       if (stale()) return;
       kept = m.merge.keptRowsOf(cached ?? [], ids);
     }
-    const merged = m.merge.mergedWithKeptRows(fetched, kept);
+    const merged = m.merge.mergedWithKeptRows(fetched, kept, m.queuedIds.removedByQueue(live));
     this.lists[kind] = merged;
     await m.storage.saveToStorage(key, JSON.stringify(merged));
   }
