@@ -125,8 +125,12 @@ test('fault soak of the write queue', async () => {
     'user decides': USER_DECIDES ? 'yes' : 'no',
     seed: SEED,
   });
-  const rates = Object.entries(SOAK_FAULT_RATES).map(([kind, rate]) => `${kind} ${(rate * 100).toFixed(0)} %`).join(', ');
-  print(`faults per write request: ${rates} (reads a quarter of that); sign-in 503 10 %; tokens expire every 1-2.5 s; offline spells; restarts in the middle of runs`);
+  const rates = Object.entries(SOAK_FAULT_RATES)
+    .map(([kind, rate]) => `${kind} ${(rate * 100).toFixed(0)} %`)
+    .join(', ');
+  print(
+    `faults per write request: ${rates} (reads a quarter of that); sign-in 503 10 %; tokens expire every 1-2.5 s; offline spells; restarts in the middle of runs`,
+  );
 
   backend = await startTestBackend();
   const restore = quietConsole();
@@ -145,7 +149,14 @@ test('fault soak of the write queue', async () => {
     await AsyncStorage.clear();
     const token = await backend.signIn('anna');
     const recipes = (await backend.call('GET', 'v1/recipes', { token })).body as Row[];
-    const settings = { backend, faults, online: true, writeTimeoutMs: WRITE_TIMEOUT_MS, retryDelaysMs: RETRY_DELAYS_MS, recipeId: recipes[0].id };
+    const settings = {
+      backend,
+      faults,
+      online: true,
+      writeTimeoutMs: WRITE_TIMEOUT_MS,
+      retryDelaysMs: RETRY_DELAYS_MS,
+      recipeId: recipes[0].id,
+    };
 
     let processes = 0;
     const startProcess = async (online: boolean): Promise<SoakApp> => {
@@ -169,7 +180,9 @@ test('fault soak of the write queue', async () => {
 
     // Restarts: an offline spell builds a queue, connectivity comes back, and
     // the process ends a few ms into the run that follows.
-    const restartStarts = Array.from({ length: RESTARTS }, (_, index) => Math.floor(((index + 1) * WRITES) / (RESTARTS + 1)));
+    const restartStarts = Array.from({ length: RESTARTS }, (_, index) =>
+      Math.floor(((index + 1) * WRITES) / (RESTARTS + 1)),
+    );
     let restartSpellEnd = -1;
     let offlineEnd = -1;
     let seq = 0;
@@ -184,7 +197,9 @@ test('fault soak of the write queue', async () => {
         const queued = victim.queue().length;
         const running = victim.engine.isRunning();
         victim.kill();
-        restarts.push(`after write ${seq}: ${queued} entries queued, ${running ? 'run under way' : 'no run under way'}`);
+        restarts.push(
+          `after write ${seq}: ${queued} entries queued, ${running ? 'run under way' : 'no run under way'}`,
+        );
         await sleep(20 + random() * 80);
         app = await startProcess(true);
       })();
@@ -217,7 +232,10 @@ test('fault soak of the write queue', async () => {
       const record = planWrite(current, seq, random);
       records.push(record);
       seq += 1;
-      record.outcome = await Promise.race([performWrite(current, record, localIdTags), current.died.then(() => 'cut off' as const)]);
+      record.outcome = await Promise.race([
+        performWrite(current, record, localIdTags),
+        current.died.then(() => 'cut off' as const),
+      ]);
       // Now and then the user asks for a replay, or opens the queue screen and decides.
       if (random() < 0.08 && app.alive) void app.engine.processQueue();
       if (USER_DECIDES && app.alive && (app.needsDecision || seq % 40 === 0)) {
@@ -261,7 +279,10 @@ test('fault soak of the write queue', async () => {
   const data = backend.control.snapshot('Familie').data as unknown as Record<string, Row[]>;
   const onBackend = new Map<string, Row[]>();
   const idTags = new Map<string, string>(localIdTags);
-  for (const [kind, collection] of [['unit', 'units'], ['history', 'history']] as const) {
+  for (const [kind, collection] of [
+    ['unit', 'units'],
+    ['history', 'history'],
+  ] as const) {
     for (const row of data[collection]) {
       const tag = tagOf(kind, row);
       if (tag === undefined) continue;
@@ -270,10 +291,11 @@ test('fault soak of the write queue', async () => {
     }
   }
   for (const record of records) if (record.target) idTags.set(record.target.id, record.tag);
-  for (const kind of ['unit', 'history'] as const) for (const row of deviceLists[kind]) {
-    const tag = tagOf(kind, row);
-    if (tag !== undefined) idTags.set(row.id, tag);
-  }
+  for (const kind of ['unit', 'history'] as const)
+    for (const row of deviceLists[kind]) {
+      const tag = tagOf(kind, row);
+      if (tag !== undefined) idTags.set(row.id, tag);
+    }
 
   const bodyTag = (entry: QueueItem): string | undefined => {
     if (entry.params === null) return undefined;
@@ -287,7 +309,9 @@ test('fault soak of the write queue', async () => {
   const entryTag = (entry: QueueItem) =>
     bodyTag(entry) ??
     (entry.localId !== undefined ? idTags.get(entry.localId) : undefined) ??
-    segmentsOf(entry.endpoint).map((segment) => idTags.get(segment)).find((tag) => tag !== undefined);
+    segmentsOf(entry.endpoint)
+      .map((segment) => idTags.get(segment))
+      .find((tag) => tag !== undefined);
   const blocked = blockedKeys(finalQueue);
   const reasonOf = (entry: QueueItem): string => {
     if (entry.rejected) return `rejected ${entry.errorCode ?? '(no code)'}: ${entry.errorMessage ?? ''}`.trim();
@@ -295,7 +319,9 @@ test('fault soak of the write queue', async () => {
       const before = finalQueue.filter((other) => other.rejected && other.internalKey < entry.internalKey);
       const create = before.find((other) => isCreate(other));
       const mine = before.find((other) => sameObject(other, entry));
-      return mine ? `behind rejected #${mine.internalKey} of the same object` : `behind rejected create #${create?.internalKey}`;
+      return mine
+        ? `behind rejected #${mine.internalKey} of the same object`
+        : `behind rejected create #${create?.internalKey}`;
     }
     const awaited = awaitedDummyOf(finalQueue, entry);
     if (awaited !== undefined) return `waits for ${awaited}`;
@@ -327,10 +353,18 @@ test('fault soak of the write queue', async () => {
     if (expected !== undefined) intendedPresent += 1;
     const rows = onBackend.get(tag) ?? [];
     const entries = byTagEntries.get(tag) ?? [];
-    const story = () => writes.map((write) => `#${write.seq} ${write.op}${write.online ? '' : ' (offline)'} ${write.outcome}${write.detail ? ` [${write.detail}]` : ''} p${write.process}`).join('; ');
-    const found = () => rows.map((row) => `${row.id} v${row.version} ${JSON.stringify(compared(kind, row))}`).join(', ') || 'nothing';
+    const story = () =>
+      writes
+        .map(
+          (write) =>
+            `#${write.seq} ${write.op}${write.online ? '' : ' (offline)'} ${write.outcome}${write.detail ? ` [${write.detail}]` : ''} p${write.process}`,
+        )
+        .join('; ');
+    const found = () =>
+      rows.map((row) => `${row.id} v${row.version} ${JSON.stringify(compared(kind, row))}`).join(', ') || 'nothing';
     const deletedAt = acked.findIndex((write) => write.op === 'delete');
-    const afterOwnDelete = deletedAt >= 0 && writes.some((write) => write.seq > acked[deletedAt].seq && write.op !== 'create');
+    const afterOwnDelete =
+      deletedAt >= 0 && writes.some((write) => write.seq > acked[deletedAt].seq && write.op !== 'create');
     if (rows.length > 1) {
       duplicated.push(`${kind} ${tag}: ${rows.length} on the backend (${found()}); writes: ${story()}`);
       continue;
@@ -342,7 +376,9 @@ test('fault soak of the write queue', async () => {
     }
     if (entries.length > 0) {
       waiting += 1;
-      waitingStories.push(`${kind} ${tag}: backend has ${found()}; writes: ${story()}; left: ${entries.map((entry) => `#${entry.internalKey} ${entry.method} ${entry.endpoint} ${entry.params ?? ''} ${reasonOf(entry)}`).join(' | ')}`);
+      waitingStories.push(
+        `${kind} ${tag}: backend has ${found()}; writes: ${story()}; left: ${entries.map((entry) => `#${entry.internalKey} ${entry.method} ${entry.endpoint} ${entry.params ?? ''} ${reasonOf(entry)}`).join(' | ')}`,
+      );
       continue;
     }
     const actual = rows.length === 1 ? compared(kind, rows[0]) : undefined;
@@ -364,7 +400,9 @@ test('fault soak of the write queue', async () => {
 
   // ---- figures ----
   const count = (predicate: (record: WriteRecord) => boolean) => records.filter(predicate).length;
-  print(`ran ${ms(elapsed)} with ${restarts.length} restarts, ${offlineSpells} extra offline spells, ${tokenExpiries} token expiries`);
+  print(
+    `ran ${ms(elapsed)} with ${restarts.length} restarts, ${offlineSpells} extra offline spells, ${tokenExpiries} token expiries`,
+  );
   for (const restart of restarts) print(`  restart ${restart}`);
   print(
     `writes: ${records.length} (${count((r) => r.op === 'create')} creates, ${count((r) => r.op === 'update')} updates, ${count((r) => r.op === 'delete')} deletes); ` +
@@ -372,8 +410,10 @@ test('fault soak of the write queue', async () => {
       `refused at once ${count((r) => r.outcome === 'refused')} (the user was told), cut off by a restart ${count((r) => r.outcome === 'cut off')}`,
   );
   const refusedBy = new Map<string, number>();
-  for (const record of records.filter((r) => r.outcome === 'refused')) refusedBy.set(record.detail, (refusedBy.get(record.detail) ?? 0) + 1);
-  if (refusedBy.size > 0) print(`  refused at once: ${[...refusedBy].map(([detail, n]) => `${detail} x${n}`).join(', ')}`);
+  for (const record of records.filter((r) => r.outcome === 'refused'))
+    refusedBy.set(record.detail, (refusedBy.get(record.detail) ?? 0) + 1);
+  if (refusedBy.size > 0)
+    print(`  refused at once: ${[...refusedBy].map(([detail, n]) => `${detail} x${n}`).join(', ')}`);
   const c = faults.counts;
   print(
     `faults drawn: ${c.serverError} 5xx, ${c.drop} dropped, ${c.dropAfterWrite} dropped after the write, ${c.stallBody} stalled bodies, ` +
@@ -383,33 +423,50 @@ test('fault soak of the write queue', async () => {
   print(`  while the faults were on: ${faults.requests.writes} write and ${faults.requests.reads} read requests`);
   print(`  of them on writes: ${onWrites.map(([key, n]) => `${key} x${n}`).join(', ')}`);
   print(`objects: ${byTag.size} touched, ${intendedPresent} meant to exist at the end`);
-  print(`LOST ${lost.length}   DUPLICATED ${duplicated.length}   WRONG ${wrong.length}   waiting for a decision ${waiting} objects (${finalQueue.length} queue entries)`);
-  if (USER_DECIDES) print(`the user replayed ${decided.retried} entries refused with a server error, adopted ${decided.adopted} and merged into ${decided.merged} existing objects, dropped ${decided.dropped} writes of gone objects`);
+  print(
+    `LOST ${lost.length}   DUPLICATED ${duplicated.length}   WRONG ${wrong.length}   waiting for a decision ${waiting} objects (${finalQueue.length} queue entries)`,
+  );
+  if (USER_DECIDES)
+    print(
+      `the user replayed ${decided.retried} entries refused with a server error, adopted ${decided.adopted} and merged into ${decided.merged} existing objects, dropped ${decided.dropped} writes of gone objects`,
+    );
   if (resurrected.length > 0) {
-    print(`${resurrected.length} objects were written again after their own delete (the deleted row was back in the device's list while its delete waited):`);
+    print(
+      `${resurrected.length} objects were written again after their own delete (the deleted row was back in the device's list while its delete waited):`,
+    );
     for (const line of resurrected.slice(0, SMOKE ? 3 : 10)) print(`  ${line}`);
   }
-  if (uncertain.length > 0) print(`(${uncertain.length} objects match only with a write that a restart cut off included: accepted)`);
+  if (uncertain.length > 0)
+    print(`(${uncertain.length} objects match only with a write that a restart cut off included: accepted)`);
   for (const line of duplicated) print(`  duplicated ${line}`);
   for (const line of lost) print(`  lost ${line}`);
   for (const line of wrong) print(`  wrong ${line}`);
   const reasons = new Map<string, number>();
   for (const entry of finalQueue) {
-    const generic = reasonOf(entry).replace(/#\d+/g, '#n').replace(/\b(local|version|field):[A-Za-z0-9_]+|\b[a-z]{3}_\d+/g, '<id>');
-    const reason = resurrectedTags.has(entryTag(entry) ?? '') ? `${generic} (of an object written after its own delete)` : generic;
+    const generic = reasonOf(entry)
+      .replace(/#\d+/g, '#n')
+      .replace(/\b(local|version|field):[A-Za-z0-9_]+|\b[a-z]{3}_\d+/g, '<id>');
+    const reason = resurrectedTags.has(entryTag(entry) ?? '')
+      ? `${generic} (of an object written after its own delete)`
+      : generic;
     reasons.set(reason, (reasons.get(reason) ?? 0) + 1);
   }
   if (finalQueue.length > 0) {
     print('entries left in the queue, by reason:');
     for (const [reason, n] of [...reasons].sort((a, b) => b[1] - a[1])) print(`  ${n} x ${reason}`);
-    for (const entry of finalQueue.slice(0, SMOKE ? 5 : 40)) print(`  #${entry.internalKey} ${entry.method} ${entry.endpoint} (${entryTag(entry) ?? 'unknown object'}): ${reasonOf(entry)}`);
+    for (const entry of finalQueue.slice(0, SMOKE ? 5 : 40))
+      print(
+        `  #${entry.internalKey} ${entry.method} ${entry.endpoint} (${entryTag(entry) ?? 'unknown object'}): ${reasonOf(entry)}`,
+      );
     if (finalQueue.length > 40 && !SMOKE) print(`  ... ${finalQueue.length - 40} more`);
     print('the objects of those entries:');
     for (const line of waitingStories.slice(0, SMOKE ? 5 : 30)) print(`  ${line}`);
   }
   const storedText = deviceTexts().get(QUEUE_KEY) ?? '[]';
   const stored = JSON.parse(storedText) as QueueItem[];
-  print(`stored queue at the end: ${stored.length} entries${stored.length === finalQueue.length ? ' (as in memory)' : ` (in memory ${finalQueue.length}: DIFFERENT)`}`);
+  print(
+    `stored queue at the end: ${stored.length} entries${stored.length === finalQueue.length ? ' (as in memory)' : ` (in memory ${finalQueue.length}: DIFFERENT)`}`,
+  );
 });
 
 function planWrite(app: SoakApp, seq: number, random: () => number): WriteRecord {
@@ -422,7 +479,11 @@ function planWrite(app: SoakApp, seq: number, random: () => number): WriteRecord
     const fields: Fields =
       kind === 'unit'
         ? { name: `${pick(random, UNIT_WORDS)} ${tag}` }
-        : { finishedAt: new Date(Date.UTC(2024, 0, 1) + seq * 3600_000).toISOString(), comment: `soak ${tag} ~0`, mealType: pick(random, MEALS) };
+        : {
+            finishedAt: new Date(Date.UTC(2024, 0, 1) + seq * 3600_000).toISOString(),
+            comment: `soak ${tag} ~0`,
+            mealType: pick(random, MEALS),
+          };
     return { ...base, tag, op: 'create', fields };
   }
   // Deleting a row that still has its local id discards its queued create in the app; the soak leaves those alone.
@@ -440,7 +501,11 @@ function planWrite(app: SoakApp, seq: number, random: () => number): WriteRecord
   return { ...base, tag: tagOf(kind, row) ?? '?', op: 'delete', target: row };
 }
 
-async function performWrite(app: SoakApp, record: WriteRecord, localIdTags: Map<string, string>): Promise<WriteOutcome> {
+async function performWrite(
+  app: SoakApp,
+  record: WriteRecord,
+  localIdTags: Map<string, string>,
+): Promise<WriteOutcome> {
   const target = record.target;
   if (record.op === 'create') {
     const done = await app.create(record.kind, record.fields ?? {});
@@ -449,7 +514,10 @@ async function performWrite(app: SoakApp, record: WriteRecord, localIdTags: Map<
     return done.outcome;
   }
   if (!target) return 'refused';
-  const done = record.op === 'update' ? await app.update(record.kind, target, record.fields ?? {}) : await app.remove(record.kind, target);
+  const done =
+    record.op === 'update'
+      ? await app.update(record.kind, target, record.fields ?? {})
+      : await app.remove(record.kind, target);
   record.detail = done.outcome === 'refused' ? done.detail : '';
   return done.outcome;
 }

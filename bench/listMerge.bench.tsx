@@ -20,10 +20,28 @@ import { queueItem } from '../zq4-components/sync/httpQueue/queueItem';
 import type { QueueItem } from '../zq4-components/sync/queue/QueueItem';
 import { idsWithQueuedChanges } from '../zq4-components/sync/queue/queuedIds';
 import { householdNames, itemsOf } from './support/household';
-import { bytes, heading, median, ms, now, pick, print, quietConsole, ratio, ROUNDS, SEED, seededRandom, sideBySide, sizeFromEnv, table, WARMUP } from './support/measure';
+import {
+  bytes,
+  heading,
+  median,
+  ms,
+  now,
+  pick,
+  print,
+  quietConsole,
+  ratio,
+  ROUNDS,
+  SEED,
+  seededRandom,
+  sideBySide,
+  sizeFromEnv,
+  table,
+  WARMUP,
+} from './support/measure';
 
-jest.mock('../zq4-components/sync/requests/defaultTransport', () =>
-  require('../zq4-components/data/__tests__/storeHarness').fakeDefaultTransportModule,
+jest.mock(
+  '../zq4-components/sync/requests/defaultTransport',
+  () => require('../zq4-components/data/__tests__/storeHarness').fakeDefaultTransportModule,
 );
 
 const ROWS = sizeFromEnv('BENCH_ROWS', 5000, 200);
@@ -33,7 +51,12 @@ const KEY = 'T_items#anna';
 /** The device's rows, the backend's answer and the queue: updates of cached rows and creates of new ones. */
 function scenario(random: () => number) {
   const names = householdNames(ROWS + CHANGES, random);
-  const all = itemsOf(names, random, ['shp_1', 'shp_2', 'shp_3', 'shp_4'], ['igr_1', 'igr_2', 'igr_3', 'igr_4', 'igr_5']);
+  const all = itemsOf(
+    names,
+    random,
+    ['shp_1', 'shp_2', 'shp_3', 'shp_4'],
+    ['igr_1', 'igr_2', 'igr_3', 'igr_4', 'igr_5'],
+  );
   const onBackend = all.slice(0, ROWS);
   const creates = Math.floor(CHANGES / 4);
   const updates = CHANGES - creates;
@@ -44,8 +67,24 @@ function scenario(random: () => number) {
     const target = index % 5 === 4 ? cached[queue.length % 7] : pick(random, cached);
     target.primaryName = `${target.primaryName} *`;
     target.names = target.names.map((name) => (name.primary ? { ...name, name: target.primaryName } : name));
-    const params = { primaryName: target.primaryName, aliases: target.names.filter((name) => !name.primary), link: target.link ?? null, shops: target.shops, groups: target.groups, baseVersion: target.version };
-    const entry = queueItem({ request: UpdateItemRequest, endpoint: `v1/item/${target.id}/update`, params: JSON.stringify(params), timeout: 10000, aggregateId: target.id }, queue);
+    const params = {
+      primaryName: target.primaryName,
+      aliases: target.names.filter((name) => !name.primary),
+      link: target.link ?? null,
+      shops: target.shops,
+      groups: target.groups,
+      baseVersion: target.version,
+    };
+    const entry = queueItem(
+      {
+        request: UpdateItemRequest,
+        endpoint: `v1/item/${target.id}/update`,
+        params: JSON.stringify(params),
+        timeout: 10000,
+        aggregateId: target.id,
+      },
+      queue,
+    );
     queue.push({ ...entry, internalKey: queue.length });
   }
   for (let index = 0; index < creates; index++) {
@@ -53,12 +92,24 @@ function scenario(random: () => number) {
     const source = all[ROWS + index];
     const row: Item = { ...source, id: localId, version: 0 };
     cached.push(row);
-    const params = { primaryName: row.primaryName, aliases: row.names.filter((name) => !name.primary).map((name) => name.name), link: null, shops: row.shops, groups: row.groups, usages: row.usages };
-    const entry = queueItem({ request: CreateItemRequest, endpoint: 'v1/item/add', params: JSON.stringify(params), timeout: 10000, localId }, queue);
+    const params = {
+      primaryName: row.primaryName,
+      aliases: row.names.filter((name) => !name.primary).map((name) => name.name),
+      link: null,
+      shops: row.shops,
+      groups: row.groups,
+      usages: row.usages,
+    };
+    const entry = queueItem(
+      { request: CreateItemRequest, endpoint: 'v1/item/add', params: JSON.stringify(params), timeout: 10000, localId },
+      queue,
+    );
     queue.push({ ...entry, internalKey: queue.length });
   }
   // Meanwhile other devices changed a tenth of the rows.
-  const fetched = onBackend.map((item) => (random() < 0.1 ? { ...item, version: item.version + 1, link: 'https://shop.example.org/neu' } : item));
+  const fetched = onBackend.map((item) =>
+    random() < 0.1 ? { ...item, version: item.version + 1, link: 'https://shop.example.org/neu' } : item,
+  );
   cached.sort(byPrimaryName);
   return { cachedText: JSON.stringify(cached), fetchedText: JSON.stringify(fetched), queue, expected: ROWS + creates };
 }
@@ -67,8 +118,18 @@ let harness: StoreHarness;
 
 test('merge of a fetched list with queued changes', async () => {
   const { cachedText, fetchedText, queue, expected } = scenario(seededRandom(SEED));
-  heading('List store merge', { store: 'items', cached: expected, fetched: ROWS, queued: queue.length, rounds: ROUNDS, warmup: WARMUP, seed: SEED });
-  print(`cache entry ${bytes(Buffer.byteLength(cachedText))}, answer ${bytes(Buffer.byteLength(fetchedText))}; ${keptRowsOf(JSON.parse(cachedText) as Item[], idsWithQueuedChanges(queue)).length} cached rows with queued changes`);
+  heading('List store merge', {
+    store: 'items',
+    cached: expected,
+    fetched: ROWS,
+    queued: queue.length,
+    rounds: ROUNDS,
+    warmup: WARMUP,
+    seed: SEED,
+  });
+  print(
+    `cache entry ${bytes(Buffer.byteLength(cachedText))}, answer ${bytes(Buffer.byteLength(fetchedText))}; ${keptRowsOf(JSON.parse(cachedText) as Item[], idsWithQueuedChanges(queue)).length} cached rows with queued changes`,
+  );
 
   const restore = quietConsole();
   try {
@@ -107,7 +168,14 @@ test('merge of a fetched list with queued changes', async () => {
     unmount();
 
     // ---- the steps one by one ----
-    const steps = { read: [] as number[], merge: [] as number[], sort: [] as number[], publish: [] as number[], write: [] as number[], parse: [] as number[] };
+    const steps = {
+      read: [] as number[],
+      merge: [] as number[],
+      sort: [] as number[],
+      publish: [] as number[],
+      write: [] as number[],
+      parse: [] as number[],
+    };
     for (let round = 0; round < WARMUP + ROUNDS; round++) {
       await AsyncStorage.setItem(KEY, cachedText);
       const search = new SearchManager<Item>(allNamesOf);
@@ -133,7 +201,9 @@ test('merge of a fetched list with queued changes', async () => {
       const write = now() - at;
       if (merged.length !== expected) throw new Error(`merged ${merged.length} rows`);
       if (round < WARMUP) continue;
-      Object.entries({ parse, read, merge, sort, publish, write }).forEach(([name, value]) => steps[name as keyof typeof steps].push(value));
+      Object.entries({ parse, read, merge, sort, publish, write }).forEach(([name, value]) =>
+        steps[name as keyof typeof steps].push(value),
+      );
     }
     restore();
 

@@ -54,7 +54,11 @@ function typedQueries(items: readonly Item[], count: number, random: () => numbe
       const name = item.primaryName;
       const at = 1 + Math.floor(random() * Math.max(1, name.length - 2));
       // Two neighbouring letters swapped, or one left out.
-      queries.push(random() < 0.5 ? name.slice(0, at) + name.slice(at + 1) : name.slice(0, at - 1) + name[at] + name[at - 1] + name.slice(at + 1));
+      queries.push(
+        random() < 0.5
+          ? name.slice(0, at) + name.slice(at + 1)
+          : name.slice(0, at - 1) + name[at] + name[at - 1] + name.slice(at + 1),
+      );
     } else {
       const words = item.primaryName.split(' ');
       queries.push(words[words.length - 1]);
@@ -66,12 +70,25 @@ function typedQueries(items: readonly Item[], count: number, random: () => numbe
 test('name search per keystroke against Fuse.js', async () => {
   const random = seededRandom(SEED);
   const names = householdNames(NAMES, random);
-  const items = itemsOf(names, random, ['shp_1', 'shp_2', 'shp_3'], ['igr_1', 'igr_2', 'igr_3', 'igr_4']).sort(byPrimaryName);
+  const items = itemsOf(names, random, ['shp_1', 'shp_2', 'shp_3'], ['igr_1', 'igr_2', 'igr_3', 'igr_4']).sort(
+    byPrimaryName,
+  );
   const queries = typedQueries(items, QUERIES, random);
-  const keystrokes = queries.flatMap((query) => Array.from({ length: query.length }, (_, index) => query.slice(0, index + 1)));
+  const keystrokes = queries.flatMap((query) =>
+    Array.from({ length: query.length }, (_, index) => query.slice(0, index + 1)),
+  );
   const aliasCount = items.reduce((sum, item) => sum + item.names.length - 1, 0);
 
-  heading('Name search', { names: items.length, aliases: aliasCount, queries: queries.length, keystrokes: keystrokes.length, limit: LIMIT, rounds: ROUNDS, 'warm-up keystrokes': Math.min(WARMUP_KEYSTROKES, keystrokes.length), seed: SEED });
+  heading('Name search', {
+    names: items.length,
+    aliases: aliasCount,
+    queries: queries.length,
+    keystrokes: keystrokes.length,
+    limit: LIMIT,
+    rounds: ROUNDS,
+    'warm-up keystrokes': Math.min(WARMUP_KEYSTROKES, keystrokes.length),
+    seed: SEED,
+  });
 
   const manager = new SearchManager<Item>(allNamesOf);
   manager.updateValues(items);
@@ -90,9 +107,14 @@ test('name search per keystroke against Fuse.js', async () => {
 
   for (let round = 0; round <= ROUNDS; round++) {
     const counted = round > 0;
-    for (let index = 0; index < (counted ? keystrokes.length : Math.min(WARMUP_KEYSTROKES, keystrokes.length)); index++) {
+    for (
+      let index = 0;
+      index < (counted ? keystrokes.length : Math.min(WARMUP_KEYSTROKES, keystrokes.length));
+      index++
+    ) {
       const filter = keystrokes[index];
-      const order = (round + index) % 2 === 0 ? (['manager', 'lookup', 'fuse'] as const) : (['fuse', 'lookup', 'manager'] as const);
+      const order =
+        (round + index) % 2 === 0 ? (['manager', 'lookup', 'fuse'] as const) : (['fuse', 'lookup', 'manager'] as const);
       for (const which of order) {
         started = now();
         let result: Item[];
@@ -126,15 +148,21 @@ test('name search per keystroke against Fuse.js', async () => {
   ]);
   print(`SearchManager/Fuse: median ${ratio(m.median, f.median)}, p95 ${ratio(m.p95, f.p95)}`);
   print(`lookup alone/Fuse:  median ${ratio(l.median, f.median)}, p95 ${ratio(l.p95, f.p95)}`);
-  print(`(startSearch runs its lookup as a queued step after a zero timer; Fuse index built once in ${ms(fuseIndexTime)})`);
+  print(
+    `(startSearch runs its lookup as a queued step after a zero timer; Fuse index built once in ${ms(fuseIndexTime)})`,
+  );
 
   // Agreement on the best match: for every whole query, and for every keystroke from three letters on.
   const same = (index: number) => best.manager[index] === best.fuse[index];
-  const finalIndexes = queries.map((_, queryIndex) => queries.slice(0, queryIndex + 1).reduce((sum, query) => sum + query.length, 0) - 1);
+  const finalIndexes = queries.map(
+    (_, queryIndex) => queries.slice(0, queryIndex + 1).reduce((sum, query) => sum + query.length, 0) - 1,
+  );
   const agreeFinal = finalIndexes.filter(same).length;
   const longer = keystrokes.map((text, index) => (text.length >= 3 ? index : -1)).filter((index) => index >= 0);
   const agreeLonger = longer.filter(same).length;
-  print(`best match agrees: ${agreeFinal} of ${queries.length} whole queries, ${agreeLonger} of ${longer.length} keystrokes from 3 letters on`);
+  print(
+    `best match agrees: ${agreeFinal} of ${queries.length} whole queries, ${agreeLonger} of ${longer.length} keystrokes from 3 letters on`,
+  );
   const noHit = (which: 'manager' | 'fuse') => finalIndexes.filter((index) => hits[which][index] === 0).length;
   print(`whole queries without any hit: SearchManager ${noHit('manager')}, Fuse ${noHit('fuse')}`);
   const differing = finalIndexes.filter((index) => !same(index)).slice(0, 6);

@@ -55,7 +55,9 @@ function backendContent(): string {
   const data = backend.control.snapshot('Familie').data as unknown as Record<string, Rec[]>;
   const texts = [
     ...data.units.map((unit) => `unit ${String(unit.name)}`),
-    ...data.history.map((entry) => `history ${String(entry.comment)} ${String(entry.mealType)} ${String(entry.finishedAt)}`),
+    ...data.history.map(
+      (entry) => `history ${String(entry.comment)} ${String(entry.mealType)} ${String(entry.finishedAt)}`,
+    ),
   ].sort();
   const digest = createHash('sha256').update(texts.join('\n')).digest('hex').slice(0, 12);
   return `${data.units.length} units, ${data.history.length} history entries, content ${digest}`;
@@ -91,7 +93,9 @@ test('replay of queued writes against raw sequential requests', async () => {
           const elapsed = now() - started;
           const left = device.engine.getQueue();
           const stored = JSON.parse((await AsyncStorage.getItem(QUEUE_KEY)) ?? '[]') as unknown[];
-          outcomes.push(`replay: ${N - left.length} of ${N} sent, ${left.filter((entry) => entry.rejected).length} rejected, ${stored.length} stored after the run`);
+          outcomes.push(
+            `replay: ${N - left.length} of ${N} sent, ${left.filter((entry) => entry.rejected).length} rejected, ${stored.length} stored after the run`,
+          );
           endStates.push(backendContent());
           return elapsed;
         } finally {
@@ -106,7 +110,13 @@ test('replay of queued writes against raw sequential requests', async () => {
         let failed = 0;
         const started = now();
         for (const request of raw) {
-          const answer = await rawRequest(backend, token, request.method, request.path(ids, versions), request.body(ids, versions));
+          const answer = await rawRequest(
+            backend,
+            token,
+            request.method,
+            request.path(ids, versions),
+            request.body(ids, versions),
+          );
           if (answer.status !== 200) {
             failed += 1;
             continue;
@@ -133,7 +143,9 @@ test('replay of queued writes against raw sequential requests', async () => {
     print(`replay/raw: ${ratio(replay, raw)}`);
     print(`queueing the ${N} writes offline (not part of the replay): median ${ms(median(queueTimes))}`);
     endStates = [...new Set(endStates)];
-    print(`backend afterwards: ${endStates.join(' | ')}${endStates.length === 1 ? ' (the same after every run of both)' : ' (DIFFERENT)'}`);
+    print(
+      `backend afterwards: ${endStates.join(' | ')}${endStates.length === 1 ? ' (the same after every run of both)' : ' (DIFFERENT)'}`,
+    );
     for (const outcome of [...new Set(outcomes)]) print(`  ${outcome}`);
   } finally {
     restore();

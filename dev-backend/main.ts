@@ -17,9 +17,13 @@ async function main(): Promise<void> {
   const args = new Set(process.argv.slice(2));
   const persist = !args.has('--no-persist') && process.env.DEV_BACKEND_PERSIST !== '0';
   const dataFile = persist ? (process.env.DEV_BACKEND_DATA_FILE ?? join(__dirname, '.data', 'state.json')) : undefined;
-  const extraPrefixes = String(process.env.DEV_BACKEND_PREFIXES ?? '').split(',').map((s: string) => s.trim()).filter(Boolean);
+  const extraPrefixes = String(process.env.DEV_BACKEND_PREFIXES ?? '')
+    .split(',')
+    .map((s: string) => s.trim())
+    .filter(Boolean);
   if (dataFile && args.has('--reset')) {
-    for (const p of ['', ...extraPrefixes]) rmSync(p ? dataFile.replace(/(\.json)?$/, `.${p}.json`) : dataFile, { force: true });
+    for (const p of ['', ...extraPrefixes])
+      rmSync(p ? dataFile.replace(/(\.json)?$/, `.${p}.json`) : dataFile, { force: true });
   }
   const ttl = Number(process.env.TOKEN_TTL_MS);
   const backend = await startDevBackend({
@@ -30,7 +34,8 @@ async function main(): Promise<void> {
     extraPrefixes,
     log: args.has('--quiet') ? undefined : (line) => console.log(line),
   });
-  for (const [prefix, url] of Object.entries(backend.baseUrls)) console.log(`dev-backend${prefix ? ` (${prefix})` : ''}: ${url}`);
+  for (const [prefix, url] of Object.entries(backend.baseUrls))
+    console.log(`dev-backend${prefix ? ` (${prefix})` : ''}: ${url}`);
   console.log(`control: ${backend.controlUrl}${dataFile ? `; data in ${dataFile}` : '; in memory only'}`);
   const stop = (): void => {
     backend.close().then(() => process.exit(0));

@@ -7,8 +7,26 @@ import { handleUserManagement } from './accounts/userManagement';
 import { ApiError } from './core/ApiError';
 import { BackendState, type StoredState } from './core/BackendState';
 import { handleControl, type RequestLogEntry } from './core/control';
-import { FAULT_HEADER, FaultBoard, MAX_STALL_MS, parseFaultHeader, type ActiveFaultView, type Fault, type FaultScope } from './core/faults';
-import { answerHeaders, answerText, corsHeaders, headerText, parseJsonBody, readBody, REQUEST_KEY_HEADER, send, type Answer } from './core/http';
+import {
+  FAULT_HEADER,
+  FaultBoard,
+  MAX_STALL_MS,
+  parseFaultHeader,
+  type ActiveFaultView,
+  type Fault,
+  type FaultScope,
+} from './core/faults';
+import {
+  answerHeaders,
+  answerText,
+  corsHeaders,
+  headerText,
+  parseJsonBody,
+  readBody,
+  REQUEST_KEY_HEADER,
+  send,
+  type Answer,
+} from './core/http';
 import { DebouncedSaver, loadStoredState, saveStoredState } from './core/persistence';
 import { resolveSeed, type Seed } from './core/seed';
 import { buildEntityRouter } from './entities/entityRouter';
@@ -110,7 +128,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     if (prefix !== '' && !/^[A-Za-z0-9_-]+$/.test(prefix)) throw new Error(`Invalid backend prefix: ${prefix}`);
     const state = new BackendState(entityRouter, tokenTtl.ms, hashCost);
     const realm: Realm = { prefix, state };
-    const file = options.dataFile && (prefix === '' ? options.dataFile : options.dataFile.replace(/(\.json)?$/, `.${prefix}.json`));
+    const file =
+      options.dataFile &&
+      (prefix === '' ? options.dataFile : options.dataFile.replace(/(\.json)?$/, `.${prefix}.json`));
     const stored = file ? loadStoredState(file) : undefined;
     if (stored) state.restore(stored);
     else {
@@ -139,7 +159,13 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     return answered;
   }
 
-  async function dispatch(realm: Realm, req: IncomingMessage, path: string, query: URLSearchParams, bodyText: string): Promise<{ answer: Answer; user?: User }> {
+  async function dispatch(
+    realm: Realm,
+    req: IncomingMessage,
+    path: string,
+    query: URLSearchParams,
+    bodyText: string,
+  ): Promise<{ answer: Answer; user?: User }> {
     const state = realm.state;
     const method = req.method ?? 'GET';
     let user: User | undefined;
@@ -171,7 +197,13 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     } catch (e) {
       if (e instanceof ApiError) return { answer: errorAnswer(e), user };
       console.error(`dev-backend: ${method} ${path} failed`, e);
-      return { answer: { status: 500, body: new ApiError(500, 'INTERNAL_ERROR', 'Internal error of the development backend.').toBody() }, user };
+      return {
+        answer: {
+          status: 500,
+          body: new ApiError(500, 'INTERNAL_ERROR', 'Internal error of the development backend.').toBody(),
+        },
+        user,
+      };
     }
   }
 
@@ -197,7 +229,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   function record(entry: RequestLogEntry): void {
     requestLog.push(entry);
     if (requestLog.length > MAX_LOG) requestLog.splice(0, requestLog.length - MAX_LOG);
-    options.log?.(`${entry.method} ${entry.prefix ? `/${entry.prefix}` : ''}/tovak/${entry.path} -> ${entry.status}${entry.fault ? ` (${entry.fault})` : ''}`);
+    options.log?.(
+      `${entry.method} ${entry.prefix ? `/${entry.prefix}` : ''}/tovak/${entry.path} -> ${entry.status}${entry.fault ? ` (${entry.fault})` : ''}`,
+    );
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -209,7 +243,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     const m = /^\/(?:([A-Za-z0-9_-]+)\/)?tovak\/(.*)$/.exec(url.pathname);
     const realm = m ? realms.get(m[1] ?? '') : undefined;
     if (!m || !realm) {
-      send(res, { status: 404, body: new ApiError(404, 'UNKNOWN_ENDPOINT', 'Not a path of this backend.').toBody() }, {});
+      send(
+        res,
+        { status: 404, body: new ApiError(404, 'UNKNOWN_ENDPOINT', 'Not a path of this backend.').toBody() },
+        {},
+      );
       return;
     }
     const cors = corsHeaders(req);
@@ -221,7 +259,16 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     const path = m[2];
     const at = new Date().toISOString();
     const log = (status: number | 'dropped' | 'client-gone', fault?: Fault, user?: User): void =>
-      record({ at, method, prefix: realm.prefix, path, query: url.search, status, user: user?.name, fault: fault && describeFault(fault) });
+      record({
+        at,
+        method,
+        prefix: realm.prefix,
+        path,
+        query: url.search,
+        status,
+        user: user?.name,
+        fault: fault && describeFault(fault),
+      });
 
     let bodyText: string;
     try {
@@ -323,7 +370,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const server = createServer((req, res) => {
     handle(req, res).catch((e) => {
       console.error('dev-backend: request failed', e);
-      if (!res.headersSent) send(res, { status: 500, body: new ApiError(500, 'INTERNAL_ERROR', 'Internal error.').toBody() }, {});
+      if (!res.headersSent)
+        send(res, { status: 500, body: new ApiError(500, 'INTERNAL_ERROR', 'Internal error.').toBody() }, {});
       else res.destroy();
     });
   });

@@ -35,11 +35,11 @@ async function main(): Promise<number> {
       .filter((f) => f.endsWith('.test.ts'))
       .map((f) => join(__dirname, 'tests', f));
     const code = await new Promise<number>((resolve) => {
-      const child = spawn(
-        process.execPath,
-        ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
-        { cwd: root, stdio: 'inherit', env: process.env },
-      );
+      const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+        cwd: root,
+        stdio: 'inherit',
+        env: process.env,
+      });
       child.on('exit', (c) => resolve(c ?? 1));
     });
     return code;

@@ -1,10 +1,7 @@
 // The package's public names, each re-exported from the file that defines it.
 
 // Backend choice, sign-in and connectivity
-export {
-  AuthenticationContextProvider,
-  useAuthenticationContext,
-} from './sync/auth/AuthenticationContextProvider';
+export { AuthenticationContextProvider, useAuthenticationContext } from './sync/auth/AuthenticationContextProvider';
 export { SystemContextProvider, useSystemContext } from './sync/system/SystemContextProvider';
 export { NetworkContextProvider, useNetworkContext } from './sync/network/NetworkContextProvider';
 

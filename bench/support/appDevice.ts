@@ -4,7 +4,10 @@ import { nodeFetch, nodeTransport, type TestBackend } from '../../dev-backend/te
 import type { Credentials } from '../../zq4-components/sync/auth/Credentials';
 import { signIn } from '../../zq4-components/sync/auth/signIn';
 import { HttpQueueEngine } from '../../zq4-components/sync/httpQueue/HttpQueueEngine';
-import { createQueueableHttpRequest, type QueueableHttpRequest } from '../../zq4-components/sync/httpQueue/queueableHttpRequest';
+import {
+  createQueueableHttpRequest,
+  type QueueableHttpRequest,
+} from '../../zq4-components/sync/httpQueue/queueableHttpRequest';
 import { createHttpRequests, type HttpRequests } from '../../zq4-components/sync/requests/httpRequests';
 import { sendRequest, type RequestEnvironment } from '../../zq4-components/sync/requests/sendRequest';
 import type { Transport } from '../../zq4-components/sync/requests/transport';

@@ -1,52 +1,202 @@
 // A generated household: German names with English aliases (and the other way
 // round), and the records of a large household in the shapes the backend sends.
 import type { HistoryEntry, MealPlanEntry } from '../../zq4-components/data/records/meals';
-import type { Alias, Recipe, RecipeIngredient, RecipeInstruction, RecipeSubProduct } from '../../zq4-components/data/records/recipes';
+import type {
+  Alias,
+  Recipe,
+  RecipeIngredient,
+  RecipeInstruction,
+  RecipeSubProduct,
+} from '../../zq4-components/data/records/recipes';
 import type { Item } from '../../zq4-components/data/records/shopping';
 import { pick } from './measure';
 
 /** [German, English] */
 const THINGS: [string, string][] = [
-  ['Milch', 'milk'], ['Butter', 'butter'], ['Sahne', 'cream'], ['Joghurt', 'yoghurt'], ['Quark', 'curd cheese'],
-  ['Käse', 'cheese'], ['Eier', 'eggs'], ['Mehl', 'flour'], ['Zucker', 'sugar'], ['Salz', 'salt'],
-  ['Pfeffer', 'pepper'], ['Reis', 'rice'], ['Nudeln', 'pasta'], ['Spaghetti', 'spaghetti'], ['Brot', 'bread'],
-  ['Brötchen', 'bread rolls'], ['Haferflocken', 'oat flakes'], ['Müsli', 'muesli'], ['Honig', 'honey'], ['Marmelade', 'jam'],
-  ['Kaffee', 'coffee'], ['Tee', 'tea'], ['Kakao', 'cocoa'], ['Saft', 'juice'], ['Mineralwasser', 'mineral water'],
-  ['Äpfel', 'apples'], ['Birnen', 'pears'], ['Bananen', 'bananas'], ['Orangen', 'oranges'], ['Zitronen', 'lemons'],
-  ['Erdbeeren', 'strawberries'], ['Himbeeren', 'raspberries'], ['Trauben', 'grapes'], ['Kirschen', 'cherries'], ['Pflaumen', 'plums'],
-  ['Kartoffeln', 'potatoes'], ['Karotten', 'carrots'], ['Zwiebeln', 'onions'], ['Knoblauch', 'garlic'], ['Tomaten', 'tomatoes'],
-  ['Gurken', 'cucumbers'], ['Paprika', 'bell peppers'], ['Zucchini', 'courgettes'], ['Auberginen', 'aubergines'], ['Brokkoli', 'broccoli'],
-  ['Blumenkohl', 'cauliflower'], ['Spinat', 'spinach'], ['Salat', 'lettuce'], ['Lauch', 'leeks'], ['Sellerie', 'celery'],
-  ['Pilze', 'mushrooms'], ['Erbsen', 'peas'], ['Bohnen', 'beans'], ['Linsen', 'lentils'], ['Kichererbsen', 'chickpeas'],
-  ['Mais', 'sweetcorn'], ['Kürbis', 'pumpkin'], ['Rote Bete', 'beetroot'], ['Rosenkohl', 'brussels sprouts'], ['Weißkohl', 'white cabbage'],
-  ['Hähnchenbrust', 'chicken breast'], ['Hackfleisch', 'minced meat'], ['Schinken', 'ham'], ['Speck', 'bacon'], ['Salami', 'salami'],
-  ['Würstchen', 'sausages'], ['Lachs', 'salmon'], ['Thunfisch', 'tuna'], ['Garnelen', 'prawns'], ['Tofu', 'tofu'],
-  ['Olivenöl', 'olive oil'], ['Sonnenblumenöl', 'sunflower oil'], ['Essig', 'vinegar'], ['Senf', 'mustard'], ['Ketchup', 'ketchup'],
-  ['Mayonnaise', 'mayonnaise'], ['Sojasoße', 'soy sauce'], ['Brühe', 'stock'], ['Tomatenmark', 'tomato paste'], ['Passierte Tomaten', 'passata'],
-  ['Backpulver', 'baking powder'], ['Hefe', 'yeast'], ['Vanillezucker', 'vanilla sugar'], ['Zimt', 'cinnamon'], ['Muskat', 'nutmeg'],
-  ['Paprikapulver', 'paprika powder'], ['Oregano', 'oregano'], ['Basilikum', 'basil'], ['Petersilie', 'parsley'], ['Schnittlauch', 'chives'],
-  ['Schokolade', 'chocolate'], ['Kekse', 'biscuits'], ['Chips', 'crisps'], ['Nüsse', 'nuts'], ['Mandeln', 'almonds'],
-  ['Rosinen', 'raisins'], ['Eis', 'ice cream'], ['Tiefkühlpizza', 'frozen pizza'], ['Fischstäbchen', 'fish fingers'], ['Pommes', 'chips'],
-  ['Spülmittel', 'washing-up liquid'], ['Waschmittel', 'laundry detergent'], ['Weichspüler', 'fabric softener'], ['Toilettenpapier', 'toilet paper'], ['Küchenrolle', 'kitchen roll'],
-  ['Taschentücher', 'tissues'], ['Müllbeutel', 'bin bags'], ['Alufolie', 'tin foil'], ['Frischhaltefolie', 'cling film'], ['Backpapier', 'baking paper'],
-  ['Zahnpasta', 'toothpaste'], ['Zahnbürste', 'toothbrush'], ['Duschgel', 'shower gel'], ['Shampoo', 'shampoo'], ['Seife', 'soap'],
-  ['Deo', 'deodorant'], ['Sonnencreme', 'sun cream'], ['Pflaster', 'plasters'], ['Batterien', 'batteries'], ['Glühbirnen', 'light bulbs'],
-  ['Kerzen', 'candles'], ['Streichhölzer', 'matches'], ['Schwämme', 'sponges'], ['Putzmittel', 'cleaning agent'], ['Entkalker', 'descaler'],
-  ['Katzenfutter', 'cat food'], ['Hundefutter', 'dog food'], ['Vogelfutter', 'bird seed'], ['Blumenerde', 'potting soil'], ['Dünger', 'fertiliser'],
-  ['Wein', 'wine'], ['Bier', 'beer'], ['Sekt', 'sparkling wine'], ['Limonade', 'lemonade'], ['Cola', 'cola'],
-  ['Gnocchi', 'gnocchi'], ['Couscous', 'couscous'], ['Bulgur', 'bulgur'], ['Polenta', 'polenta'], ['Grieß', 'semolina'],
+  ['Milch', 'milk'],
+  ['Butter', 'butter'],
+  ['Sahne', 'cream'],
+  ['Joghurt', 'yoghurt'],
+  ['Quark', 'curd cheese'],
+  ['Käse', 'cheese'],
+  ['Eier', 'eggs'],
+  ['Mehl', 'flour'],
+  ['Zucker', 'sugar'],
+  ['Salz', 'salt'],
+  ['Pfeffer', 'pepper'],
+  ['Reis', 'rice'],
+  ['Nudeln', 'pasta'],
+  ['Spaghetti', 'spaghetti'],
+  ['Brot', 'bread'],
+  ['Brötchen', 'bread rolls'],
+  ['Haferflocken', 'oat flakes'],
+  ['Müsli', 'muesli'],
+  ['Honig', 'honey'],
+  ['Marmelade', 'jam'],
+  ['Kaffee', 'coffee'],
+  ['Tee', 'tea'],
+  ['Kakao', 'cocoa'],
+  ['Saft', 'juice'],
+  ['Mineralwasser', 'mineral water'],
+  ['Äpfel', 'apples'],
+  ['Birnen', 'pears'],
+  ['Bananen', 'bananas'],
+  ['Orangen', 'oranges'],
+  ['Zitronen', 'lemons'],
+  ['Erdbeeren', 'strawberries'],
+  ['Himbeeren', 'raspberries'],
+  ['Trauben', 'grapes'],
+  ['Kirschen', 'cherries'],
+  ['Pflaumen', 'plums'],
+  ['Kartoffeln', 'potatoes'],
+  ['Karotten', 'carrots'],
+  ['Zwiebeln', 'onions'],
+  ['Knoblauch', 'garlic'],
+  ['Tomaten', 'tomatoes'],
+  ['Gurken', 'cucumbers'],
+  ['Paprika', 'bell peppers'],
+  ['Zucchini', 'courgettes'],
+  ['Auberginen', 'aubergines'],
+  ['Brokkoli', 'broccoli'],
+  ['Blumenkohl', 'cauliflower'],
+  ['Spinat', 'spinach'],
+  ['Salat', 'lettuce'],
+  ['Lauch', 'leeks'],
+  ['Sellerie', 'celery'],
+  ['Pilze', 'mushrooms'],
+  ['Erbsen', 'peas'],
+  ['Bohnen', 'beans'],
+  ['Linsen', 'lentils'],
+  ['Kichererbsen', 'chickpeas'],
+  ['Mais', 'sweetcorn'],
+  ['Kürbis', 'pumpkin'],
+  ['Rote Bete', 'beetroot'],
+  ['Rosenkohl', 'brussels sprouts'],
+  ['Weißkohl', 'white cabbage'],
+  ['Hähnchenbrust', 'chicken breast'],
+  ['Hackfleisch', 'minced meat'],
+  ['Schinken', 'ham'],
+  ['Speck', 'bacon'],
+  ['Salami', 'salami'],
+  ['Würstchen', 'sausages'],
+  ['Lachs', 'salmon'],
+  ['Thunfisch', 'tuna'],
+  ['Garnelen', 'prawns'],
+  ['Tofu', 'tofu'],
+  ['Olivenöl', 'olive oil'],
+  ['Sonnenblumenöl', 'sunflower oil'],
+  ['Essig', 'vinegar'],
+  ['Senf', 'mustard'],
+  ['Ketchup', 'ketchup'],
+  ['Mayonnaise', 'mayonnaise'],
+  ['Sojasoße', 'soy sauce'],
+  ['Brühe', 'stock'],
+  ['Tomatenmark', 'tomato paste'],
+  ['Passierte Tomaten', 'passata'],
+  ['Backpulver', 'baking powder'],
+  ['Hefe', 'yeast'],
+  ['Vanillezucker', 'vanilla sugar'],
+  ['Zimt', 'cinnamon'],
+  ['Muskat', 'nutmeg'],
+  ['Paprikapulver', 'paprika powder'],
+  ['Oregano', 'oregano'],
+  ['Basilikum', 'basil'],
+  ['Petersilie', 'parsley'],
+  ['Schnittlauch', 'chives'],
+  ['Schokolade', 'chocolate'],
+  ['Kekse', 'biscuits'],
+  ['Chips', 'crisps'],
+  ['Nüsse', 'nuts'],
+  ['Mandeln', 'almonds'],
+  ['Rosinen', 'raisins'],
+  ['Eis', 'ice cream'],
+  ['Tiefkühlpizza', 'frozen pizza'],
+  ['Fischstäbchen', 'fish fingers'],
+  ['Pommes', 'chips'],
+  ['Spülmittel', 'washing-up liquid'],
+  ['Waschmittel', 'laundry detergent'],
+  ['Weichspüler', 'fabric softener'],
+  ['Toilettenpapier', 'toilet paper'],
+  ['Küchenrolle', 'kitchen roll'],
+  ['Taschentücher', 'tissues'],
+  ['Müllbeutel', 'bin bags'],
+  ['Alufolie', 'tin foil'],
+  ['Frischhaltefolie', 'cling film'],
+  ['Backpapier', 'baking paper'],
+  ['Zahnpasta', 'toothpaste'],
+  ['Zahnbürste', 'toothbrush'],
+  ['Duschgel', 'shower gel'],
+  ['Shampoo', 'shampoo'],
+  ['Seife', 'soap'],
+  ['Deo', 'deodorant'],
+  ['Sonnencreme', 'sun cream'],
+  ['Pflaster', 'plasters'],
+  ['Batterien', 'batteries'],
+  ['Glühbirnen', 'light bulbs'],
+  ['Kerzen', 'candles'],
+  ['Streichhölzer', 'matches'],
+  ['Schwämme', 'sponges'],
+  ['Putzmittel', 'cleaning agent'],
+  ['Entkalker', 'descaler'],
+  ['Katzenfutter', 'cat food'],
+  ['Hundefutter', 'dog food'],
+  ['Vogelfutter', 'bird seed'],
+  ['Blumenerde', 'potting soil'],
+  ['Dünger', 'fertiliser'],
+  ['Wein', 'wine'],
+  ['Bier', 'beer'],
+  ['Sekt', 'sparkling wine'],
+  ['Limonade', 'lemonade'],
+  ['Cola', 'cola'],
+  ['Gnocchi', 'gnocchi'],
+  ['Couscous', 'couscous'],
+  ['Bulgur', 'bulgur'],
+  ['Polenta', 'polenta'],
+  ['Grieß', 'semolina'],
 ];
 
 /** [German, English] qualifiers; the empty pair gives the bare thing. */
 const KINDS: [string, string][] = [
-  ['', ''], ['Bio', 'organic'], ['Vollkorn', 'wholegrain'], ['Frische', 'fresh'], ['Getrocknete', 'dried'],
-  ['Tiefgekühlte', 'frozen'], ['Geräucherte', 'smoked'], ['Fettarme', 'low-fat'], ['Laktosefreie', 'lactose-free'], ['Glutenfreie', 'gluten-free'],
-  ['Vegane', 'vegan'], ['Italienische', 'Italian'], ['Griechische', 'Greek'], ['Französische', 'French'], ['Spanische', 'Spanish'],
-  ['Regionale', 'local'], ['Große', 'large'], ['Kleine', 'small'], ['Rote', 'red'], ['Grüne', 'green'],
-  ['Gelbe', 'yellow'], ['Weiße', 'white'], ['Schwarze', 'black'], ['Süße', 'sweet'], ['Scharfe', 'hot'],
-  ['Milde', 'mild'], ['Gesalzene', 'salted'], ['Ungesalzene', 'unsalted'], ['Gemahlene', 'ground'], ['Ganze', 'whole'],
-  ['Geschälte', 'peeled'], ['Eingelegte', 'pickled'], ['Hausgemachte', 'homemade'], ['Günstige', 'budget'], ['Feine', 'fine'],
-  ['Grobe', 'coarse'], ['Extra', 'extra'], ['Mini', 'mini'], ['Familienpackung', 'family pack'], ['Reise', 'travel size'],
+  ['', ''],
+  ['Bio', 'organic'],
+  ['Vollkorn', 'wholegrain'],
+  ['Frische', 'fresh'],
+  ['Getrocknete', 'dried'],
+  ['Tiefgekühlte', 'frozen'],
+  ['Geräucherte', 'smoked'],
+  ['Fettarme', 'low-fat'],
+  ['Laktosefreie', 'lactose-free'],
+  ['Glutenfreie', 'gluten-free'],
+  ['Vegane', 'vegan'],
+  ['Italienische', 'Italian'],
+  ['Griechische', 'Greek'],
+  ['Französische', 'French'],
+  ['Spanische', 'Spanish'],
+  ['Regionale', 'local'],
+  ['Große', 'large'],
+  ['Kleine', 'small'],
+  ['Rote', 'red'],
+  ['Grüne', 'green'],
+  ['Gelbe', 'yellow'],
+  ['Weiße', 'white'],
+  ['Schwarze', 'black'],
+  ['Süße', 'sweet'],
+  ['Scharfe', 'hot'],
+  ['Milde', 'mild'],
+  ['Gesalzene', 'salted'],
+  ['Ungesalzene', 'unsalted'],
+  ['Gemahlene', 'ground'],
+  ['Ganze', 'whole'],
+  ['Geschälte', 'peeled'],
+  ['Eingelegte', 'pickled'],
+  ['Hausgemachte', 'homemade'],
+  ['Günstige', 'budget'],
+  ['Feine', 'fine'],
+  ['Grobe', 'coarse'],
+  ['Extra', 'extra'],
+  ['Mini', 'mini'],
+  ['Familienpackung', 'family pack'],
+  ['Reise', 'travel size'],
 ];
 
 export interface NamedThing {
@@ -63,7 +213,11 @@ export function householdNames(count: number, random: () => number): NamedThing[
       const english = kindEn === '' ? thingEn : `${kindEn} ${thingEn}`;
       const aliases = german.toLowerCase() === english.toLowerCase() ? [] : [english];
       if (kindDe === '' && random() < 0.3) aliases.push(`${thingDe} (Vorrat)`);
-      combos.push(random() < 0.15 ? { primaryName: english, aliases: [german, ...aliases.slice(1)] } : { primaryName: german, aliases });
+      combos.push(
+        random() < 0.15
+          ? { primaryName: english, aliases: [german, ...aliases.slice(1)] }
+          : { primaryName: german, aliases },
+      );
     }
   }
   for (let index = combos.length - 1; index > 0; index--) {
@@ -82,7 +236,10 @@ export function householdNames(count: number, random: () => number): NamedThing[
   // More than the vocabulary holds: numbered packs of the same things.
   for (let pack = 2; names.length < count; pack++) {
     for (const combo of combos) {
-      names.push({ primaryName: `${combo.primaryName} ${pack}er`, aliases: combo.aliases.map((alias) => `${alias} ${pack}-pack`) });
+      names.push({
+        primaryName: `${combo.primaryName} ${pack}er`,
+        aliases: combo.aliases.map((alias) => `${alias} ${pack}-pack`),
+      });
       if (names.length === count) break;
     }
   }
@@ -96,7 +253,12 @@ function aliasesOf(id: string, primaryName: string, aliases: readonly string[]):
   ];
 }
 
-export function itemsOf(names: readonly NamedThing[], random: () => number, shopIds: readonly string[], groupIds: readonly string[]): Item[] {
+export function itemsOf(
+  names: readonly NamedThing[],
+  random: () => number,
+  shopIds: readonly string[],
+  groupIds: readonly string[],
+): Item[] {
   return names.map((name, index) => {
     const id = `itm_${index + 1}`;
     return {
@@ -113,8 +275,26 @@ export function itemsOf(names: readonly NamedThing[], random: () => number, shop
 }
 
 const DISHES = [
-  'Auflauf', 'Suppe', 'Eintopf', 'Salat', 'Pfanne', 'Curry', 'Risotto', 'Lasagne', 'Kuchen', 'Torte',
-  'Quiche', 'Gratin', 'Bowl', 'Wrap', 'Burger', 'Pizza', 'Frittata', 'Ragout', 'Gulasch', 'Strudel',
+  'Auflauf',
+  'Suppe',
+  'Eintopf',
+  'Salat',
+  'Pfanne',
+  'Curry',
+  'Risotto',
+  'Lasagne',
+  'Kuchen',
+  'Torte',
+  'Quiche',
+  'Gratin',
+  'Bowl',
+  'Wrap',
+  'Burger',
+  'Pizza',
+  'Frittata',
+  'Ragout',
+  'Gulasch',
+  'Strudel',
 ];
 const STEPS = [
   'Den Ofen auf 180 °C Umluft vorheizen und die Form einfetten.',
@@ -127,7 +307,13 @@ const STEPS = [
   'Whisk the eggs with the milk until smooth, then fold in the flour.',
 ];
 
-export function recipesOf(count: number, random: () => number, itemIds: readonly string[], unitIds: readonly string[], categoryIds: readonly string[]): Recipe[] {
+export function recipesOf(
+  count: number,
+  random: () => number,
+  itemIds: readonly string[],
+  unitIds: readonly string[],
+  categoryIds: readonly string[],
+): Recipe[] {
   const recipes: Recipe[] = [];
   for (let index = 0; index < count; index++) {
     const id = `rcp_${index + 1}`;
@@ -153,13 +339,23 @@ export function recipesOf(count: number, random: () => number, itemIds: readonly
     const instructions: RecipeInstruction[] = [];
     const stepCount = 3 + Math.floor(random() * 8);
     for (let step = 0; step < stepCount; step++) {
-      instructions.push({ id: `${id}_n${step}`, recipeId: id, description: pick(random, STEPS), orderNumber: (step + 1) * 10, instructionType: 'INSTRUCTION' });
+      instructions.push({
+        id: `${id}_n${step}`,
+        recipeId: id,
+        description: pick(random, STEPS),
+        orderNumber: (step + 1) * 10,
+        instructionType: 'INSTRUCTION',
+      });
     }
     recipes.push({
       id,
       version: 1 + ingredientCount + stepCount,
       primaryName,
-      names: aliasesOf(id, primaryName, random() < 0.4 ? [`${main[1]} ${pick(random, DISHES).toLowerCase()} ${index + 1}`] : []),
+      names: aliasesOf(
+        id,
+        primaryName,
+        random() < 0.4 ? [`${main[1]} ${pick(random, DISHES).toLowerCase()} ${index + 1}`] : [],
+      ),
       comment: random() < 0.3 ? 'Lieblingsrezept der Kinder, gut vorzubereiten.' : '',
       statisticsName: null,
       portionCount: pick(random, [2, 4, 6]),

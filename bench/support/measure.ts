@@ -76,7 +76,12 @@ export function bytes(value: number): string {
 export function table(rows: readonly (readonly string[])[]): void {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => (row[column] ?? '').length)));
   rows.forEach((row, index) => {
-    print('  ' + row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join('  '));
+    print(
+      '  ' +
+        row
+          .map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column])))
+          .join('  '),
+    );
     if (index === 0) print('  ' + widths.map((width) => '-'.repeat(width)).join('  '));
   });
 }
@@ -102,7 +107,9 @@ export async function sideBySide(
   for (let round = 0; round < warmup + rounds; round++) {
     const counted = round >= warmup;
     const first = round % 2 === 0 ? 'subject' : 'reference';
-    for (const which of first === 'subject' ? (['subject', 'reference'] as const) : (['reference', 'subject'] as const)) {
+    for (const which of first === 'subject'
+      ? (['subject', 'reference'] as const)
+      : (['reference', 'subject'] as const)) {
       const time = await (which === 'subject' ? subject : reference)(round);
       if (counted) result[which].push(time);
     }
@@ -112,7 +119,13 @@ export async function sideBySide(
 
 /** Silences the console while measuring: the app drops info lines unless its log recording is on. */
 export function quietConsole(): () => void {
-  const saved = { log: console.log, info: console.info, warn: console.warn, error: console.error, debug: console.debug };
+  const saved = {
+    log: console.log,
+    info: console.info,
+    warn: console.warn,
+    error: console.error,
+    debug: console.debug,
+  };
   const none = () => undefined;
   console.log = none;
   console.info = none;

@@ -48,7 +48,8 @@ const AsyncStorage = {
     call(() => {
       device.texts.delete(key);
     }),
-  multiGet: (keys: readonly string[]) => call(() => keys.map((key) => [key, device.texts.get(key) ?? null] as [string, string | null])),
+  multiGet: (keys: readonly string[]) =>
+    call(() => keys.map((key) => [key, device.texts.get(key) ?? null] as [string, string | null])),
   multiSet: (pairs: readonly [string, string][]) =>
     call(() => {
       for (const [key, value] of pairs) device.texts.set(key, String(value));

@@ -3,8 +3,16 @@
 // in one seeded order. Each write is rendered twice: as the app queues it
 // (local ids, the version the device knows) and as a hand-written client sends
 // it (server ids and the current version, tracked from the answers).
-import { CreateHistoryRequest, DeleteHistoryRequest, UpdateHistoryRequest } from '../../zq4-components/data/endpoints/mealEndpoints';
-import { CreateUnitRequest, DeleteUnitRequest, UpdateUnitRequest } from '../../zq4-components/data/endpoints/recipeEndpoints';
+import {
+  CreateHistoryRequest,
+  DeleteHistoryRequest,
+  UpdateHistoryRequest,
+} from '../../zq4-components/data/endpoints/mealEndpoints';
+import {
+  CreateUnitRequest,
+  DeleteUnitRequest,
+  UpdateUnitRequest,
+} from '../../zq4-components/data/endpoints/recipeEndpoints';
 import type { QueueableRequestArgs } from '../../zq4-components/sync/httpQueue/QueueableRequestArgs';
 import type { JsonObject, RequestDescriptor } from '../../zq4-components/sync/requests/requestTypes';
 import { pick } from './measure';
@@ -20,7 +28,20 @@ export type PlannedWrite =
   | { op: 'delete'; kind: Kind; ref: ObjectRef };
 
 const MEALS = ['BREAKFAST', 'LUNCH', 'DINNER', 'SNACK'];
-const UNIT_WORDS = ['Becher', 'Prise', 'Bund', 'Dose', 'Glas', 'cup', 'pinch', 'bunch', 'can', 'jar', 'Scheibe', 'slice'];
+const UNIT_WORDS = [
+  'Becher',
+  'Prise',
+  'Bund',
+  'Dose',
+  'Glas',
+  'cup',
+  'pinch',
+  'bunch',
+  'can',
+  'jar',
+  'Scheibe',
+  'slice',
+];
 
 export interface Workload {
   writes: PlannedWrite[];
@@ -31,7 +52,8 @@ export interface Workload {
 export function replayWorkload(count: number, random: () => number, existingUnits = 50): Workload {
   const writes: PlannedWrite[] = [];
   const live: { kind: Kind; ref: ObjectRef; fields: JsonObject }[] = [];
-  for (let index = 0; index < existingUnits; index++) live.push({ kind: 'unit', ref: `P${index}`, fields: { name: `Vorrat ${index}` } });
+  for (let index = 0; index < existingUnits; index++)
+    live.push({ kind: 'unit', ref: `P${index}`, fields: { name: `Vorrat ${index}` } });
   let made = 0;
   while (writes.length < count) {
     const roll = random();
@@ -60,9 +82,15 @@ export function replayWorkload(count: number, random: () => number, existingUnit
       const fields: JsonObject =
         target.kind === 'unit'
           ? { name: `${String(previous.name).split(' ~')[0]} ~${writes.length}` }
-          : { finishedAt: previous.finishedAt, comment: `${String(previous.comment).split(' ~')[0]} ~${writes.length}`, mealType: pick(random, MEALS) };
+          : {
+              finishedAt: previous.finishedAt,
+              comment: `${String(previous.comment).split(' ~')[0]} ~${writes.length}`,
+              mealType: pick(random, MEALS),
+            };
       const shown: JsonObject =
-        target.kind === 'unit' ? { name: previous.name } : { finishedAt: previous.finishedAt, comment: previous.comment, mealType: previous.mealType };
+        target.kind === 'unit'
+          ? { name: previous.name }
+          : { finishedAt: previous.finishedAt, comment: previous.comment, mealType: previous.mealType };
       writes.push({ op: 'update', kind: target.kind, ref: target.ref, fields, previous: shown });
       target.fields = { ...previous, ...fields };
     } else {
@@ -74,9 +102,17 @@ export function replayWorkload(count: number, random: () => number, existingUnit
   return { writes, existingUnits };
 }
 
-const REQUESTS: Record<Kind, { create: RequestDescriptor; update: RequestDescriptor; remove: RequestDescriptor; idParam: string }> = {
+const REQUESTS: Record<
+  Kind,
+  { create: RequestDescriptor; update: RequestDescriptor; remove: RequestDescriptor; idParam: string }
+> = {
   unit: { create: CreateUnitRequest, update: UpdateUnitRequest, remove: DeleteUnitRequest, idParam: 'unitId' },
-  history: { create: CreateHistoryRequest, update: UpdateHistoryRequest, remove: DeleteHistoryRequest, idParam: 'historyId' },
+  history: {
+    create: CreateHistoryRequest,
+    update: UpdateHistoryRequest,
+    remove: DeleteHistoryRequest,
+    idParam: 'historyId',
+  },
 };
 
 function withRecipe(fields: JsonObject, recipeId: string): JsonObject {
@@ -93,13 +129,17 @@ export function queuedArgs(
   context: { localBase: number; existingIds: readonly string[]; recipeId: string },
 ): QueueableRequestArgs[] {
   const idOf = (ref: ObjectRef) =>
-    ref.startsWith('P') ? context.existingIds[Number(ref.slice(1))] : `local:${context.localBase + Number(ref.slice(1))}`;
+    ref.startsWith('P')
+      ? context.existingIds[Number(ref.slice(1))]
+      : `local:${context.localBase + Number(ref.slice(1))}`;
   const knownVersion = (ref: ObjectRef) => (ref.startsWith('P') ? 1 : 0);
   return workload.writes.map((write): QueueableRequestArgs => {
     const requests = REQUESTS[write.kind];
     if (write.op === 'create') {
       const params = withRecipe(write.fields, context.recipeId);
-      const previous = Object.fromEntries(Object.keys(params).map((key) => [key, key === 'name' ? '' : null])) as JsonObject;
+      const previous = Object.fromEntries(
+        Object.keys(params).map((key) => [key, key === 'name' ? '' : null]),
+      ) as JsonObject;
       return { request: requests.create, params, previous, localId: idOf(write.ref) };
     }
     if (write.op === 'update') {
@@ -110,7 +150,10 @@ export function queuedArgs(
         previous: write.previous,
       };
     }
-    return { request: requests.remove, urlParams: { [requests.idParam]: idOf(write.ref), baseVersion: String(knownVersion(write.ref)) } };
+    return {
+      request: requests.remove,
+      urlParams: { [requests.idParam]: idOf(write.ref), baseVersion: String(knownVersion(write.ref)) },
+    };
   });
 }
 
@@ -131,7 +174,13 @@ export function rawRequests(workload: Workload, recipeId: string): RawRequest[] 
     const id = (ids: ReadonlyMap<ObjectRef, string>) => ids.get(write.ref) ?? 'missing';
     if (write.op === 'create') {
       const text = JSON.stringify(withRecipe(write.fields, recipeId));
-      return { method: 'POST', path: () => requests.create.pathBuilder({}), body: () => text, creates: write.ref, ref: write.ref };
+      return {
+        method: 'POST',
+        path: () => requests.create.pathBuilder({}),
+        body: () => text,
+        creates: write.ref,
+        ref: write.ref,
+      };
     }
     if (write.op === 'update') {
       return {
@@ -143,7 +192,8 @@ export function rawRequests(workload: Workload, recipeId: string): RawRequest[] 
     }
     return {
       method: 'DELETE',
-      path: (ids, versions) => requests.remove.pathBuilder({ [requests.idParam]: id(ids), baseVersion: String(versions.get(id(ids)) ?? 0) }),
+      path: (ids, versions) =>
+        requests.remove.pathBuilder({ [requests.idParam]: id(ids), baseVersion: String(versions.get(id(ids)) ?? 0) }),
       body: () => undefined,
       ref: write.ref,
     };

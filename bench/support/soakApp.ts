@@ -24,21 +24,34 @@ function loadModules() {
 function requireAll() {
   return {
     testing: require('../../dev-backend/testing') as typeof import('../../dev-backend/testing'),
-    engine: require('../../zq4-components/sync/httpQueue/HttpQueueEngine') as typeof import('../../zq4-components/sync/httpQueue/HttpQueueEngine'),
-    queueable: require('../../zq4-components/sync/httpQueue/queueableHttpRequest') as typeof import('../../zq4-components/sync/httpQueue/queueableHttpRequest'),
-    queueStorage: require('../../zq4-components/sync/httpQueue/queueStorage') as typeof import('../../zq4-components/sync/httpQueue/queueStorage'),
-    httpRequests: require('../../zq4-components/sync/requests/httpRequests') as typeof import('../../zq4-components/sync/requests/httpRequests'),
-    sendRequest: require('../../zq4-components/sync/requests/sendRequest') as typeof import('../../zq4-components/sync/requests/sendRequest'),
+    engine:
+      require('../../zq4-components/sync/httpQueue/HttpQueueEngine') as typeof import('../../zq4-components/sync/httpQueue/HttpQueueEngine'),
+    queueable:
+      require('../../zq4-components/sync/httpQueue/queueableHttpRequest') as typeof import('../../zq4-components/sync/httpQueue/queueableHttpRequest'),
+    queueStorage:
+      require('../../zq4-components/sync/httpQueue/queueStorage') as typeof import('../../zq4-components/sync/httpQueue/queueStorage'),
+    httpRequests:
+      require('../../zq4-components/sync/requests/httpRequests') as typeof import('../../zq4-components/sync/requests/httpRequests'),
+    sendRequest:
+      require('../../zq4-components/sync/requests/sendRequest') as typeof import('../../zq4-components/sync/requests/sendRequest'),
     signIn: require('../../zq4-components/sync/auth/signIn') as typeof import('../../zq4-components/sync/auth/signIn'),
     ids: require('../../zq4-components/sync/ids/idSequence') as typeof import('../../zq4-components/sync/ids/idSequence'),
-    caches: require('../../zq4-components/sync/ids/offlineCaches') as typeof import('../../zq4-components/sync/ids/offlineCaches'),
-    storage: require('../../zq4-components/sync/device/deviceStorage') as typeof import('../../zq4-components/sync/device/deviceStorage'),
-    queuedIds: require('../../zq4-components/sync/queue/queuedIds') as typeof import('../../zq4-components/sync/queue/queuedIds'),
-    versionValues: require('../../zq4-components/sync/queue/versionValues') as typeof import('../../zq4-components/sync/queue/versionValues'),
-    merge: require('../../zq4-components/data/stores/mergeWithQueuedChanges') as typeof import('../../zq4-components/data/stores/mergeWithQueuedChanges'),
-    units: require('../../zq4-components/data/endpoints/recipeEndpoints') as typeof import('../../zq4-components/data/endpoints/recipeEndpoints'),
-    meals: require('../../zq4-components/data/endpoints/mealEndpoints') as typeof import('../../zq4-components/data/endpoints/mealEndpoints'),
-    decisions: require('../../zq4-components/sync/decisions/createQueueDecisions') as typeof import('../../zq4-components/sync/decisions/createQueueDecisions'),
+    caches:
+      require('../../zq4-components/sync/ids/offlineCaches') as typeof import('../../zq4-components/sync/ids/offlineCaches'),
+    storage:
+      require('../../zq4-components/sync/device/deviceStorage') as typeof import('../../zq4-components/sync/device/deviceStorage'),
+    queuedIds:
+      require('../../zq4-components/sync/queue/queuedIds') as typeof import('../../zq4-components/sync/queue/queuedIds'),
+    versionValues:
+      require('../../zq4-components/sync/queue/versionValues') as typeof import('../../zq4-components/sync/queue/versionValues'),
+    merge:
+      require('../../zq4-components/data/stores/mergeWithQueuedChanges') as typeof import('../../zq4-components/data/stores/mergeWithQueuedChanges'),
+    units:
+      require('../../zq4-components/data/endpoints/recipeEndpoints') as typeof import('../../zq4-components/data/endpoints/recipeEndpoints'),
+    meals:
+      require('../../zq4-components/data/endpoints/mealEndpoints') as typeof import('../../zq4-components/data/endpoints/mealEndpoints'),
+    decisions:
+      require('../../zq4-components/sync/decisions/createQueueDecisions') as typeof import('../../zq4-components/sync/decisions/createQueueDecisions'),
   };
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -95,28 +108,48 @@ export class SoakApp {
     this.died = new Promise((resolve) => (this.end = resolve));
     const { m } = this;
     this.endpoints = {
-      unit: { list: m.units.GetUnitsRequest, create: m.units.CreateUnitRequest, update: m.units.UpdateUnitRequest, remove: m.units.DeleteUnitRequest, idParam: 'unitId' },
-      history: { list: m.meals.GetHistoryRequest, create: m.meals.CreateHistoryRequest, update: m.meals.UpdateHistoryRequest, remove: m.meals.DeleteHistoryRequest, idParam: 'historyId' },
+      unit: {
+        list: m.units.GetUnitsRequest,
+        create: m.units.CreateUnitRequest,
+        update: m.units.UpdateUnitRequest,
+        remove: m.units.DeleteUnitRequest,
+        idParam: 'unitId',
+      },
+      history: {
+        list: m.meals.GetHistoryRequest,
+        create: m.meals.CreateHistoryRequest,
+        update: m.meals.UpdateHistoryRequest,
+        remove: m.meals.DeleteHistoryRequest,
+        idParam: 'historyId',
+      },
     };
     this.state = { online: settings.online, token: null };
     const base = settings.backend.baseUrl;
     const credentials = { username: 'anna', password: 'anna-dev', validated: true };
-    const signInFetch = (url: string, init: NodeFetchInit) => this.send(() => m.testing.nodeFetch(url, this.withFault(init, 'signin')));
+    const signInFetch = (url: string, init: NodeFetchInit) =>
+      this.send(() => m.testing.nodeFetch(url, this.withFault(init, 'signin')));
     const env: RequestEnvironment = {
       basePath: () => base,
       isConnected: () => this.state.online,
       currentToken: () => this.state.token,
       reauthenticate: async () => {
         this.signIns += 1;
-        const outcome = await m.signIn.signIn(base, credentials, signInFetch as unknown as Parameters<typeof m.signIn.signIn>[2]);
+        const outcome = await m.signIn.signIn(
+          base,
+          credentials,
+          signInFetch as unknown as Parameters<typeof m.signIn.signIn>[2],
+        );
         const before = this.state.token;
         this.state.token = outcome.status === 'AUTHENTICATED' ? (outcome.token ?? null) : null;
         // The queue provider starts a run whenever the token changes.
-        if (this.state.token !== before && this.state.token !== null) setTimeout(() => this.alive && void this.engine.processQueue(), 0);
+        if (this.state.token !== before && this.state.token !== null)
+          setTimeout(() => this.alive && void this.engine.processQueue(), 0);
         return outcome;
       },
       transport: ((request: TransportRequest) =>
-        this.send(() => m.testing.nodeTransport(this.withFault(request, 'request') as Parameters<typeof m.testing.nodeTransport>[0]))) as Transport,
+        this.send(() =>
+          m.testing.nodeTransport(this.withFault(request, 'request') as Parameters<typeof m.testing.nodeTransport>[0]),
+        )) as Transport,
     };
     this.requests = m.httpRequests.createHttpRequests(env);
     this.engine = new m.engine.HttpQueueEngine({
@@ -167,7 +200,10 @@ export class SoakApp {
     );
   }
 
-  private withFault<R extends { headers?: unknown; method?: string; url?: string }>(request: R, what: 'signin' | 'request'): R {
+  private withFault<R extends { headers?: unknown; method?: string; url?: string }>(
+    request: R,
+    what: 'signin' | 'request',
+  ): R {
     const fault = this.settings.faults.next(what, request.method, request.url);
     if (fault === undefined) return request;
     return { ...request, headers: { ...(request.headers as Record<string, string>), 'X-Dev-Fault': fault } };
@@ -179,7 +215,8 @@ export class SoakApp {
     if (this.state.online) await this.env.reauthenticate();
     this.engine.subscribe(() => this.scheduleReload());
     this.engine.setKey(QUEUE_KEY, 'T_httpqueue', 'anna');
-    for (const kind of ['unit', 'history'] as const) m.caches.registerOfflineCache(CACHE_KEYS[kind], () => this.reread(kind));
+    for (const kind of ['unit', 'history'] as const)
+      m.caches.registerOfflineCache(CACHE_KEYS[kind], () => this.reread(kind));
     while (!this.engine.isLoaded()) {
       if (!this.alive) return;
       await new Promise((resolve) => setTimeout(resolve, 2));
@@ -271,24 +308,43 @@ export class SoakApp {
   private body(kind: Kind, fields: Fields, forCreate: boolean): Record<string, unknown> {
     if (kind === 'unit') return { name: fields.name };
     return forCreate
-      ? { referenceType: 'RECIPE', recipeId: this.settings.recipeId, gastronomyId: null, finishedAt: fields.finishedAt, comment: fields.comment, mealType: fields.mealType }
+      ? {
+          referenceType: 'RECIPE',
+          recipeId: this.settings.recipeId,
+          gastronomyId: null,
+          finishedAt: fields.finishedAt,
+          comment: fields.comment,
+          mealType: fields.mealType,
+        }
       : { finishedAt: fields.finishedAt, comment: fields.comment, mealType: fields.mealType };
   }
 
   private draftOf(kind: Kind, row: Row): Record<string, unknown> {
-    return kind === 'unit' ? { name: row.name } : { finishedAt: row.finishedAt, comment: row.comment, mealType: row.mealType };
+    return kind === 'unit'
+      ? { name: row.name }
+      : { finishedAt: row.finishedAt, comment: row.comment, mealType: row.mealType };
   }
 
   /** A create: the row goes in with a local id, then the write is sent or queued; a refusal takes it out again. */
   async create(kind: Kind, fields: Fields): Promise<{ outcome: Outcome; localId: string; detail: string }> {
     const before = [...this.lists[kind]];
     const localId = await this.m.ids.nextLocalId();
-    const row: Row = { id: localId, version: 0, ...(kind === 'history' ? { referenceType: 'RECIPE', recipeId: this.settings.recipeId, gastronomyId: null, deletedName: null } : {}), ...fields };
+    const row: Row = {
+      id: localId,
+      version: 0,
+      ...(kind === 'history'
+        ? { referenceType: 'RECIPE', recipeId: this.settings.recipeId, gastronomyId: null, deletedName: null }
+        : {}),
+      ...fields,
+    };
     await this.setList(kind, [...before, row]);
     const result = await this.queueable({
       request: this.endpoints[kind].create,
       params: this.body(kind, fields, true),
-      previous: (kind === 'unit' ? { name: '' } : { finishedAt: null, comment: null, mealType: null }) as Record<string, null>,
+      previous: (kind === 'unit' ? { name: '' } : { finishedAt: null, comment: null, mealType: null }) as Record<
+        string,
+        null
+      >,
       localId,
       timeout: this.settings.writeTimeoutMs,
     });
@@ -301,7 +357,10 @@ export class SoakApp {
   /** A save: the row changes at once; the write is sent or queued; after an answer the list is reloaded. */
   async update(kind: Kind, row: Row, fields: Fields): Promise<{ outcome: Outcome; detail: string }> {
     const changed: Row = { ...row, ...fields };
-    await this.setList(kind, this.lists[kind].map((other) => (other.id === row.id ? changed : other)));
+    await this.setList(
+      kind,
+      this.lists[kind].map((other) => (other.id === row.id ? changed : other)),
+    );
     const result = await this.queueable({
       request: this.endpoints[kind].update,
       urlParams: { [this.endpoints[kind].idParam]: row.id },
@@ -315,10 +374,16 @@ export class SoakApp {
   }
 
   async remove(kind: Kind, row: Row): Promise<{ outcome: Outcome; detail: string }> {
-    await this.setList(kind, this.lists[kind].filter((other) => other.id !== row.id));
+    await this.setList(
+      kind,
+      this.lists[kind].filter((other) => other.id !== row.id),
+    );
     const result = await this.queueable({
       request: this.endpoints[kind].remove,
-      urlParams: { [this.endpoints[kind].idParam]: row.id, baseVersion: this.m.versionValues.versionUrlParam(row.version) },
+      urlParams: {
+        [this.endpoints[kind].idParam]: row.id,
+        baseVersion: this.m.versionValues.versionUrlParam(row.version),
+      },
       timeout: this.settings.writeTimeoutMs,
     });
     const outcome = this.outcomeOf(result);
@@ -337,5 +402,11 @@ export class SoakApp {
 }
 
 function describe(result: RequestResult): string {
-  return [result.type, 'status' in result ? result.status : undefined, 'errorCode' in result ? result.errorCode : undefined].filter((part) => part !== undefined).join(' ');
+  return [
+    result.type,
+    'status' in result ? result.status : undefined,
+    'errorCode' in result ? result.errorCode : undefined,
+  ]
+    .filter((part) => part !== undefined)
+    .join(' ');
 }

@@ -88,7 +88,9 @@ describe('CORS', () => {
     expect(res.status).toBeLessThan(300);
     expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
     expect(res.headers.get('access-control-allow-methods')).toContain('DELETE');
-    expect(res.headers.get('access-control-allow-headers')?.toLowerCase()).toEqual(expect.stringContaining('authorization'));
+    expect(res.headers.get('access-control-allow-headers')?.toLowerCase()).toEqual(
+      expect.stringContaining('authorization'),
+    );
   });
 
   test('answers, errors included, carry the allow-origin header', async () => {

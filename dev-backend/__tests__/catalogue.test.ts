@@ -33,6 +33,9 @@ test('every route is used by some descriptor', () => {
       return m && m !== 'method' ? `${m.route.method} ${m.route.path}` : '';
     }),
   );
-  const unused = router.list().map((r) => `${r.method} ${r.path}`).filter((r) => !used.has(r) && !partPaths.has(r));
+  const unused = router
+    .list()
+    .map((r) => `${r.method} ${r.path}`)
+    .filter((r) => !used.has(r) && !partPaths.has(r));
   expect(unused).toEqual([]);
 });

@@ -35,7 +35,16 @@ describe('not deletable while in use', () => {
 
   test('an item on a packing template', async () => {
     const item = await anna.ok(anna.post('v1/item/add', { primaryName: 'Handtuch', aliases: [] }));
-    const entry = { clientKey: '1', entryType: 'ITEM', itemId: item.id, itemGroupId: null, text: null, comment: null, personMode: 'ONCE', personIds: [] };
+    const entry = {
+      clientKey: '1',
+      entryType: 'ITEM',
+      itemId: item.id,
+      itemGroupId: null,
+      text: null,
+      comment: null,
+      personMode: 'ONCE',
+      personIds: [],
+    };
     await anna.ok(anna.post('v1/packingtemplate/add', { name: 'Strand', scope: 'USER', entries: [entry] }));
     expect(errorCodeOf(await anna.del(deletePath('v1/item', item)))).toBe('ITEM_NOT_DELETABLE');
   });
@@ -43,10 +52,18 @@ describe('not deletable while in use', () => {
   test('a freezer whose pieces are all taken out can go, and takes them along', async () => {
     const kitchen = await find(anna, 'v1/freezers', 'name', 'Küche');
     const piece = await anna.ok(
-      anna.post('v1/freezerentry/add', { freezerId: kitchen.id, referenceType: 'CUSTOM', name: 'Eis', code: 'AB23CD45', frozenAt: '2026-01-01T00:00:00Z' }),
+      anna.post('v1/freezerentry/add', {
+        freezerId: kitchen.id,
+        referenceType: 'CUSTOM',
+        name: 'Eis',
+        code: 'AB23CD45',
+        frozenAt: '2026-01-01T00:00:00Z',
+      }),
     );
     expect(errorCodeOf(await anna.del(deletePath('v1/freezer', kitchen)))).toBe('FREEZER_NOT_DELETABLE');
-    await anna.ok(anna.post(`v1/freezerentry/${piece.id}/takeout`, { takenOutAt: '2026-02-01T00:00:00Z', baseVersion: 1 }));
+    await anna.ok(
+      anna.post(`v1/freezerentry/${piece.id}/takeout`, { takenOutAt: '2026-02-01T00:00:00Z', baseVersion: 1 }),
+    );
     await anna.ok(anna.del(deletePath('v1/freezer', kitchen)));
     const entries = await anna.ok(anna.get('v1/freezerentries'));
     expect(entries.map((e: any) => e.id)).not.toContain(piece.id);
@@ -84,7 +101,12 @@ describe('deletes detach what refers to the object', () => {
     expect((await anna.ok(anna.get('v1/mealplanning'))).some((p: any) => p.recipeId === soup.id)).toBe(false);
     const main = await find(anna, 'v1/recipecategories', 'name', 'Hauptgericht');
     expect(main.recipeIds).not.toContain(soup.id);
-    expect(res.bumpedVersions).toEqual(expect.arrayContaining([{ id: main.id, version: main.version }, { id: pieces[0].id, version: pieces[0].version }]));
+    expect(res.bumpedVersions).toEqual(
+      expect.arrayContaining([
+        { id: main.id, version: main.version },
+        { id: pieces[0].id, version: pieces[0].version },
+      ]),
+    );
   });
 
   test('an item: it leaves shops and groups, its needs go', async () => {
@@ -106,7 +128,13 @@ describe('deletes detach what refers to the object', () => {
   test('a person becomes a guest of the lists they travel on', async () => {
     const anton = await anna.ok(anna.post('v1/person/add', { name: 'Anton' }));
     const list = await anna.ok(
-      anna.post('v1/packinglist/add', { name: 'Urlaub', scope: 'USER_GROUP', entries: [], persons: [{ clientKey: '7', personId: anton.id, guestName: null }], groups: [] }),
+      anna.post('v1/packinglist/add', {
+        name: 'Urlaub',
+        scope: 'USER_GROUP',
+        entries: [],
+        persons: [{ clientKey: '7', personId: anton.id, guestName: null }],
+        groups: [],
+      }),
     );
     await anna.ok(anna.del(`v1/person/${anton.id}?baseVersion=1`));
     const after = await find(anna, 'v1/packinglists', 'id', list.id);

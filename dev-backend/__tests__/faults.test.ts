@@ -10,7 +10,10 @@ beforeEach(async () => {
 });
 
 const fetchUnits = (init: { headers?: Record<string, string>; signal?: AbortSignal } = {}) =>
-  backend.fetch(`${backend.baseUrl}v1/units`, { headers: { Authorization: `Bearer ${token}`, ...init.headers }, signal: init.signal });
+  backend.fetch(`${backend.baseUrl}v1/units`, {
+    headers: { Authorization: `Bearer ${token}`, ...init.headers },
+    signal: init.signal,
+  });
 
 test.each([
   ['delay=1500, status=503', { delayMs: 1500, status: 503 }],

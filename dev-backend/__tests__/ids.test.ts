@@ -4,7 +4,22 @@ import { COLLECTIONS } from '../entities/GroupData';
 const backend = useTestBackend();
 
 /** Words that occur in paths; an id must never look like one. */
-const PATH_WORDS = new Set(['v1', 'v2', 'add', 'update', 'done', 'undone', 'usages', 'entry', 'item', 'todo', 'adhoc', 'person', 'group', 'container']);
+const PATH_WORDS = new Set([
+  'v1',
+  'v2',
+  'add',
+  'update',
+  'done',
+  'undone',
+  'usages',
+  'entry',
+  'item',
+  'todo',
+  'adhoc',
+  'person',
+  'group',
+  'container',
+]);
 
 function idsIn(value: unknown, out: string[] = []): string[] {
   if (Array.isArray(value)) value.forEach((v) => idsIn(v, out));

@@ -36,11 +36,16 @@ test('names are unique within a group only', async () => {
 
 test('private objects are seen by their owner only; owned tells whose they are', async () => {
   const ben = await apiAs(backend, 'ben');
-  const privateList = await ben.ok(ben.post('v1/packinglist/add', { name: 'Geheim', scope: 'USER', entries: [], persons: [], groups: [] }));
-  const shared = await ben.ok(ben.post('v1/packinglist/add', { name: 'Zelten', scope: 'USER_GROUP', entries: [], persons: [], groups: [] }));
+  const privateList = await ben.ok(
+    ben.post('v1/packinglist/add', { name: 'Geheim', scope: 'USER', entries: [], persons: [], groups: [] }),
+  );
+  const shared = await ben.ok(
+    ben.post('v1/packinglist/add', { name: 'Zelten', scope: 'USER_GROUP', entries: [], persons: [], groups: [] }),
+  );
   await ben.ok(ben.post('v1/filter/add', { scope: 'USER', name: 'Nur ich', itemIds: [], favorite: false }));
 
-  const mine = (lists: any[]) => lists.filter((l) => [privateList.id, shared.id].includes(l.id)).map((l) => [l.id, l.owned]);
+  const mine = (lists: any[]) =>
+    lists.filter((l) => [privateList.id, shared.id].includes(l.id)).map((l) => [l.id, l.owned]);
   const annasLists = await anna.ok(anna.get('v1/packinglists'));
   expect(mine(annasLists)).toEqual([[shared.id, false]]);
   expect(mine(await ben.ok(ben.get('v1/packinglists')))).toEqual([
@@ -55,9 +60,20 @@ test('private objects are seen by their owner only; owned tells whose they are',
 test('the packing usages count other members\u2019 private templates by owner', async () => {
   const ben = await apiAs(backend, 'ben');
   const item = await anna.ok(anna.post('v1/item/add', { primaryName: 'Handtuch', aliases: [] }));
-  const entry = { clientKey: '1', entryType: 'ITEM', itemId: item.id, itemGroupId: null, text: null, comment: null, personMode: 'ONCE', personIds: [] };
+  const entry = {
+    clientKey: '1',
+    entryType: 'ITEM',
+    itemId: item.id,
+    itemGroupId: null,
+    text: null,
+    comment: null,
+    personMode: 'ONCE',
+    personIds: [],
+  };
   await ben.ok(ben.post('v1/packingtemplate/add', { name: 'Bens Strand', scope: 'USER', entries: [entry] }));
-  const mine = await anna.ok(anna.post('v1/packingtemplate/add', { name: 'Strand', scope: 'USER_GROUP', entries: [entry] }));
+  const mine = await anna.ok(
+    anna.post('v1/packingtemplate/add', { name: 'Strand', scope: 'USER_GROUP', entries: [entry] }),
+  );
   const usages = await anna.ok(anna.get(`v1/item/${item.id}/packingusages`));
   expect(usages).toEqual({
     templates: [{ id: mine.id, name: 'Strand' }],
@@ -70,11 +86,18 @@ test('the packing usages count other members\u2019 private templates by owner', 
 test('only the owner makes a shared template or profile private', async () => {
   const ben = await apiAs(backend, 'ben');
   const t = await anna.ok(anna.post('v1/packingtemplate/add', { name: 'Wandern', scope: 'USER_GROUP', entries: [] }));
-  const res = await ben.post(`v1/packingtemplate/${t.id}/update`, { name: 'Wandern', scope: 'USER', personIds: [], baseVersion: 1 });
+  const res = await ben.post(`v1/packingtemplate/${t.id}/update`, {
+    name: 'Wandern',
+    scope: 'USER',
+    personIds: [],
+    baseVersion: 1,
+  });
   expect(res.status).toBe(403);
   expect(errorCodeOf(res)).toBe('PACKING_TEMPLATE_SCOPE_NOT_OWNER');
   const person = await find(anna, 'v1/persons', 'name', 'Anna');
   const p = await anna.ok(anna.post('v1/healthprofile/add', { personId: person.id, scope: 'USER_GROUP' }));
-  expect(errorCodeOf(await ben.post(`v1/healthprofile/${p.id}/update`, { scope: 'USER', baseVersion: 1 }))).toBe('HEALTH_PROFILE_SCOPE_NOT_OWNER');
+  expect(errorCodeOf(await ben.post(`v1/healthprofile/${p.id}/update`, { scope: 'USER', baseVersion: 1 }))).toBe(
+    'HEALTH_PROFILE_SCOPE_NOT_OWNER',
+  );
   expect((await anna.post(`v1/healthprofile/${p.id}/update`, { scope: 'USER', baseVersion: 1 })).status).toBe(200);
 });

@@ -8,7 +8,15 @@ beforeEach(async () => {
 });
 
 test('aliases: new ones get ids in names, matched by name; left-out ones go; the primary follows the name', async () => {
-  const created = await anna.ok(anna.post('v1/item/add', { primaryName: 'Hafer', link: null, aliases: ['Haferflocken', 'Oats'], shops: [], groups: [] }));
+  const created = await anna.ok(
+    anna.post('v1/item/add', {
+      primaryName: 'Hafer',
+      link: null,
+      aliases: ['Haferflocken', 'Oats'],
+      shops: [],
+      groups: [],
+    }),
+  );
   expect(created.names.map((n: any) => [n.name, n.primary])).toEqual([
     ['Hafer', true],
     ['Haferflocken', false],
@@ -46,7 +54,10 @@ test('contacts: new ones are answered with ids, matched by contactDetails', asyn
       baseVersion: version,
     }),
   );
-  expect(res.contacts).toEqual([roma.contacts[0], { id: expect.any(String), contactType: 'EMAIL', contactDetails: 'info@roma.example' }]);
+  expect(res.contacts).toEqual([
+    roma.contacts[0],
+    { id: expect.any(String), contactType: 'EMAIL', contactDetails: 'info@roma.example' },
+  ]);
 });
 
 test('packing list rows are answered by clientKey; entries point at their new list persons', async () => {
@@ -61,7 +72,18 @@ test('packing list rows are answered by clientKey; entries point at their new li
         { clientKey: '11', personId: null, guestName: 'Oma' },
         { clientKey: '12', personId: null, guestName: 'Opa' },
       ],
-      entries: [{ clientKey: '13', entryType: 'ITEM', itemId: item.id, itemGroupId: null, text: null, comment: null, personMode: 'PER_PERSON', personKey: '12' }],
+      entries: [
+        {
+          clientKey: '13',
+          entryType: 'ITEM',
+          itemId: item.id,
+          itemGroupId: null,
+          text: null,
+          comment: null,
+          personMode: 'PER_PERSON',
+          personKey: '12',
+        },
+      ],
       groups: [],
     }),
   );
@@ -75,16 +97,39 @@ test('packing list rows are answered by clientKey; entries point at their new li
       clientKey: '14',
       personId: null,
       guestName: 'Tante',
-      entries: [{ clientKey: '15', entryType: 'ITEM', itemId: item.id, itemGroupId: null, text: null, comment: null, personMode: 'PER_PERSON', personKey: '14' }],
+      entries: [
+        {
+          clientKey: '15',
+          entryType: 'ITEM',
+          itemId: item.id,
+          itemGroupId: null,
+          text: null,
+          comment: null,
+          personMode: 'PER_PERSON',
+          personKey: '14',
+        },
+      ],
     }),
   );
-  expect(added).toMatchObject({ id: list.id, version: stored.version + 1, persons: [{ clientKey: '14' }], entries: [{ clientKey: '15' }] });
+  expect(added).toMatchObject({
+    id: list.id,
+    version: stored.version + 1,
+    persons: [{ clientKey: '14' }],
+    entries: [{ clientKey: '15' }],
+  });
 });
 
 test('removing a list person hands their ONCE entries to the carrier and drops their own', async () => {
   const item = await find(anna, 'v1/items', 'primaryName', 'Sonnencreme');
   const row = (clientKey: string, personMode: string, personKey: string) => ({
-    clientKey, entryType: 'ITEM', itemId: item.id, itemGroupId: null, text: null, comment: null, personMode, personKey,
+    clientKey,
+    entryType: 'ITEM',
+    itemId: item.id,
+    itemGroupId: null,
+    text: null,
+    comment: null,
+    personMode,
+    personKey,
   });
   const list = await anna.ok(
     anna.post('v1/packinglist/add', {
@@ -112,10 +157,16 @@ test('removing a list person hands their ONCE entries to the carrier and drops t
 test('schedule doses are answered by clientKey; kept doses keep their ids', async () => {
   const person = await find(anna, 'v1/persons', 'name', 'Anna');
   const profile = await anna.ok(anna.post('v1/healthprofile/add', { personId: person.id, scope: 'USER' }));
-  const med = await anna.ok(anna.post('v1/medication/add', { profileId: profile.id, name: 'Vitamin D', status: 'ACTIVE' }));
+  const med = await anna.ok(
+    anna.post('v1/medication/add', { profileId: profile.id, name: 'Vitamin D', status: 'ACTIVE' }),
+  );
   const schedule = await anna.ok(
     anna.post(`v1/medication/${med.id}/schedule/add`, {
-      validFrom: '2026-01-01', validTo: null, activeDays: null, pauseDays: null, weekdays: 127,
+      validFrom: '2026-01-01',
+      validTo: null,
+      activeDays: null,
+      pauseDays: null,
+      weekdays: 127,
       doses: [{ id: null, clientKey: '21', timeOfDay: '08:00', amount: 1 }],
     }),
   );
@@ -123,8 +174,15 @@ test('schedule doses are answered by clientKey; kept doses keep their ids', asyn
   const kept = schedule.doses[0].id;
   const updated = await anna.ok(
     anna.post(`v1/medication/${med.id}/schedule/${schedule.id}/update`, {
-      validFrom: '2026-01-01', validTo: null, activeDays: null, pauseDays: null, weekdays: 5,
-      doses: [{ id: kept, clientKey: null, timeOfDay: '08:00', amount: 2 }, { id: null, clientKey: '22', timeOfDay: '20:00', amount: 1 }],
+      validFrom: '2026-01-01',
+      validTo: null,
+      activeDays: null,
+      pauseDays: null,
+      weekdays: 5,
+      doses: [
+        { id: kept, clientKey: null, timeOfDay: '08:00', amount: 2 },
+        { id: null, clientKey: '22', timeOfDay: '20:00', amount: 1 },
+      ],
       baseVersion: schedule.version,
     }),
   );
@@ -138,15 +196,33 @@ test('schedule doses are answered by clientKey; kept doses keep their ids', asyn
 
 test('a need create answers the one new need as {id, version}', async () => {
   const flour = await find(anna, 'v1/items', 'primaryName', 'Mehl');
-  const res = await anna.ok(anna.post('v1/need/add', { needs: [{ itemId: flour.id, comment: null, validFrom: null }] }));
+  const res = await anna.ok(
+    anna.post('v1/need/add', { needs: [{ itemId: flour.id, comment: null, validFrom: null }] }),
+  );
   expect(res).toEqual({ id: expect.any(String), version: 1 });
-  expect(await find(anna, 'v1/needs', 'id', res.id)).toEqual({ id: res.id, version: 1, itemId: flour.id, validFrom: null, done: false, comment: null, link: null });
+  expect(await find(anna, 'v1/needs', 'id', res.id)).toEqual({
+    id: res.id,
+    version: 1,
+    itemId: flour.id,
+    validFrom: null,
+    done: false,
+    comment: null,
+    link: null,
+  });
 });
 
 test('a restaurant meal records a visit on its day; the takeover of an old record is idempotent', async () => {
   const roma = await find(anna, 'v1/activities', 'name', 'Trattoria Roma');
   await anna.ok(
-    anna.post('v1/history/add', { referenceType: 'GASTRONOMY', recipeId: null, gastronomyId: roma.id, finishedAt: '2026-07-01T19:00:00Z', comment: '', mealType: null, visitedOn: '2026-07-01' }),
+    anna.post('v1/history/add', {
+      referenceType: 'GASTRONOMY',
+      recipeId: null,
+      gastronomyId: roma.id,
+      finishedAt: '2026-07-01T19:00:00Z',
+      comment: '',
+      mealType: null,
+      visitedOn: '2026-07-01',
+    }),
   );
   const visits = await anna.ok(anna.get('v1/activityhistory'));
   expect(visits.filter((v: any) => v.activityId === roma.id && v.visitedOn === '2026-07-01')).toHaveLength(1);
@@ -158,7 +234,14 @@ test('a restaurant meal records a visit on its day; the takeover of an old recor
   const again = await anna.ok(anna.post(`v1/gastronomy/${old.id}/transfer`, body));
   expect(again.id).toBe(first.id);
   const made = await find(anna, 'v1/activities', 'id', first.id);
-  expect(made).toMatchObject({ name: 'Alte Pizzeria', type: 'RESTAURANT', place: 'Augsburg', gastronomyCategoryIds: old.categoryIds });
+  expect(made).toMatchObject({
+    name: 'Alte Pizzeria',
+    type: 'RESTAURANT',
+    place: 'Augsburg',
+    gastronomyCategoryIds: old.categoryIds,
+  });
   expect((await anna.ok(anna.get('v1/gastronomies'))).some((g: any) => g.id === old.id)).toBe(false);
-  expect((await anna.ok(anna.get('v1/activityhistory'))).some((v: any) => v.activityId === first.id && v.rating === 3)).toBe(true);
+  expect(
+    (await anna.ok(anna.get('v1/activityhistory'))).some((v: any) => v.activityId === first.id && v.rating === 3),
+  ).toBe(true);
 });

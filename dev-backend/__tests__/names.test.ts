@@ -12,15 +12,39 @@ describe('a taken name answers the entity\u2019s code with the other object\u201
     ['unit', 'v1/unit/add', { name: '  ML ' }, 'UNIT_ALREADY_EXISTS', 'ml'],
     ['shop', 'v1/shop/add', { name: 'super  markt' }, undefined, undefined],
     ['shop', 'v1/shop/add', { name: 'SUPERMARKT', itemIds: [] }, 'SHOP_ALREADY_EXISTS', 'Supermarkt'],
-    ['item (primary name vs alias)', 'v1/item/add', { primaryName: 'weizenmehl', aliases: [] }, 'ITEM_ALREADY_EXISTS', 'Weizenmehl'],
-    ['item (alias vs primary name)', 'v1/item/add', { primaryName: 'Dinkel', aliases: ['MILCH'] }, 'ITEM_NAME_ALREADY_EXISTS', 'Milch'],
-    ['recipe (alias)', 'v1/recipe/add', { primaryName: 'Crêpes', aliases: ['eierkuchen'], categoryIds: [] }, 'RECIPE_NAME_ALREADY_EXISTS', 'Eierkuchen'],
+    [
+      'item (primary name vs alias)',
+      'v1/item/add',
+      { primaryName: 'weizenmehl', aliases: [] },
+      'ITEM_ALREADY_EXISTS',
+      'Weizenmehl',
+    ],
+    [
+      'item (alias vs primary name)',
+      'v1/item/add',
+      { primaryName: 'Dinkel', aliases: ['MILCH'] },
+      'ITEM_NAME_ALREADY_EXISTS',
+      'Milch',
+    ],
+    [
+      'recipe (alias)',
+      'v1/recipe/add',
+      { primaryName: 'Crêpes', aliases: ['eierkuchen'], categoryIds: [] },
+      'RECIPE_NAME_ALREADY_EXISTS',
+      'Eierkuchen',
+    ],
     ['recipe category', 'v1/recipecategory/add', { name: 'nachtisch' }, 'RECIPE_CATEGORY_ALREADY_EXISTS', 'Nachtisch'],
     ['freezer', 'v1/freezer/add', { name: 'keller' }, 'FREEZER_ALREADY_EXISTS', 'Keller'],
     ['person', 'v1/person/add', { name: 'anna' }, 'PERSON_ALREADY_EXISTS', 'Anna'],
     ['medication unit', 'v1/medicationunit/add', { name: 'TABLETTE' }, 'MEDICATION_UNIT_ALREADY_EXISTS', 'Tablette'],
     ['country', 'v1/country/add', { name: 'italien', isoCode: null }, 'COUNTRY_ALREADY_EXISTS', 'Italien'],
-    ['country code', 'v1/country/add', { name: 'Germany', isoCode: 'DE' }, 'COUNTRY_ISO_CODE_ALREADY_EXISTS', 'Deutschland'],
+    [
+      'country code',
+      'v1/country/add',
+      { name: 'Germany', isoCode: 'DE' },
+      'COUNTRY_ISO_CODE_ALREADY_EXISTS',
+      'Deutschland',
+    ],
   ])('%s', async (_what, path, body, code, name) => {
     const res = await anna.post(path, body);
     if (code === undefined) {
@@ -43,10 +67,19 @@ test('regions are unique per country; activities per place', async () => {
   const it = await find(anna, 'v1/countries', 'name', 'Italien');
   expect((await anna.post('v1/region/add', { countryId: it.id, name: 'Bayern' })).status).toBe(200);
   const de = await find(anna, 'v1/countries', 'name', 'Deutschland');
-  expect(errorCodeOf(await anna.post('v1/region/add', { countryId: de.id, name: 'bayern' }))).toBe('REGION_ALREADY_EXISTS');
+  expect(errorCodeOf(await anna.post('v1/region/add', { countryId: de.id, name: 'bayern' }))).toBe(
+    'REGION_ALREADY_EXISTS',
+  );
 
   const zoo = await find(anna, 'v1/activities', 'name', 'Tierpark Hellabrunn');
-  const same = { name: 'tierpark  hellabrunn', countryId: de.id, regionId: zoo.regionId, place: ' münchen', type: null, contacts: [] };
+  const same = {
+    name: 'tierpark  hellabrunn',
+    countryId: de.id,
+    regionId: zoo.regionId,
+    place: ' münchen',
+    type: null,
+    contacts: [],
+  };
   const taken = await anna.post('v1/activity/add', { ...same, place: 'München' });
   expect(errorCodeOf(taken)).toBe('ACTIVITY_ALREADY_EXISTS');
   expect(taken.body.errorData.conflictingName).toBe('Tierpark Hellabrunn');

@@ -13,7 +13,15 @@ test('a hash is salted scrypt that only its own password matches', async () => {
   await expect(verifyPassword('Geheim 1 ', a)).resolves.toBe(false);
 });
 
-test.each(['', 'plain', 'scrypt$0$8$1$AA$AA', 'scrypt$1000$8$1$AA$AA', 'scrypt$1073741824$8$1$AA$AA', 'scrypt$1024$8$1$AA$', 'bcrypt$1$2$3$4$5'])('malformed stored hash %j never matches', async (stored) => {
+test.each([
+  '',
+  'plain',
+  'scrypt$0$8$1$AA$AA',
+  'scrypt$1000$8$1$AA$AA',
+  'scrypt$1073741824$8$1$AA$AA',
+  'scrypt$1024$8$1$AA$',
+  'bcrypt$1$2$3$4$5',
+])('malformed stored hash %j never matches', async (stored) => {
   await expect(verifyPassword('', stored)).resolves.toBe(false);
 });
 

@@ -12,7 +12,10 @@ test('a restart with a data file keeps accounts and data, but no token and no cl
   const first = await startTestBackend({ dataFile });
   const token = await first.signIn('anna');
   const unit = await first.call('POST', 'v1/unit/add', { token, body: { name: 'Tasse' } });
-  const changed = await first.call('POST', 'v1/auth/change-password', { token, body: { oldPassword: 'anna-dev', newPassword: 'neues-passwort' } });
+  const changed = await first.call('POST', 'v1/auth/change-password', {
+    token,
+    body: { oldPassword: 'anna-dev', newPassword: 'neues-passwort' },
+  });
   expect([unit.status, changed.status]).toEqual([200, 200]);
   await first.close();
 

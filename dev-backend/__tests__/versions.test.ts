@@ -33,8 +33,21 @@ describe('VERSION_MISMATCH', () => {
     {
       what: 'need update (field "version")',
       setup: async (a: Api) => (await a.ok(a.get('v1/needs')))[0],
-      write: (a: Api, o: any) => a.post(`v1/need/${o.id}/update`, { version: o.version + 5, done: true, comment: null, validFrom: null, link: null }),
-      state: (o: any) => ({ done: o.done, comment: o.comment, validFrom: o.validFrom, link: o.link, version: o.version }),
+      write: (a: Api, o: any) =>
+        a.post(`v1/need/${o.id}/update`, {
+          version: o.version + 5,
+          done: true,
+          comment: null,
+          validFrom: null,
+          link: null,
+        }),
+      state: (o: any) => ({
+        done: o.done,
+        comment: o.comment,
+        validFrom: o.validFrom,
+        link: o.link,
+        version: o.version,
+      }),
     },
     {
       what: 'shop update (state in the body names: itemIds)',
@@ -51,23 +64,33 @@ describe('VERSION_MISMATCH', () => {
     {
       what: 'freezer take-out',
       setup: async (a: Api) => (await a.ok(a.get('v1/freezerentries')))[0],
-      write: (a: Api, o: any) => a.post(`v1/freezerentry/${o.id}/takeout`, { takenOutAt: '2026-06-01T10:00:00.000Z', baseVersion: o.version + 1 }),
+      write: (a: Api, o: any) =>
+        a.post(`v1/freezerentry/${o.id}/takeout`, {
+          takenOutAt: '2026-06-01T10:00:00.000Z',
+          baseVersion: o.version + 1,
+        }),
       state: (o: any) => ({ takenOutAt: null, baseVersion: o.version }),
     },
-  ])('$what: refused with currentVersion and the state in the write\u2019s shape; nothing changes', async ({ setup, write, state }) => {
-    const before = await setup(anna);
-    const res = await write(anna, before);
-    expect(res.status).toBe(409);
-    expect(errorCodeOf(res)).toBe('VERSION_MISMATCH');
-    expect(res.body.errorData.currentVersion).toBe(before.version);
-    expect(res.body.errorData.conflictingState).toEqual(state(before));
-    const snapshot = JSON.stringify(backend.control.snapshot('Familie').data);
-    expect(snapshot).toContain(JSON.stringify(before));
-  });
+  ])(
+    '$what: refused with currentVersion and the state in the write\u2019s shape; nothing changes',
+    async ({ setup, write, state }) => {
+      const before = await setup(anna);
+      const res = await write(anna, before);
+      expect(res.status).toBe(409);
+      expect(errorCodeOf(res)).toBe('VERSION_MISMATCH');
+      expect(res.body.errorData.currentVersion).toBe(before.version);
+      expect(res.body.errorData.conflictingState).toEqual(state(before));
+      const snapshot = JSON.stringify(backend.control.snapshot('Familie').data);
+      expect(snapshot).toContain(JSON.stringify(before));
+    },
+  );
 
   test('a recipe update conflict carries aliases as alias records and the categories', async () => {
     const recipe = await find(anna, 'v1/recipes', 'primaryName', 'Pfannkuchen');
-    const res = await anna.post(`v1/recipe/${recipe.id}/update`, { primaryName: 'Crêpes', baseVersion: recipe.version + 1 });
+    const res = await anna.post(`v1/recipe/${recipe.id}/update`, {
+      primaryName: 'Crêpes',
+      baseVersion: recipe.version + 1,
+    });
     expect(res.body.errorData.conflictingState).toEqual({
       primaryName: 'Pfannkuchen',
       comment: '',
@@ -98,7 +121,11 @@ describe('bumpedVersions', () => {
     const cat = await find(anna, 'v1/recipecategories', 'name', 'Nachtisch');
     const soup = await find(anna, 'v1/recipes', 'primaryName', 'Tomatensuppe');
     const res = await anna.ok(
-      anna.post(`v1/recipe/${soup.id}/update`, { ...soupBody(soup), categories: [...soup.categories, cat.id], baseVersion: soup.version }),
+      anna.post(`v1/recipe/${soup.id}/update`, {
+        ...soupBody(soup),
+        categories: [...soup.categories, cat.id],
+        baseVersion: soup.version,
+      }),
     );
     expect(res.bumpedVersions).toEqual([{ id: cat.id, version: cat.version + 1 }]);
     expect((await find(anna, 'v1/recipecategories', 'id', cat.id)).recipeIds).toContain(soup.id);
@@ -108,7 +135,14 @@ describe('bumpedVersions', () => {
     const t = await anna.ok(anna.post('v1/packingtemplate/add', { name: 'Strand', scope: 'USER_GROUP', entries: [] }));
     const item = await find(anna, 'v1/items', 'primaryName', 'Sonnencreme');
     const add = await anna.ok(
-      anna.post(`v1/packingtemplate/${t.id}/entry/item/add`, { itemId: item.id, itemGroupId: null, comment: null, personMode: 'ONCE', personIds: [], baseVersion: 1 }),
+      anna.post(`v1/packingtemplate/${t.id}/entry/item/add`, {
+        itemId: item.id,
+        itemGroupId: null,
+        comment: null,
+        personMode: 'ONCE',
+        personIds: [],
+        baseVersion: 1,
+      }),
     );
     expect(add.id).not.toBe(t.id);
     expect(add.bumpedVersions).toEqual([{ id: t.id, version: 2 }]);
@@ -141,12 +175,23 @@ describe('bumpedVersions', () => {
 
 test('the shop ordering replaces the sections with the given numbers', async () => {
   const shop = await find(anna, 'v1/shops', 'name', 'Supermarkt');
-  const reversed = [...shop.assignedItemGroups].reverse().map((s: any, i: number) => ({ groupId: s.groupId, orderNumber: i + 1 }));
-  const res = await anna.ok(anna.post(`v1/shop/${shop.id}/update_ordering`, { assignedItemGroups: reversed, baseVersion: shop.version }));
+  const reversed = [...shop.assignedItemGroups]
+    .reverse()
+    .map((s: any, i: number) => ({ groupId: s.groupId, orderNumber: i + 1 }));
+  const res = await anna.ok(
+    anna.post(`v1/shop/${shop.id}/update_ordering`, { assignedItemGroups: reversed, baseVersion: shop.version }),
+  );
   expect(res).toEqual({ id: shop.id, version: shop.version + 1 });
   expect((await find(anna, 'v1/shops', 'id', shop.id)).assignedItemGroups).toEqual(reversed);
 });
 
 function soupBody(r: any) {
-  return { primaryName: r.primaryName, comment: r.comment, statisticsName: r.statisticsName, portionCount: r.portionCount, score: r.score, aliases: [] };
+  return {
+    primaryName: r.primaryName,
+    comment: r.comment,
+    statisticsName: r.statisticsName,
+    portionCount: r.portionCount,
+    score: r.score,
+    aliases: [],
+  };
 }

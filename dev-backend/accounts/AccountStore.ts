@@ -49,7 +49,10 @@ export class AccountStore {
   }
 
   snapshot(): AccountsSnapshot {
-    return { groups: [...this.groups.values()].map((g) => ({ ...g })), users: [...this.users.values()].map((u) => ({ ...u })) };
+    return {
+      groups: [...this.groups.values()].map((g) => ({ ...g })),
+      users: [...this.users.values()].map((u) => ({ ...u })),
+    };
   }
 
   addGroup(group: UserGroup): void {

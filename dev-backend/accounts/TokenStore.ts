@@ -1,8 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-export type TokenCheck =
-  | { ok: true; userId: string }
-  | { ok: false; code: 'TOKEN_EXPIRED' | 'TOKEN_INVALID' };
+export type TokenCheck = { ok: true; userId: string } | { ok: false; code: 'TOKEN_EXPIRED' | 'TOKEN_INVALID' };
 
 interface TokenEntry {
   userId: string;

@@ -24,7 +24,11 @@ export function bearerUser(state: BackendState, header: string | undefined): Use
   if (!match) throw new ApiError(401, 'TOKEN_INVALID', 'No bearer token.');
   const check = state.tokens.check(match[1]);
   if (!check.ok) {
-    throw new ApiError(401, check.code, check.code === 'TOKEN_EXPIRED' ? 'The token has expired.' : 'The token is not valid.');
+    throw new ApiError(
+      401,
+      check.code,
+      check.code === 'TOKEN_EXPIRED' ? 'The token has expired.' : 'The token is not valid.',
+    );
   }
   const user = state.accounts.user(check.userId);
   if (!user) throw new ApiError(401, 'TOKEN_INVALID', 'The token is not valid.');

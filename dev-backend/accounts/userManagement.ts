@@ -31,8 +31,10 @@ async function confirmPassword(user: User, b: Body, field = 'password'): Promise
 function newUserName(state: BackendState, b: Body): string {
   const name = textField(b, 'name');
   if (name.trim() === '') throw new ApiError(400, 'USER_NAME_MISSING', 'The user has no name.');
-  if (name.length > NAME_LIMIT) throw new ApiError(400, 'VALUE_TOO_LONG', `A user name has at most ${NAME_LIMIT} characters.`);
-  if (state.accounts.userByName(name)) throw new ApiError(409, 'USER_ALREADY_EXISTS', 'A user with this name already exists.');
+  if (name.length > NAME_LIMIT)
+    throw new ApiError(400, 'VALUE_TOO_LONG', `A user name has at most ${NAME_LIMIT} characters.`);
+  if (state.accounts.userByName(name))
+    throw new ApiError(409, 'USER_ALREADY_EXISTS', 'A user with this name already exists.');
   return name;
 }
 
@@ -54,7 +56,12 @@ function memberOf(state: BackendState, requester: User, b: Body, idField: string
 }
 
 /** A new account with a random first password, which only this answer ever shows. */
-async function createAccount(state: BackendState, name: string, groupId: string, role: UserRole): Promise<{ user: User; password: string }> {
+async function createAccount(
+  state: BackendState,
+  name: string,
+  groupId: string,
+  role: UserRole,
+): Promise<{ user: User; password: string }> {
   const password = randomPassword();
   const user: User = {
     id: state.ids.next('usr'),
@@ -79,7 +86,13 @@ function deleteGroup(state: BackendState, groupId: string): void {
  * requester's own group and checks the requester's role; the calls that carry the requester's
  * password check it.
  */
-export async function handleUserManagement(state: BackendState, user: User, method: string, path: string, rawBody: unknown): Promise<Answer> {
+export async function handleUserManagement(
+  state: BackendState,
+  user: User,
+  method: string,
+  path: string,
+  rawBody: unknown,
+): Promise<Answer> {
   const b = bodyOf(rawBody);
   const route = `${method} ${path}`;
   const changed = (answer: Answer): Answer => {
@@ -112,7 +125,8 @@ export async function handleUserManagement(state: BackendState, user: User, meth
     case 'POST v1/auth/change-password': {
       await confirmPassword(user, b, 'oldPassword');
       const next = b.newPassword;
-      if (typeof next !== 'string' || next === '') throw new ApiError(400, 'NEW_PASSWORD_MISSING', 'The new password must not be empty.');
+      if (typeof next !== 'string' || next === '')
+        throw new ApiError(400, 'NEW_PASSWORD_MISSING', 'The new password must not be empty.');
       user.passwordHash = await hashPassword(next, state.hashCost);
       return changed({ status: 200, body: {} });
     }
@@ -124,7 +138,8 @@ export async function handleUserManagement(state: BackendState, user: User, meth
       const member = memberOf(state, user, b, 'userIdToBeChanged', 'userNameToBeChanged');
       const refuse = (why: string): ApiError => new ApiError(403, 'USER_ROLE_CHANGE_FORBIDDEN', why);
       if (member.id === user.id) throw refuse('Nobody changes their own role.');
-      if (RANK[member.role] > RANK[user.role] || RANK[role] > RANK[user.role]) throw refuse('The role is above your own.');
+      if (RANK[member.role] > RANK[user.role] || RANK[role] > RANK[user.role])
+        throw refuse('The role is above your own.');
       member.role = role;
       return changed({ status: 200, body: memberView(member) });
     }
@@ -135,7 +150,8 @@ export async function handleUserManagement(state: BackendState, user: User, meth
       const members = state.accounts.membersOf(user.groupId);
       if (member.id !== user.id) {
         if (!isManager(user)) throw forbidden('Only group administrators delete other members.');
-        if (RANK[member.role] > RANK[user.role]) throw new ApiError(403, 'USER_DELETE_FORBIDDEN', 'The member has a higher role.');
+        if (RANK[member.role] > RANK[user.role])
+          throw new ApiError(403, 'USER_DELETE_FORBIDDEN', 'The member has a higher role.');
       }
       if (members.length === 1) {
         // the last member takes the group and all its data along

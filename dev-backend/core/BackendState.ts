@@ -60,7 +60,9 @@ export class BackendState {
   restore(stored: StoredState): void {
     this.accounts.restore(stored.accounts);
     this.ids.counter = stored.idCounter;
-    this.data = new Map(Object.entries(stored.data ?? {}).map(([id, d]) => [id, completeGroupData(structuredClone(d))]));
+    this.data = new Map(
+      Object.entries(stored.data ?? {}).map(([id, d]) => [id, completeGroupData(structuredClone(d))]),
+    );
     this.tokens.invalidateAll();
   }
 
@@ -100,11 +102,20 @@ export class BackendState {
       if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, resolve(x)]));
       return v;
     };
-    const path = step.post.split('/').map((s) => resolve(s) as string).join('/');
+    const path = step.post
+      .split('/')
+      .map((s) => resolve(s) as string)
+      .join('/');
     const match = this.entityRouter.match('POST', path);
     if (!match || match === 'method') throw new Error(`Seed step ${step.post}: no such endpoint`);
     try {
-      const answer = this.runEntity(by, match.route.handler, match.params, new URLSearchParams(), resolve(step.body)) as { id?: string };
+      const answer = this.runEntity(
+        by,
+        match.route.handler,
+        match.params,
+        new URLSearchParams(),
+        resolve(step.body),
+      ) as { id?: string };
       if (step.as) {
         if (typeof answer?.id !== 'string') throw new Error('the answer has no id');
         keys.set(step.as, answer.id);

@@ -22,10 +22,16 @@ export interface RequestLogEntry {
  * browser tests' runner, a developer's curl). Loopback only, JSON only and without CORS, so
  * that no web page can drive it.
  */
-export async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL, control: DevBackendControl): Promise<void> {
+export async function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  control: DevBackendControl,
+): Promise<void> {
   const reply = (status: number, body?: unknown): void => send(res, { status, body }, {});
   try {
-    if (!isLoopback(req.socket.remoteAddress)) throw new ApiError(403, 'FORBIDDEN', 'The control endpoints answer loopback only.');
+    if (!isLoopback(req.socket.remoteAddress))
+      throw new ApiError(403, 'FORBIDDEN', 'The control endpoints answer loopback only.');
     const method = req.method ?? 'GET';
     const text = await readBody(req);
     if (method !== 'GET' && text.trim() !== '' && !String(req.headers['content-type']).startsWith('application/json')) {
@@ -39,11 +45,13 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, u
     if (route === 'GET state') return reply(200, { faults: control.faults(), requests: control.requests().length });
     if (route === 'POST faults') {
       const { fault, ...scope } = body as { fault?: Fault } & FaultScope;
-      if (!fault || typeof fault !== 'object') throw new ApiError(400, 'INVALID_REQUEST', 'Give {fault: {...}, count?, forMs?, path?, method?}.');
+      if (!fault || typeof fault !== 'object')
+        throw new ApiError(400, 'INVALID_REQUEST', 'Give {fault: {...}, count?, forMs?, path?, method?}.');
       return reply(200, { id: control.addFault(fault, scope) });
     }
     if (route === 'DELETE faults') return (control.clearFaults(), reply(200, {}));
-    if (verb === 'DELETE' && path.startsWith('faults/')) return reply(control.removeFault(path.slice(7)) ? 200 : 404, {});
+    if (verb === 'DELETE' && path.startsWith('faults/'))
+      return reply(control.removeFault(path.slice(7)) ? 200 : 404, {});
     if (route === 'POST tokens/expire') return (control.expireAllTokens(), reply(200, {}));
     if (route === 'POST tokens/invalidate') return (control.invalidateAllTokens(), reply(200, {}));
     if (route === 'POST token-ttl') {
@@ -55,12 +63,14 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, u
       return reply(200, { accessToken: control.issueToken(body.name, prefix) });
     }
     if (route === 'POST reset') return (await control.reset(), reply(200, {}));
-    if (verb === 'GET' && path.startsWith('data/')) return reply(200, control.snapshot(decodeURIComponent(path.slice(5)), prefix));
+    if (verb === 'GET' && path.startsWith('data/'))
+      return reply(200, control.snapshot(decodeURIComponent(path.slice(5)), prefix));
     if (route === 'GET requests') return reply(200, control.requests());
     if (route === 'DELETE requests') return (control.clearRequests(), reply(200, {}));
     throw new ApiError(404, 'UNKNOWN_ENDPOINT', `No control endpoint ${route}.`);
   } catch (e) {
-    const err = e instanceof ApiError ? e : new ApiError(400, 'INVALID_REQUEST', e instanceof Error ? e.message : String(e));
+    const err =
+      e instanceof ApiError ? e : new ApiError(400, 'INVALID_REQUEST', e instanceof Error ? e.message : String(e));
     reply(err.status, err.toBody());
   }
 }

@@ -5,7 +5,8 @@ import type { StoredState } from './BackendState';
 export function loadStoredState(file: string): StoredState | undefined {
   if (!existsSync(file)) return undefined;
   const value = JSON.parse(readFileSync(file, 'utf8')) as StoredState;
-  if (value?.format !== 1 || !value.accounts || !value.data) throw new Error(`${file} is not a state file of this backend`);
+  if (value?.format !== 1 || !value.accounts || !value.data)
+    throw new Error(`${file} is not a state file of this backend`);
   return value;
 }
 

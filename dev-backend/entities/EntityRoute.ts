@@ -10,6 +10,21 @@ export interface EntityRoute {
   handle: (ctx: EntityContext) => unknown;
 }
 
-export const read = (path: string, handle: EntityRoute['handle']): EntityRoute => ({ method: 'GET', path, write: false, handle });
-export const post = (path: string, handle: EntityRoute['handle']): EntityRoute => ({ method: 'POST', path, write: true, handle });
-export const del = (path: string, handle: EntityRoute['handle']): EntityRoute => ({ method: 'DELETE', path, write: true, handle });
+export const read = (path: string, handle: EntityRoute['handle']): EntityRoute => ({
+  method: 'GET',
+  path,
+  write: false,
+  handle,
+});
+export const post = (path: string, handle: EntityRoute['handle']): EntityRoute => ({
+  method: 'POST',
+  path,
+  write: true,
+  handle,
+});
+export const del = (path: string, handle: EntityRoute['handle']): EntityRoute => ({
+  method: 'DELETE',
+  path,
+  write: true,
+  handle,
+});

@@ -12,7 +12,16 @@ import { shoppingRoutes } from './shopping';
 /** Every entity endpoint of the contract, and those of the recipe parts. */
 export function buildEntityRouter(): Router<EntityRoute> {
   const router = new Router<EntityRoute>();
-  for (const routes of [recipeRoutes, recipePartRoutes, shoppingRoutes, mealRoutes, placeRoutes, freezerRoutes, packingRoutes, healthRoutes]) {
+  for (const routes of [
+    recipeRoutes,
+    recipePartRoutes,
+    shoppingRoutes,
+    mealRoutes,
+    placeRoutes,
+    freezerRoutes,
+    packingRoutes,
+    healthRoutes,
+  ]) {
     router.addAll(routes.map((r) => ({ method: r.method, path: r.path, handler: r })));
   }
   return router;

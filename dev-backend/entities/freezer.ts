@@ -2,10 +2,15 @@ import { badRequest, notDeletable, notFound } from '../core/ApiError';
 import { ensureNameFree } from './EntityContext';
 import type { EntityRoute } from './EntityRoute';
 import { findById, removeById, type Rec } from './GroupData';
-import { standardEndpoints, versionedBodyWrite, withoutStandardUpdate, type EntitySpec } from './standardEndpoints';
+import {
+  standardEndpoints,
+  versionedBodyWrite,
+  withoutStandardUpdate,
+  type EntityDefinition,
+} from './standardEndpoints';
 import { has, idOrNull, name, oneOf, textOrNull, timeOrNull, tooLong, type Body } from './validate';
 
-export const FREEZER: EntitySpec = {
+export const FREEZER: EntityDefinition = {
   collection: 'freezers',
   entity: 'freezer',
   listPath: 'v1/freezers',
@@ -21,7 +26,8 @@ export const FREEZER: EntitySpec = {
   check: (ctx, rec) => ensureNameFree(ctx.list('freezers'), rec.name, rec.id, 'FREEZER_ALREADY_EXISTS'),
   beforeDelete(ctx, rec) {
     const entries = ctx.list('freezerEntries').filter((e) => e.freezerId === rec.id);
-    if (entries.some((e) => !e.takenOutAt)) throw notDeletable('FREEZER_NOT_DELETABLE', 'Something is still stored in the freezer.');
+    if (entries.some((e) => !e.takenOutAt))
+      throw notDeletable('FREEZER_NOT_DELETABLE', 'Something is still stored in the freezer.');
     for (const e of entries) removeById(ctx.list('freezerEntries'), e.id);
   },
 };
@@ -35,7 +41,7 @@ function required(b: Body, field: string, code: string, what: string, limit?: nu
   return v;
 }
 
-export const FREEZER_ENTRY: EntitySpec = {
+export const FREEZER_ENTRY: EntityDefinition = {
   collection: 'freezerEntries',
   entity: 'freezerentry',
   listPath: 'v1/freezerentries',
@@ -45,7 +51,8 @@ export const FREEZER_ENTRY: EntitySpec = {
   what: 'freezer entry',
   fromCreate(ctx, b) {
     const freezerId = idOrNull(b, 'freezerId', null);
-    if (!freezerId || !findById(ctx.list('freezers'), freezerId)) throw notFound('FREEZER_NOT_FOUND', 'The freezer was not found.');
+    if (!freezerId || !findById(ctx.list('freezers'), freezerId))
+      throw notFound('FREEZER_NOT_FOUND', 'The freezer was not found.');
     if (!has(b, 'referenceType') || !(REFERENCE_TYPES as readonly unknown[]).includes(b.referenceType)) {
       throw badRequest('FREEZER_ENTRY_REFERENCE_INVALID', 'The entry names no recipe, item or name.');
     }
@@ -60,7 +67,8 @@ export const FREEZER_ENTRY: EntitySpec = {
       if (!itemId) throw badRequest('FREEZER_ENTRY_REFERENCE_INVALID', 'An item entry needs its itemId.');
       if (!findById(ctx.list('items'), itemId)) throw notFound('ITEM_NOT_FOUND', 'The item was not found.');
     }
-    const entryName = referenceType === 'CUSTOM' ? required(b, 'name', 'FREEZER_ENTRY_NAME_MISSING', 'name', 128) : null;
+    const entryName =
+      referenceType === 'CUSTOM' ? required(b, 'name', 'FREEZER_ENTRY_NAME_MISSING', 'name', 128) : null;
     const code = required(b, 'code', 'FREEZER_ENTRY_CODE_MISSING', 'code', 64);
     const frozenAt = timeOrNull(b, 'frozenAt', null);
     if (!frozenAt) throw badRequest('FREEZER_ENTRY_FROZEN_AT_MISSING', 'The entry has no freezing time.');
@@ -83,7 +91,7 @@ export const FREEZER_ENTRY: EntitySpec = {
   state: (r) => ({ freezerId: r.freezerId, takenOutAt: r.takenOutAt ?? null }),
 };
 
-export const PRINTER: EntitySpec = {
+export const PRINTER: EntityDefinition = {
   collection: 'printers',
   entity: 'printer',
   listPath: 'v1/printers',
@@ -104,7 +112,10 @@ export const PRINTER: EntitySpec = {
   check: (ctx, rec) => ensureNameFree(ctx.list('printers'), rec.name, rec.id, 'PRINTER_ALREADY_EXISTS'),
 };
 
-const entryState = (fields: string[]) => (r: Rec): Rec => Object.fromEntries(fields.map((f) => [f, r[f] ?? null]));
+const entryState =
+  (fields: string[]) =>
+  (r: Rec): Rec =>
+    Object.fromEntries(fields.map((f) => [f, r[f] ?? null]));
 
 export const freezerRoutes: EntityRoute[] = [
   ...standardEndpoints(FREEZER),
@@ -115,13 +126,19 @@ export const freezerRoutes: EntityRoute[] = [
     if (!at) throw badRequest('FREEZER_ENTRY_TAKEN_OUT_AT_MISSING', 'The take-out has no time.');
     rec.takenOutAt = at;
   }),
-  versionedBodyWrite(FREEZER_ENTRY, 'v1/freezerentry/{entryId}/putback', () => ({}), (_ctx, rec) => {
-    if (!rec.takenOutAt) throw badRequest('FREEZER_ENTRY_NOT_TAKEN_OUT', 'The entry is still stored.');
-    rec.takenOutAt = null;
-  }),
+  versionedBodyWrite(
+    FREEZER_ENTRY,
+    'v1/freezerentry/{entryId}/putback',
+    () => ({}),
+    (_ctx, rec) => {
+      if (!rec.takenOutAt) throw badRequest('FREEZER_ENTRY_NOT_TAKEN_OUT', 'The entry is still stored.');
+      rec.takenOutAt = null;
+    },
+  ),
   versionedBodyWrite(FREEZER_ENTRY, 'v1/freezerentry/{entryId}/move', entryState(['freezerId']), (ctx, rec, b) => {
     const freezerId = idOrNull(b, 'freezerId', null);
-    if (!freezerId || !findById(ctx.list('freezers'), freezerId)) throw notFound('FREEZER_NOT_FOUND', 'The freezer was not found.');
+    if (!freezerId || !findById(ctx.list('freezers'), freezerId))
+      throw notFound('FREEZER_NOT_FOUND', 'The freezer was not found.');
     rec.freezerId = freezerId;
   }),
   ...standardEndpoints(PRINTER),

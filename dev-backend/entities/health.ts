@@ -2,15 +2,29 @@ import { ApiError, badRequest, conflict, notDeletable, notFound } from '../core/
 import { ensureNameFree, type EntityContext } from './EntityContext';
 import { del, post, type EntityRoute } from './EntityRoute';
 import { findById, removeById, type Rec } from './GroupData';
-import { getObject, standardEndpoints, type EntitySpec } from './standardEndpoints';
-import { asBody, bodyVersion, dayOrNull, has, idOrNull, intOrNull, list, name, numOrNull, oneOf, queryVersion, textOrNull, type Body } from './validate';
+import { getObject, standardEndpoints, type EntityDefinition } from './standardEndpoints';
+import {
+  asBody,
+  bodyVersion,
+  dayOrNull,
+  has,
+  idOrNull,
+  intOrNull,
+  list,
+  name,
+  numOrNull,
+  oneOf,
+  queryVersion,
+  textOrNull,
+  type Body,
+} from './validate';
 
 const SCOPES = ['USER', 'USER_GROUP'] as const;
 const STATUSES = ['ACTIVE', 'PAUSED', 'DISCONTINUED'] as const;
 
 const profileVisible = (ctx: EntityContext, r: Rec): boolean => r.scope !== 'USER' || r.__owner === ctx.user.id;
 
-export const HEALTH_PROFILE: EntitySpec = {
+export const HEALTH_PROFILE: EntityDefinition = {
   collection: 'healthProfiles',
   entity: 'healthprofile',
   listPath: 'v1/healthprofiles',
@@ -24,7 +38,9 @@ export const HEALTH_PROFILE: EntitySpec = {
     if (!person) throw notFound('PERSON_NOT_FOUND', 'The person was not found.');
     // one profile per person, hidden ones included
     if (ctx.list('healthProfiles').some((p) => p.personId === personId)) {
-      throw conflict('HEALTH_PROFILE_ALREADY_EXISTS', `${person.name} already has a health profile.`, { conflictingName: person.name });
+      throw conflict('HEALTH_PROFILE_ALREADY_EXISTS', `${person.name} already has a health profile.`, {
+        conflictingName: person.name,
+      });
     }
     return { personId, scope: oneOf(b, 'scope', SCOPES, 'USER') ?? 'USER', owned: true, __owner: ctx.user.id };
   },
@@ -37,9 +53,16 @@ export const HEALTH_PROFILE: EntitySpec = {
   },
   state: (r) => ({ scope: r.scope }),
   visible: profileVisible,
-  view: (ctx, r) => ({ id: r.id, version: r.version, personId: r.personId, scope: r.scope, owned: r.__owner === ctx.user.id }),
+  view: (ctx, r) => ({
+    id: r.id,
+    version: r.version,
+    personId: r.personId,
+    scope: r.scope,
+    owned: r.__owner === ctx.user.id,
+  }),
   beforeDelete(ctx, rec) {
-    for (const m of ctx.list('medications').filter((x) => x.profileId === rec.id)) removeById(ctx.list('medications'), m.id);
+    for (const m of ctx.list('medications').filter((x) => x.profileId === rec.id))
+      removeById(ctx.list('medications'), m.id);
   },
 };
 
@@ -49,21 +72,27 @@ function checkStock(stock: number | null): number | null {
 }
 
 function checkLeadDays(b: Body, fallback: number | null): number | null {
-  if (has(b, 'reorderLeadDays') && b.reorderLeadDays !== null && (typeof b.reorderLeadDays !== 'number' || !Number.isInteger(b.reorderLeadDays))) {
+  if (
+    has(b, 'reorderLeadDays') &&
+    b.reorderLeadDays !== null &&
+    (typeof b.reorderLeadDays !== 'number' || !Number.isInteger(b.reorderLeadDays))
+  ) {
     throw badRequest('MEDICATION_REORDER_LEAD_DAYS_INVALID', 'The lead time is a whole number of days.');
   }
   const v = intOrNull(b, 'reorderLeadDays', fallback);
-  if (v !== null && v < 0) throw badRequest('MEDICATION_REORDER_LEAD_DAYS_INVALID', 'The lead time must not be negative.');
+  if (v !== null && v < 0)
+    throw badRequest('MEDICATION_REORDER_LEAD_DAYS_INVALID', 'The lead time must not be negative.');
   return v;
 }
 
 function medicationUnit(ctx: EntityContext, b: Body, fallback: string | null): string | null {
   const unitId = idOrNull(b, 'unitId', fallback);
-  if (unitId && !findById(ctx.list('medicationUnits'), unitId)) throw notFound('MEDICATION_UNIT_NOT_FOUND', 'The unit was not found.');
+  if (unitId && !findById(ctx.list('medicationUnits'), unitId))
+    throw notFound('MEDICATION_UNIT_NOT_FOUND', 'The unit was not found.');
   return unitId;
 }
 
-export const MEDICATION: EntitySpec = {
+export const MEDICATION: EntityDefinition = {
   collection: 'medications',
   entity: 'medication',
   listPath: 'v1/medications',
@@ -105,7 +134,12 @@ export const MEDICATION: EntitySpec = {
     status: r.status,
   }),
   check: (ctx, rec) =>
-    ensureNameFree(ctx.list('medications').filter((m) => m.profileId === rec.profileId), rec.name, rec.id, 'MEDICATION_ALREADY_EXISTS'),
+    ensureNameFree(
+      ctx.list('medications').filter((m) => m.profileId === rec.profileId),
+      rec.name,
+      rec.id,
+      'MEDICATION_ALREADY_EXISTS',
+    ),
   visible: (ctx, r) => {
     const profile = findById(ctx.list('healthProfiles'), r.profileId);
     return !!profile && profileVisible(ctx, profile);
@@ -125,8 +159,10 @@ function scheduleFields(b: Body, cur?: Rec): Rec {
   const pauseDays = intOrNull(b, 'pauseDays', cur?.pauseDays ?? null);
   const weekdays = intOrNull(b, 'weekdays', cur?.weekdays ?? null);
   const cycle = activeDays !== null || pauseDays !== null;
-  if (weekdays !== null && (weekdays < 1 || weekdays > 127)) throw invalidSchedule('The weekdays are a set of 1 to 127.');
-  if (cycle && (activeDays === null || activeDays < 1 || pauseDays === null || pauseDays < 0)) throw invalidSchedule('A cycle needs active days (1 or more) and pause days (0 or more).');
+  if (weekdays !== null && (weekdays < 1 || weekdays > 127))
+    throw invalidSchedule('The weekdays are a set of 1 to 127.');
+  if (cycle && (activeDays === null || activeDays < 1 || pauseDays === null || pauseDays < 0))
+    throw invalidSchedule('A cycle needs active days (1 or more) and pause days (0 or more).');
   if ((weekdays !== null) === cycle) throw invalidSchedule('A dosage has either weekdays or a cycle.');
   return { validFrom, validTo, activeDays, pauseDays, weekdays };
 }
@@ -137,12 +173,14 @@ function dosesOf(ctx: EntityContext, values: unknown[], old: Rec[]): { doses: Re
   const created: Rec[] = [];
   for (const v of values) {
     const d = asBody(v);
-    if (typeof d.timeOfDay !== 'string' || !TIME_OF_DAY.test(d.timeOfDay.slice(0, 5))) throw invalidSchedule('A dose time is HH:MM.');
+    if (typeof d.timeOfDay !== 'string' || !TIME_OF_DAY.test(d.timeOfDay.slice(0, 5)))
+      throw invalidSchedule('A dose time is HH:MM.');
     if (typeof d.amount !== 'number' || !(d.amount > 0)) throw invalidSchedule('A dose amount is above 0.');
     const known = typeof d.id === 'string' ? old.find((o) => o.id === d.id) : undefined;
     const dose = { id: known ? known.id : ctx.newId('dos'), timeOfDay: d.timeOfDay.slice(0, 5), amount: d.amount };
     doses.push(dose);
-    if (!known && d.clientKey !== null && d.clientKey !== undefined) created.push({ id: dose.id, clientKey: String(d.clientKey) });
+    if (!known && d.clientKey !== null && d.clientKey !== undefined)
+      created.push({ id: dose.id, clientKey: String(d.clientKey) });
   }
   if (doses.length === 0) throw invalidSchedule('A dosage has at least one dose.');
   return { doses, created };
@@ -163,7 +201,7 @@ function scheduleOf(ctx: EntityContext, m: Rec): Rec {
   return s;
 }
 
-export const MEDICATION_UNIT: EntitySpec = {
+export const MEDICATION_UNIT: EntityDefinition = {
   collection: 'medicationUnits',
   entity: 'medicationunit',
   listPath: 'v1/medicationunits',
@@ -178,7 +216,8 @@ export const MEDICATION_UNIT: EntitySpec = {
   state: (r) => ({ name: r.name }),
   check: (ctx, rec) => ensureNameFree(ctx.list('medicationUnits'), rec.name, rec.id, 'MEDICATION_UNIT_ALREADY_EXISTS'),
   beforeDelete(ctx, rec) {
-    if (ctx.list('medications').some((m) => m.unitId === rec.id)) throw notDeletable('MEDICATION_UNIT_NOT_DELETABLE', 'Medications use the unit.');
+    if (ctx.list('medications').some((m) => m.unitId === rec.id))
+      throw notDeletable('MEDICATION_UNIT_NOT_DELETABLE', 'Medications use the unit.');
   },
 };
 
@@ -188,7 +227,8 @@ export const healthRoutes: EntityRoute[] = [
   post('v1/medication/{medicationId}/stock/add', (ctx) => {
     const m = getObject(MEDICATION, ctx);
     const amount = ctx.body.amount;
-    if (typeof amount !== 'number' || !(amount > 0)) throw badRequest('MEDICATION_STOCK_INVALID', 'A restock needs a positive amount.');
+    if (typeof amount !== 'number' || !(amount > 0))
+      throw badRequest('MEDICATION_STOCK_INVALID', 'A restock needs a positive amount.');
     m.stock = (typeof m.stock === 'number' ? m.stock : 0) + amount;
     ctx.bump(m);
     return ctx.answer(m);

@@ -2,7 +2,7 @@ import { badRequest, notFound } from '../core/ApiError';
 import type { EntityContext } from './EntityContext';
 import { post, type EntityRoute } from './EntityRoute';
 import { findById, type Rec } from './GroupData';
-import { getObject, standardEndpoints, type EntitySpec } from './standardEndpoints';
+import { getObject, standardEndpoints, type EntityDefinition } from './standardEndpoints';
 import { dayOrNull, int, oneOf, textOrNull, timeOrNull, type Body } from './validate';
 
 export const MEAL_TYPES = ['BREAKFAST', 'LUNCH', 'DINNER', 'SNACK', 'DESSERT', 'DRINK', 'FEAST'] as const;
@@ -39,7 +39,7 @@ function recordVisit(ctx: EntityContext, meal: Rec, visitedOn: string | null): v
 
 const mealType = (b: Body, fallback: string | null): string | null => oneOf(b, 'mealType', MEAL_TYPES, fallback);
 
-export const HISTORY: EntitySpec = {
+export const HISTORY: EntityDefinition = {
   collection: 'history',
   entity: 'history',
   listPath: 'v1/history',
@@ -65,7 +65,7 @@ export const HISTORY: EntitySpec = {
   },
 };
 
-export const MEAL_PLANNING: EntitySpec = {
+export const MEAL_PLANNING: EntityDefinition = {
   collection: 'mealPlanning',
   entity: 'mealplanning',
   listPath: 'v1/mealplanning',
@@ -117,7 +117,13 @@ export const mealRoutes: EntityRoute[] = [
     recordVisit(ctx, plan, dayOrNull(ctx.body, 'visitedOn', null));
     const recipe = plan.recipeId ? findById(ctx.list('recipes'), plan.recipeId) : undefined;
     if (recipe?.preparation?.id) {
-      recipe.preparation = { id: null, version: 0, recipeId: recipe.id, portionCount: recipe.preparation.portionCount, doneInstructions: null };
+      recipe.preparation = {
+        id: null,
+        version: 0,
+        recipeId: recipe.id,
+        portionCount: recipe.preparation.portionCount,
+        doneInstructions: null,
+      };
     }
     return ctx.answer(plan);
   }),

@@ -2,8 +2,22 @@ import { badRequest, conflict, forbidden, notFound } from '../core/ApiError';
 import { ensureNameFree, type EntityContext } from './EntityContext';
 import { del, post, read, type EntityRoute } from './EntityRoute';
 import { findById, type Rec } from './GroupData';
-import { getObject, standardEndpoints, type EntitySpec } from './standardEndpoints';
-import { asBody, bodyVersion, bool, has, idList, idOrNull, list, name, normalizedName, oneOf, queryVersion, textOrNull, type Body } from './validate';
+import { getObject, standardEndpoints, type EntityDefinition } from './standardEndpoints';
+import {
+  asBody,
+  bodyVersion,
+  bool,
+  has,
+  idList,
+  idOrNull,
+  list,
+  name,
+  normalizedName,
+  oneOf,
+  queryVersion,
+  textOrNull,
+  type Body,
+} from './validate';
 
 const SCOPES = ['USER', 'USER_GROUP'] as const;
 const PERSON_MODES = ['PER_PERSON', 'ONCE', 'ONLY'] as const;
@@ -12,13 +26,15 @@ const PERSON_MODES = ['PER_PERSON', 'ONCE', 'ONLY'] as const;
 const ownedVisible = (ctx: EntityContext, r: Rec): boolean => r.scope !== 'USER' || r.__owner === ctx.user.id;
 const ownedView = (ctx: EntityContext, r: Rec): Rec => {
   const out: Rec = {};
-  for (const [k, v] of Object.entries(r)) if (!k.startsWith('__')) out[k] = k === 'owned' ? r.__owner === ctx.user.id : v;
+  for (const [k, v] of Object.entries(r))
+    if (!k.startsWith('__')) out[k] = k === 'owned' ? r.__owner === ctx.user.id : v;
   return out;
 };
 
 function clientKeyOf(row: Body): string {
   const key = row.clientKey;
-  if ((typeof key !== 'string' || key === '') && typeof key !== 'number') throw badRequest('INVALID_REQUEST', 'A new row needs its clientKey.');
+  if ((typeof key !== 'string' || key === '') && typeof key !== 'number')
+    throw badRequest('INVALID_REQUEST', 'A new row needs its clientKey.');
   return String(key);
 }
 
@@ -30,7 +46,8 @@ function checkNoCycle(roles: Rec[], groupId: string, parentId: string | null): v
   parentOf.set(groupId, parentId);
   const seen = new Set<string>();
   for (let g: string | null | undefined = groupId; g; g = parentOf.get(g)) {
-    if (seen.has(g)) throw badRequest('PACKING_GROUP_CYCLE', 'An item group cannot hang in itself or in something that hangs in it.');
+    if (seen.has(g))
+      throw badRequest('PACKING_GROUP_CYCLE', 'An item group cannot hang in itself or in something that hangs in it.');
     seen.add(g);
   }
 }
@@ -38,10 +55,12 @@ function checkNoCycle(roles: Rec[], groupId: string, parentId: string | null): v
 function groupRole(ctx: EntityContext, value: unknown, personOf: (v: unknown) => string | null): Rec {
   const b = asBody(value);
   const itemGroupId = idOrNull(b, 'itemGroupId', null);
-  if (!itemGroupId || !findById(ctx.list('itemGroups'), itemGroupId)) throw notFound('ITEM_GROUP_NOT_FOUND', 'The item group was not found.');
+  if (!itemGroupId || !findById(ctx.list('itemGroups'), itemGroupId))
+    throw notFound('ITEM_GROUP_NOT_FOUND', 'The item group was not found.');
   const perPerson = bool(b, 'perPerson', false);
   const personId = personOf(b);
-  if (perPerson && personId) throw badRequest('PACKING_GROUP_PERSON_INVALID', 'A per-person container has no single carrier.');
+  if (perPerson && personId)
+    throw badRequest('PACKING_GROUP_PERSON_INVALID', 'A per-person container has no single carrier.');
   return { itemGroupId, parentGroupId: idOrNull(b, 'parentGroupId', null), perPerson, personId };
 }
 
@@ -62,7 +81,7 @@ function knownPerson(ctx: EntityContext, id: string | null, code = 'PACKING_ENTR
 
 // ---- persons ----
 
-export const PERSON: EntitySpec = {
+export const PERSON: EntityDefinition = {
   collection: 'persons',
   entity: 'person',
   listPath: 'v1/persons',
@@ -93,7 +112,9 @@ export const PERSON: EntitySpec = {
       t.entries = (t.entries ?? [])
         .map((e: Rec) => ({ ...e, personIds: (e.personIds ?? []).filter((p: string) => p !== rec.id) }))
         .filter((e: Rec) => !(e.personMode === 'ONLY' && e.personIds.length === 0));
-      t.groups = (t.groups ?? []).map((g: Rec) => (g.personId === rec.id ? { ...g, personId: null } : g)).filter(roleMeans);
+      t.groups = (t.groups ?? [])
+        .map((g: Rec) => (g.personId === rec.id ? { ...g, personId: null } : g))
+        .filter(roleMeans);
       if (JSON.stringify([t.personIds, t.entries, t.groups]) !== before) ctx.bump(t);
     }
   },
@@ -108,7 +129,8 @@ function templateEntry(ctx: EntityContext, templateId: string, b: Body, id: stri
   if (entryType === 'ITEM' && (!itemId || !findById(ctx.list('items'), itemId))) {
     throw badRequest('PACKING_TEMPLATE_ENTRY_INVALID', 'An item entry needs a known item.');
   }
-  if (entryType === 'TODO' && !text?.trim()) throw badRequest('PACKING_TEMPLATE_ENTRY_INVALID', 'A to-do entry needs its text.');
+  if (entryType === 'TODO' && !text?.trim())
+    throw badRequest('PACKING_TEMPLATE_ENTRY_INVALID', 'A to-do entry needs its text.');
   if (!entryType) throw badRequest('PACKING_TEMPLATE_ENTRY_INVALID', 'The entry has no kind.');
   const entry: Rec = {
     id,
@@ -127,22 +149,32 @@ function templateEntry(ctx: EntityContext, templateId: string, b: Body, id: stri
 
 function checkTemplateEntryPersons(ctx: EntityContext, e: Rec): void {
   for (const p of e.personIds) knownPerson(ctx, p);
-  if (e.personMode === 'ONLY' && e.personIds.length === 0) throw badRequest('PACKING_ENTRY_PERSON_INVALID', 'An ONLY entry names its persons.');
-  if (e.personMode === 'ONCE' && e.personIds.length > 1) throw badRequest('PACKING_ENTRY_PERSON_INVALID', 'A ONCE entry has at most one carrier.');
-  if (e.personMode === 'PER_PERSON' && e.personIds.length > 0) throw badRequest('PACKING_ENTRY_PERSON_INVALID', 'A per-person entry names no person.');
+  if (e.personMode === 'ONLY' && e.personIds.length === 0)
+    throw badRequest('PACKING_ENTRY_PERSON_INVALID', 'An ONLY entry names its persons.');
+  if (e.personMode === 'ONCE' && e.personIds.length > 1)
+    throw badRequest('PACKING_ENTRY_PERSON_INVALID', 'A ONCE entry has at most one carrier.');
+  if (e.personMode === 'PER_PERSON' && e.personIds.length > 0)
+    throw badRequest('PACKING_ENTRY_PERSON_INVALID', 'A per-person entry names no person.');
 }
 
 /** Template names are unique in the group, private templates of other members included. */
 function checkTemplateName(ctx: EntityContext, rec: Rec): void {
   const key = normalizedName(rec.name);
-  const hidden = ctx.list('packingTemplates').find((t) => t.id !== rec.id && !ownedVisible(ctx, t) && normalizedName(t.name) === key);
+  const hidden = ctx
+    .list('packingTemplates')
+    .find((t) => t.id !== rec.id && !ownedVisible(ctx, t) && normalizedName(t.name) === key);
   if (hidden) throw conflict('PACKING_TEMPLATE_NAME_TAKEN_PRIVATE', 'A member has a private template with this name.');
-  ensureNameFree(ctx.list('packingTemplates').filter((t) => ownedVisible(ctx, t)), rec.name, rec.id, 'PACKING_TEMPLATE_ALREADY_EXISTS');
+  ensureNameFree(
+    ctx.list('packingTemplates').filter((t) => ownedVisible(ctx, t)),
+    rec.name,
+    rec.id,
+    'PACKING_TEMPLATE_ALREADY_EXISTS',
+  );
 }
 
 const newRows = (rows: Rec[], keys: string[]): Rec[] => rows.map((r, i) => ({ id: r.id, clientKey: keys[i] }));
 
-export const PACKING_TEMPLATE: EntitySpec = {
+export const PACKING_TEMPLATE: EntityDefinition = {
   collection: 'packingTemplates',
   entity: 'packingtemplate',
   listPath: 'v1/packingtemplates',
@@ -160,7 +192,9 @@ export const PACKING_TEMPLATE: EntitySpec = {
       owned: true,
       entries,
       personIds: idList(b, 'personIds', []).map((p) => knownPerson(ctx, p)!),
-      groups: rolesOf(ctx, list(b, 'groups'), (r) => knownPerson(ctx, idOrNull(asBody(r), 'personId', null), 'PACKING_GROUP_PERSON_INVALID')),
+      groups: rolesOf(ctx, list(b, 'groups'), (r) =>
+        knownPerson(ctx, idOrNull(asBody(r), 'personId', null), 'PACKING_GROUP_PERSON_INVALID'),
+      ),
       __owner: ctx.user.id,
       __newKeys: keys,
     };
@@ -214,11 +248,13 @@ function templateWrite(
 function templateEntryOf(ctx: EntityContext, t: Rec, type?: string): Rec {
   const e = (t.entries ?? []).find((x: Rec) => x.id === ctx.params.entryId);
   if (!e) throw notFound('PACKING_TEMPLATE_ENTRY_NOT_FOUND', 'The template entry was not found.');
-  if (type && e.entryType !== type) throw badRequest('PACKING_TEMPLATE_ENTRY_INVALID', `The entry is not of kind ${type}.`);
+  if (type && e.entryType !== type)
+    throw badRequest('PACKING_TEMPLATE_ENTRY_INVALID', `The entry is not of kind ${type}.`);
   return e;
 }
 
-const pick = (r: Rec | undefined, fields: string[]): Rec => Object.fromEntries(fields.map((f) => [f, r?.[f] ?? (f === 'personIds' ? [] : null)]));
+const pick = (r: Rec | undefined, fields: string[]): Rec =>
+  Object.fromEntries(fields.map((f) => [f, r?.[f] ?? (f === 'personIds' ? [] : null)]));
 const ITEM_ENTRY_FIELDS = ['itemGroupId', 'comment', 'personMode', 'personIds'];
 const TODO_ENTRY_FIELDS = ['text', 'comment'];
 
@@ -231,7 +267,8 @@ function updateTemplateEntry(ctx: EntityContext, e: Rec, fields: string[]): void
     else if (f === 'itemGroupId') e.itemGroupId = idOrNull(b, f, e.itemGroupId ?? null);
     else e[f] = textOrNull(b, f, e[f] ?? null, 128);
   }
-  if (e.entryType === 'TODO' && !e.text?.trim()) throw badRequest('PACKING_TEMPLATE_ENTRY_INVALID', 'A to-do entry needs its text.');
+  if (e.entryType === 'TODO' && !e.text?.trim())
+    throw badRequest('PACKING_TEMPLATE_ENTRY_INVALID', 'A to-do entry needs its text.');
   checkTemplateEntryPersons(ctx, e);
 }
 
@@ -243,23 +280,35 @@ const entryStateOf = (t: Rec, ctx: EntityContext): Rec => {
 const templateRoutes: EntityRoute[] = [
   ...standardEndpoints(PACKING_TEMPLATE),
   // an add in conflict is rebuilt on the empty draft its writer started from
-  templateWrite('v1/packingtemplate/{templateId}/entry/item/add', () => ({ itemId: '', itemGroupId: null, comment: null, personMode: 'ONCE', personIds: [] }), (ctx, t) => {
-    const e = templateEntry(ctx, t.id, ctx.body, ctx.newId('pte'), 'ITEM');
-    t.entries = [...(t.entries ?? []), e];
-    return ctx.answerWithParent(e.id, t);
-  }),
-  templateWrite('v1/packingtemplate/{templateId}/entry/todo/add', () => ({ text: '', comment: null }), (ctx, t) => {
-    const e = templateEntry(ctx, t.id, ctx.body, ctx.newId('pte'), 'TODO');
-    t.entries = [...(t.entries ?? []), e];
-    return ctx.answerWithParent(e.id, t);
-  }),
-  templateWrite('v1/packingtemplate/{templateId}/entries/add', () => ({ entries: [] }), (ctx, t) => {
-    const given = list(ctx.body, 'entries').map(asBody);
-    const keys = given.map(clientKeyOf);
-    const added = given.map((e) => templateEntry(ctx, t.id, e, ctx.newId('pte')));
-    t.entries = [...(t.entries ?? []), ...added];
-    return ctx.answer(t, { entries: newRows(added, keys) });
-  }),
+  templateWrite(
+    'v1/packingtemplate/{templateId}/entry/item/add',
+    () => ({ itemId: '', itemGroupId: null, comment: null, personMode: 'ONCE', personIds: [] }),
+    (ctx, t) => {
+      const e = templateEntry(ctx, t.id, ctx.body, ctx.newId('pte'), 'ITEM');
+      t.entries = [...(t.entries ?? []), e];
+      return ctx.answerWithParent(e.id, t);
+    },
+  ),
+  templateWrite(
+    'v1/packingtemplate/{templateId}/entry/todo/add',
+    () => ({ text: '', comment: null }),
+    (ctx, t) => {
+      const e = templateEntry(ctx, t.id, ctx.body, ctx.newId('pte'), 'TODO');
+      t.entries = [...(t.entries ?? []), e];
+      return ctx.answerWithParent(e.id, t);
+    },
+  ),
+  templateWrite(
+    'v1/packingtemplate/{templateId}/entries/add',
+    () => ({ entries: [] }),
+    (ctx, t) => {
+      const given = list(ctx.body, 'entries').map(asBody);
+      const keys = given.map(clientKeyOf);
+      const added = given.map((e) => templateEntry(ctx, t.id, e, ctx.newId('pte')));
+      t.entries = [...(t.entries ?? []), ...added];
+      return ctx.answer(t, { entries: newRows(added, keys) });
+    },
+  ),
   templateWrite('v1/packingtemplate/{templateId}/entry/{entryId}/item/update', entryStateOf, (ctx, t) => {
     const e = templateEntryOf(ctx, t, 'ITEM');
     updateTemplateEntry(ctx, e, ITEM_ENTRY_FIELDS);
@@ -274,7 +323,11 @@ const templateRoutes: EntityRoute[] = [
     'v1/packingtemplate/{templateId}/group/{itemGroupId}',
     (t, ctx) => {
       const role = (t.groups ?? []).find((g: Rec) => g.itemGroupId === ctx.params.itemGroupId);
-      return { parentGroupId: role?.parentGroupId ?? null, perPerson: role?.perPerson ?? false, personId: role?.personId ?? null };
+      return {
+        parentGroupId: role?.parentGroupId ?? null,
+        perPerson: role?.perPerson ?? false,
+        personId: role?.personId ?? null,
+      };
     },
     (ctx, t) => {
       const role = groupRole(ctx, { ...ctx.body, itemGroupId: ctx.params.itemGroupId }, (r) =>
@@ -282,7 +335,12 @@ const templateRoutes: EntityRoute[] = [
       );
       const others = (t.groups ?? []).filter((g: Rec) => g.itemGroupId !== role.itemGroupId);
       checkNoCycle(others, role.itemGroupId, role.parentGroupId);
-      t.groups = roleMeans(role) ? [...(t.groups ?? []).map((g: Rec) => (g.itemGroupId === role.itemGroupId ? role : g)), ...((t.groups ?? []).some((g: Rec) => g.itemGroupId === role.itemGroupId) ? [] : [role])] : others;
+      t.groups = roleMeans(role)
+        ? [
+            ...(t.groups ?? []).map((g: Rec) => (g.itemGroupId === role.itemGroupId ? role : g)),
+            ...((t.groups ?? []).some((g: Rec) => g.itemGroupId === role.itemGroupId) ? [] : [role]),
+          ]
+        : others;
       return ctx.answer(t);
     },
   ),
@@ -319,11 +377,18 @@ function listPersons(ctx: EntityContext, list_: Rec, values: unknown[]): NewPers
     if (!personId && !guestName?.trim()) throw badRequest('PACKING_LIST_PERSON_INVALID', 'A guest needs a name.');
     const person = personId ? findById(ctx.list('persons'), personId) : undefined;
     if (personId && !person) throw notFound('PERSON_NOT_FOUND', 'The person was not found.');
-    const shown = (p: Rec): string => normalizedName(p.guestName ?? findById(ctx.list('persons'), p.personId)?.name ?? '');
-    const taken = [...existing, ...rows].some((p) =>
-      personId ? p.personId === personId : shown(p) === normalizedName(guestName) ,
-    ) || (!personId && ctx.list('persons').some((p) => normalizedName(p.name) === normalizedName(guestName)));
-    if (taken) throw badRequest('PACKING_LIST_PERSON_TAKEN', 'The person is on the list already, or a guest is named like a person.');
+    const shown = (p: Rec): string =>
+      normalizedName(p.guestName ?? findById(ctx.list('persons'), p.personId)?.name ?? '');
+    const taken =
+      [...existing, ...rows].some((p) =>
+        personId ? p.personId === personId : shown(p) === normalizedName(guestName),
+      ) ||
+      (!personId && ctx.list('persons').some((p) => normalizedName(p.name) === normalizedName(guestName)));
+    if (taken)
+      throw badRequest(
+        'PACKING_LIST_PERSON_TAKEN',
+        'The person is on the list already, or a guest is named like a person.',
+      );
     const row = { id: ctx.newId('lpp'), personId, guestName };
     rows.push(row);
     byKey.set(key, row.id);
@@ -332,13 +397,22 @@ function listPersons(ctx: EntityContext, list_: Rec, values: unknown[]): NewPers
   return { rows, byKey, keys };
 }
 
-function listEntry(ctx: EntityContext, listId: string, b: Body, id: string, personOf: (b: Body) => string | null, type?: string): Rec {
+function listEntry(
+  ctx: EntityContext,
+  listId: string,
+  b: Body,
+  id: string,
+  personOf: (b: Body) => string | null,
+  type?: string,
+): Rec {
   const entryType = type ?? oneOf(b, 'entryType', ['ITEM', 'TODO', 'AD_HOC'] as const, null);
   if (!entryType) throw badRequest('PACKING_LIST_ENTRY_INVALID', 'The entry has no kind.');
   const itemId = entryType === 'ITEM' ? idOrNull(b, 'itemId', null) : null;
   const text = entryType === 'ITEM' ? null : textOrNull(b, 'text', null, 128);
-  if (entryType === 'ITEM' && (!itemId || !findById(ctx.list('items'), itemId))) throw badRequest('PACKING_LIST_ENTRY_INVALID', 'An item entry needs a known item.');
-  if (entryType !== 'ITEM' && !text?.trim()) throw badRequest('PACKING_LIST_ENTRY_INVALID', 'The entry needs its text.');
+  if (entryType === 'ITEM' && (!itemId || !findById(ctx.list('items'), itemId)))
+    throw badRequest('PACKING_LIST_ENTRY_INVALID', 'An item entry needs a known item.');
+  if (entryType !== 'ITEM' && !text?.trim())
+    throw badRequest('PACKING_LIST_ENTRY_INVALID', 'The entry needs its text.');
   return {
     id,
     version: 1,
@@ -374,11 +448,12 @@ function listPersonParam(l: Rec, id: string | null): string | null {
 function templateForList(ctx: EntityContext, l: Rec, templateId: string | null): string | null {
   if (templateId === null) return null;
   const t = getObject(PACKING_TEMPLATE, ctx, templateId);
-  if (l.scope === 'USER_GROUP' && t.scope === 'USER') throw badRequest('PACKING_LIST_TEMPLATE_PRIVATE', 'A group list cannot use a private template.');
+  if (l.scope === 'USER_GROUP' && t.scope === 'USER')
+    throw badRequest('PACKING_LIST_TEMPLATE_PRIVATE', 'A group list cannot use a private template.');
   return templateId;
 }
 
-export const PACKING_LIST: EntitySpec = {
+export const PACKING_LIST: EntityDefinition = {
   collection: 'packingLists',
   entity: 'packinglist',
   listPath: 'v1/packinglists',
@@ -394,7 +469,9 @@ export const PACKING_LIST: EntitySpec = {
     const given = list(b, 'entries').map(asBody);
     const entryKeys = given.map(clientKeyOf);
     const entries = given.map((e) => listEntry(ctx, id, e, ctx.newId('ple'), byPersonKey(persons.byKey, shell)));
-    const groups = rolesOf(ctx, list(b, 'groups'), (r) => byPersonKey(persons.byKey, shell)({ personKey: asBody(r).personKey }));
+    const groups = rolesOf(ctx, list(b, 'groups'), (r) =>
+      byPersonKey(persons.byKey, shell)({ personKey: asBody(r).personKey }),
+    );
     return {
       name: name(b, 'name', undefined, 'PACKING_LIST_NAME_MISSING', 128),
       scope,
@@ -412,7 +489,8 @@ export const PACKING_LIST: EntitySpec = {
   applyUpdate(_ctx, rec, b) {
     rec.name = name(b, 'name', rec.name, 'PACKING_LIST_NAME_MISSING', 128);
     const scope = oneOf(b, 'scope', SCOPES, rec.scope) ?? rec.scope;
-    if (rec.scope === 'USER_GROUP' && scope === 'USER') throw badRequest('PACKING_LIST_SCOPE_SHARED', 'A list of the group cannot become private again.');
+    if (rec.scope === 'USER_GROUP' && scope === 'USER')
+      throw badRequest('PACKING_LIST_SCOPE_SHARED', 'A list of the group cannot become private again.');
     rec.scope = scope;
     rec.comment = textOrNull(b, 'comment', rec.comment ?? null, 512);
   },
@@ -423,7 +501,12 @@ export const PACKING_LIST: EntitySpec = {
 };
 
 /** A write on one list entry, versioned on the entry itself. */
-function entryWrite(path: string, state: (e: Rec) => Rec, apply: (ctx: EntityContext, l: Rec, e: Rec) => void, inQuery = false): EntityRoute {
+function entryWrite(
+  path: string,
+  state: (e: Rec) => Rec,
+  apply: (ctx: EntityContext, l: Rec, e: Rec) => void,
+  inQuery = false,
+): EntityRoute {
   const handler = (ctx: EntityContext): Rec => {
     const l = getObject(PACKING_LIST, ctx);
     const e = (l.entries ?? []).find((x: Rec) => x.id === ctx.params.entryId);
@@ -447,7 +530,8 @@ function updateListEntry(ctx: EntityContext, l: Rec, e: Rec, fields: string[], t
     else if (f === 'itemGroupId') e.itemGroupId = idOrNull(b, f, null);
     else e[f] = textOrNull(b, f, e[f] ?? null, 128);
   }
-  if (e.entryType !== 'ITEM' && !e.text?.trim()) throw badRequest('PACKING_LIST_ENTRY_INVALID', 'The entry needs its text.');
+  if (e.entryType !== 'ITEM' && !e.text?.trim())
+    throw badRequest('PACKING_LIST_ENTRY_INVALID', 'The entry needs its text.');
 }
 
 const LIST_ITEM_FIELDS = ['itemGroupId', 'comment', 'personMode', 'listPersonId'];
@@ -462,12 +546,21 @@ function listChange(path: string, apply: (ctx: EntityContext, l: Rec) => Rec | v
   });
 }
 
-const addEntry = (type: string) => (ctx: EntityContext): Rec => {
-  const l = getObject(PACKING_LIST, ctx);
-  const e = listEntry(ctx, l.id, ctx.body, ctx.newId('ple'), (b) => listPersonParam(l, idOrNull(b, 'listPersonId', null)), type);
-  l.entries = [...(l.entries ?? []), e];
-  return ctx.answer(e);
-};
+const addEntry =
+  (type: string) =>
+  (ctx: EntityContext): Rec => {
+    const l = getObject(PACKING_LIST, ctx);
+    const e = listEntry(
+      ctx,
+      l.id,
+      ctx.body,
+      ctx.newId('ple'),
+      (b) => listPersonParam(l, idOrNull(b, 'listPersonId', null)),
+      type,
+    );
+    l.entries = [...(l.entries ?? []), e];
+    return ctx.answer(e);
+  };
 
 const listRoutes: EntityRoute[] = [
   ...standardEndpoints(PACKING_LIST),
@@ -477,21 +570,35 @@ const listRoutes: EntityRoute[] = [
   post('v1/packinglist/{listId}/entry/item/add', addEntry('ITEM')),
   post('v1/packinglist/{listId}/entry/todo/add', addEntry('TODO')),
   post('v1/packinglist/{listId}/entry/adhoc/add', addEntry('AD_HOC')),
-  entryWrite('v1/packinglist/{listId}/entry/{entryId}/item/update', (e) => pick(e, LIST_ITEM_FIELDS), (ctx, l, e) =>
-    updateListEntry(ctx, l, e, LIST_ITEM_FIELDS, ['ITEM']),
+  entryWrite(
+    'v1/packinglist/{listId}/entry/{entryId}/item/update',
+    (e) => pick(e, LIST_ITEM_FIELDS),
+    (ctx, l, e) => updateListEntry(ctx, l, e, LIST_ITEM_FIELDS, ['ITEM']),
   ),
-  entryWrite('v1/packinglist/{listId}/entry/{entryId}/todo/update', (e) => pick(e, LIST_TEXT_FIELDS), (ctx, l, e) =>
-    updateListEntry(ctx, l, e, LIST_TEXT_FIELDS, ['TODO']),
+  entryWrite(
+    'v1/packinglist/{listId}/entry/{entryId}/todo/update',
+    (e) => pick(e, LIST_TEXT_FIELDS),
+    (ctx, l, e) => updateListEntry(ctx, l, e, LIST_TEXT_FIELDS, ['TODO']),
   ),
-  entryWrite('v1/packinglist/{listId}/entry/{entryId}/adhoc/update', (e) => pick(e, LIST_TEXT_FIELDS), (ctx, l, e) =>
-    updateListEntry(ctx, l, e, LIST_TEXT_FIELDS, ['AD_HOC']),
+  entryWrite(
+    'v1/packinglist/{listId}/entry/{entryId}/adhoc/update',
+    (e) => pick(e, LIST_TEXT_FIELDS),
+    (ctx, l, e) => updateListEntry(ctx, l, e, LIST_TEXT_FIELDS, ['AD_HOC']),
   ),
-  entryWrite('v1/packinglist/{listId}/entry/{entryId}/done', (e) => ({ done: e.done }), (_ctx, _l, e) => {
-    e.done = true;
-  }),
-  entryWrite('v1/packinglist/{listId}/entry/{entryId}/undone', (e) => ({ done: e.done }), (_ctx, _l, e) => {
-    e.done = false;
-  }),
+  entryWrite(
+    'v1/packinglist/{listId}/entry/{entryId}/done',
+    (e) => ({ done: e.done }),
+    (_ctx, _l, e) => {
+      e.done = true;
+    },
+  ),
+  entryWrite(
+    'v1/packinglist/{listId}/entry/{entryId}/undone',
+    (e) => ({ done: e.done }),
+    (_ctx, _l, e) => {
+      e.done = false;
+    },
+  ),
   entryWrite(
     'v1/packinglist/{listId}/entry/{entryId}',
     (e) => pick(e, e.entryType === 'ITEM' ? LIST_ITEM_FIELDS : LIST_TEXT_FIELDS),
@@ -501,13 +608,19 @@ const listRoutes: EntityRoute[] = [
     true,
   ),
   listChange('v1/packinglist/{listId}/container/{itemGroupId}/done', (ctx, l) => {
-    const tick = { itemGroupId: ctx.params.itemGroupId, listPersonId: listPersonParam(l, idOrNull(ctx.body, 'listPersonId', null)) };
+    const tick = {
+      itemGroupId: ctx.params.itemGroupId,
+      listPersonId: listPersonParam(l, idOrNull(ctx.body, 'listPersonId', null)),
+    };
     const done: Rec[] = l.doneContainers ?? [];
-    if (!done.some((d) => d.itemGroupId === tick.itemGroupId && (d.listPersonId ?? null) === tick.listPersonId)) l.doneContainers = [...done, tick];
+    if (!done.some((d) => d.itemGroupId === tick.itemGroupId && (d.listPersonId ?? null) === tick.listPersonId))
+      l.doneContainers = [...done, tick];
   }),
   listChange('v1/packinglist/{listId}/container/{itemGroupId}/undone', (ctx, l) => {
     const personId = idOrNull(ctx.body, 'listPersonId', null);
-    l.doneContainers = (l.doneContainers ?? []).filter((d: Rec) => !(d.itemGroupId === ctx.params.itemGroupId && (d.listPersonId ?? null) === personId));
+    l.doneContainers = (l.doneContainers ?? []).filter(
+      (d: Rec) => !(d.itemGroupId === ctx.params.itemGroupId && (d.listPersonId ?? null) === personId),
+    );
   }),
   listChange('v1/packinglist/{listId}/group/{itemGroupId}/person', (ctx, l) => {
     const carrier = listPersonParam(l, idOrNull(ctx.body, 'listPersonId', null));
@@ -518,7 +631,8 @@ const listRoutes: EntityRoute[] = [
       perPerson: false,
       personId: null,
     };
-    if (role.perPerson && carrier) throw badRequest('PACKING_GROUP_PERSON_INVALID', 'A per-person container has no single carrier.');
+    if (role.perPerson && carrier)
+      throw badRequest('PACKING_GROUP_PERSON_INVALID', 'A per-person container has no single carrier.');
     const next: Rec = { ...role, personId: carrier };
     l.groups = [...groups.filter((g) => g.itemGroupId !== next.itemGroupId), ...(roleMeans(next) ? [next] : [])];
   }),
@@ -533,7 +647,9 @@ const listRoutes: EntityRoute[] = [
   }),
   del('v1/packinglist/{listId}/person/{listPersonId}', (ctx) => {
     const l = getObject(PACKING_LIST, ctx);
-    ctx.checkVersion(l, { base: queryVersion(ctx.query, 'baseVersion'), field: 'baseVersion' }, () => PACKING_LIST.state(l));
+    ctx.checkVersion(l, { base: queryVersion(ctx.query, 'baseVersion'), field: 'baseVersion' }, () =>
+      PACKING_LIST.state(l),
+    );
     const leaving = listPersonParam(l, ctx.params.listPersonId)!;
     const carriedTo = ctx.query.get('carriedTo') || null;
     if (carriedTo !== null && (carriedTo === leaving || !listPersonParam(l, carriedTo))) {
@@ -550,7 +666,9 @@ const listRoutes: EntityRoute[] = [
       }
     }
     l.entries = kept;
-    l.groups = (l.groups ?? []).map((g: Rec): Rec => (g.personId === leaving ? { ...g, personId: carriedTo } : g)).filter(roleMeans);
+    l.groups = (l.groups ?? [])
+      .map((g: Rec): Rec => (g.personId === leaving ? { ...g, personId: carriedTo } : g))
+      .filter(roleMeans);
     l.doneContainers = (l.doneContainers ?? []).filter((d: Rec) => d.listPersonId !== leaving);
     l.persons = l.persons.filter((p: Rec) => p.id !== leaving);
     return ctx.answer(l);
@@ -595,5 +713,9 @@ const usageRoutes: EntityRoute[] = [
   }),
 ];
 
-export const packingRoutes: EntityRoute[] = [...listRoutes, ...templateRoutes, ...standardEndpoints(PERSON), ...usageRoutes];
-
+export const packingRoutes: EntityRoute[] = [
+  ...listRoutes,
+  ...templateRoutes,
+  ...standardEndpoints(PERSON),
+  ...usageRoutes,
+];

@@ -3,9 +3,23 @@ import { dropReference, ensureNameFree, syncMembership, type EntityContext } fro
 import { post, type EntityRoute } from './EntityRoute';
 import { findById, removeById, type Rec } from './GroupData';
 import { detachMeals } from './recipes';
-import { getObject, standardEndpoints, type EntitySpec } from './standardEndpoints';
+import { getObject, standardEndpoints, type EntityDefinition } from './standardEndpoints';
 import { aliasPayload, checkAllNames, contactsOf, namesOfCreate, namesOfUpdate } from './subRows';
-import { bodyVersion, bool, dayOrNull, has, idList, idOrNull, int, list, name, normalizedName, oneOf, textOrNull, type Body } from './validate';
+import {
+  bodyVersion,
+  bool,
+  dayOrNull,
+  has,
+  idList,
+  idOrNull,
+  int,
+  list,
+  name,
+  normalizedName,
+  oneOf,
+  textOrNull,
+  type Body,
+} from './validate';
 
 const isRestaurant = (a: Rec | undefined): boolean => a?.type === 'RESTAURANT';
 
@@ -18,16 +32,22 @@ function placeOf(ctx: EntityContext, b: Body, current?: Rec): { countryId: strin
   if (regionId) {
     const region = findById(ctx.list('regions'), regionId);
     if (!region) throw notFound('REGION_NOT_FOUND', 'The region was not found.');
-    if (region.countryId !== countryId) throw badRequest('REGION_NOT_IN_COUNTRY', 'The region does not belong to the country.');
+    if (region.countryId !== countryId)
+      throw badRequest('REGION_NOT_IN_COUNTRY', 'The region does not belong to the country.');
   }
   return { countryId, regionId };
 }
 
 /** Activity names are unique per place: same country, same region, same normalised place. */
 function checkActivityName(ctx: EntityContext, rec: Rec): void {
-  const samePlace = ctx.list('activities').filter(
-    (a) => a.countryId === rec.countryId && (a.regionId ?? null) === (rec.regionId ?? null) && normalizedName(a.place) === normalizedName(rec.place),
-  );
+  const samePlace = ctx
+    .list('activities')
+    .filter(
+      (a) =>
+        a.countryId === rec.countryId &&
+        (a.regionId ?? null) === (rec.regionId ?? null) &&
+        normalizedName(a.place) === normalizedName(rec.place),
+    );
   ensureNameFree(samePlace, rec.name, rec.id, 'ACTIVITY_ALREADY_EXISTS');
 }
 
@@ -51,14 +71,15 @@ function activityFields(ctx: EntityContext, b: Body, cur?: Rec): Rec {
     type,
     contacts: has(b, 'contacts') ? contactsOf(ctx, b.contacts, cur?.contacts ?? []) : (cur?.contacts ?? []),
     // only restaurants have restaurant categories
-    gastronomyCategoryIds: type === 'RESTAURANT' ? idList(b, 'gastronomyCategoryIds', cur?.gastronomyCategoryIds ?? []) : [],
+    gastronomyCategoryIds:
+      type === 'RESTAURANT' ? idList(b, 'gastronomyCategoryIds', cur?.gastronomyCategoryIds ?? []) : [],
   };
 }
 
 const contactPayload = (contacts: Rec[] | undefined): Rec[] =>
   (contacts ?? []).map((c) => ({ id: c.id, contactType: c.contactType, contactDetails: c.contactDetails }));
 
-export const ACTIVITY: EntitySpec = {
+export const ACTIVITY: EntityDefinition = {
   collection: 'activities',
   entity: 'activity',
   listPath: 'v1/activities',
@@ -89,12 +110,19 @@ export const ACTIVITY: EntitySpec = {
   check: checkActivityName,
   afterWrite(ctx, rec, before) {
     rec.categoryIds = syncMembership(ctx, rec.id, rec.categoryIds, 'activityCategories', 'activityIds');
-    rec.gastronomyCategoryIds = syncMembership(ctx, rec.id, rec.gastronomyCategoryIds, 'gastronomyCategories', 'activityIds');
+    rec.gastronomyCategoryIds = syncMembership(
+      ctx,
+      rec.id,
+      rec.gastronomyCategoryIds,
+      'gastronomyCategories',
+      'activityIds',
+    );
     if (isRestaurant(before) && !isRestaurant(rec)) detachMeals(ctx, 'gastronomyId', rec.id, before!.name);
   },
   beforeDelete(ctx, rec) {
     detachMeals(ctx, 'gastronomyId', rec.id, rec.name);
-    for (const v of ctx.list('activityHistory').filter((x) => x.activityId === rec.id)) removeById(ctx.list('activityHistory'), v.id);
+    for (const v of ctx.list('activityHistory').filter((x) => x.activityId === rec.id))
+      removeById(ctx.list('activityHistory'), v.id);
     dropReference(ctx, 'activityCategories', 'activityIds', rec.id);
     dropReference(ctx, 'gastronomyCategories', 'activityIds', rec.id);
   },
@@ -116,7 +144,7 @@ function visitDay(b: Body, fallback: string | null): string {
   return day;
 }
 
-export const ACTIVITY_VISIT: EntitySpec = {
+export const ACTIVITY_VISIT: EntityDefinition = {
   collection: 'activityHistory',
   entity: 'activityhistory',
   listPath: 'v1/activityhistory',
@@ -127,8 +155,14 @@ export const ACTIVITY_VISIT: EntitySpec = {
   fromCreate(ctx, b) {
     const activityId = idOrNull(b, 'activityId', null);
     if (!activityId) throw badRequest('INVALID_REQUEST', 'A visit needs its activityId.');
-    if (!findById(ctx.list('activities'), activityId)) throw notFound('ACTIVITY_NOT_FOUND', 'The activity was not found.');
-    return { activityId, visitedOn: visitDay(b, null), rating: rating(b, 0), comment: textOrNull(b, 'comment', null, 512) };
+    if (!findById(ctx.list('activities'), activityId))
+      throw notFound('ACTIVITY_NOT_FOUND', 'The activity was not found.');
+    return {
+      activityId,
+      visitedOn: visitDay(b, null),
+      rating: rating(b, 0),
+      comment: textOrNull(b, 'comment', null, 512),
+    };
   },
   applyUpdate(_ctx, rec, b) {
     rec.visitedOn = visitDay(b, rec.visitedOn);
@@ -138,7 +172,7 @@ export const ACTIVITY_VISIT: EntitySpec = {
   state: (r) => ({ visitedOn: r.visitedOn, rating: r.rating ?? 0, comment: r.comment ?? null }),
 };
 
-export const ACTIVITY_CATEGORY: EntitySpec = {
+export const ACTIVITY_CATEGORY: EntityDefinition = {
   collection: 'activityCategories',
   entity: 'activitycategory',
   listPath: 'v1/activitycategories',
@@ -158,15 +192,21 @@ export const ACTIVITY_CATEGORY: EntitySpec = {
     rec.defaultFilter = bool(b, 'defaultFilter', rec.defaultFilter);
     rec.activityIds = idList(b, 'activityIds', rec.activityIds ?? []);
   },
-  state: (r) => ({ name: r.name, emoji: r.emoji ?? null, defaultFilter: r.defaultFilter, activityIds: r.activityIds ?? [] }),
-  check: (ctx, rec) => ensureNameFree(ctx.list('activityCategories'), rec.name, rec.id, 'ACTIVITY_CATEGORY_ALREADY_EXISTS'),
+  state: (r) => ({
+    name: r.name,
+    emoji: r.emoji ?? null,
+    defaultFilter: r.defaultFilter,
+    activityIds: r.activityIds ?? [],
+  }),
+  check: (ctx, rec) =>
+    ensureNameFree(ctx.list('activityCategories'), rec.name, rec.id, 'ACTIVITY_CATEGORY_ALREADY_EXISTS'),
   afterWrite(ctx, rec) {
     rec.activityIds = syncMembership(ctx, rec.id, rec.activityIds, 'activities', 'categoryIds');
   },
   beforeDelete: (ctx, rec) => dropReference(ctx, 'activities', 'categoryIds', rec.id),
 };
 
-export const GASTRONOMY_CATEGORY: EntitySpec = {
+export const GASTRONOMY_CATEGORY: EntityDefinition = {
   collection: 'gastronomyCategories',
   entity: 'gastronomycategory',
   listPath: 'v1/gastronomycategories',
@@ -195,7 +235,8 @@ export const GASTRONOMY_CATEGORY: EntitySpec = {
     gastronomyIds: r.gastronomyIds ?? [],
     activityIds: r.activityIds ?? [],
   }),
-  check: (ctx, rec) => ensureNameFree(ctx.list('gastronomyCategories'), rec.name, rec.id, 'GASTRONOMY_CATEGORY_ALREADY_EXISTS'),
+  check: (ctx, rec) =>
+    ensureNameFree(ctx.list('gastronomyCategories'), rec.name, rec.id, 'GASTRONOMY_CATEGORY_ALREADY_EXISTS'),
   afterWrite(ctx, rec) {
     rec.gastronomyIds = syncMembership(ctx, rec.id, rec.gastronomyIds, 'gastronomies', 'categoryIds');
     const restaurants = rec.activityIds.filter((id: string) => isRestaurant(findById(ctx.list('activities'), id)));
@@ -207,7 +248,7 @@ export const GASTRONOMY_CATEGORY: EntitySpec = {
   },
 };
 
-export const GASTRONOMY: EntitySpec = {
+export const GASTRONOMY: EntityDefinition = {
   collection: 'gastronomies',
   entity: 'gastronomy',
   listPath: 'v1/gastronomies',
@@ -231,7 +272,13 @@ export const GASTRONOMY: EntitySpec = {
   },
   applyUpdate(ctx, rec, b) {
     rec.primaryName = name(b, 'primaryName', rec.primaryName, 'GASTRONOMY_NAME_MISSING', 128);
-    rec.names = namesOfUpdate(ctx, rec, rec.primaryName, has(b, 'aliases') ? list(b, 'aliases') : aliasPayload(rec), 128);
+    rec.names = namesOfUpdate(
+      ctx,
+      rec,
+      rec.primaryName,
+      has(b, 'aliases') ? list(b, 'aliases') : aliasPayload(rec),
+      128,
+    );
     rec.address = textOrNull(b, 'address', rec.address ?? null, 512);
     rec.comment = textOrNull(b, 'comment', rec.comment ?? null, 512);
     rec.score = int(b, 'score', rec.score ?? 0, 0);
@@ -251,7 +298,8 @@ export const GASTRONOMY: EntitySpec = {
     contacts: contactPayload(r.contacts),
     categoryIds: r.categoryIds ?? [],
   }),
-  check: (ctx, rec) => checkAllNames(ctx.list('gastronomies'), rec, 'GASTRONOMY_ALREADY_EXISTS', 'GASTRONOMY_NAME_ALREADY_EXISTS'),
+  check: (ctx, rec) =>
+    checkAllNames(ctx.list('gastronomies'), rec, 'GASTRONOMY_ALREADY_EXISTS', 'GASTRONOMY_NAME_ALREADY_EXISTS'),
   afterWrite(ctx, rec) {
     rec.categoryIds = syncMembership(ctx, rec.id, rec.categoryIds, 'gastronomyCategories', 'gastronomyIds');
   },
@@ -279,7 +327,16 @@ function takeOver(ctx: EntityContext, record: Rec, target: Rec, scoredOn: string
       .pop();
     const day = scoredOn ?? lastMeal;
     if (!day) throw badRequest('GASTRONOMY_SCORE_DATE_MISSING', 'The score needs the day of the visit.');
-    ctx.list('activityHistory').push({ id: ctx.newId('avs'), version: 1, activityId: target.id, visitedOn: day, rating: Math.min(record.score, 6), comment: null });
+    ctx
+      .list('activityHistory')
+      .push({
+        id: ctx.newId('avs'),
+        version: 1,
+        activityId: target.id,
+        visitedOn: day,
+        rating: Math.min(record.score, 6),
+        comment: null,
+      });
   }
   dropReference(ctx, 'gastronomyCategories', 'gastronomyIds', record.id);
   removeById(ctx.list('gastronomies'), record.id);
@@ -294,11 +351,12 @@ function earlierTakeover(ctx: EntityContext): Rec | undefined {
 
 function isoCode(b: Body, fallback: string | null): string | null {
   const code = textOrNull(b, 'isoCode', fallback);
-  if (code !== null && !/^[A-Z]{2}$/.test(code)) throw badRequest('COUNTRY_ISO_CODE_INVALID', 'A country code is two capital letters.');
+  if (code !== null && !/^[A-Z]{2}$/.test(code))
+    throw badRequest('COUNTRY_ISO_CODE_INVALID', 'A country code is two capital letters.');
   return code;
 }
 
-export const COUNTRY: EntitySpec = {
+export const COUNTRY: EntityDefinition = {
   collection: 'countries',
   entity: 'country',
   listPath: 'v1/countries',
@@ -306,7 +364,10 @@ export const COUNTRY: EntitySpec = {
   prefix: 'cty',
   code: 'COUNTRY',
   what: 'country',
-  fromCreate: (_ctx, b) => ({ name: name(b, 'name', undefined, 'COUNTRY_NAME_MISSING', 128), isoCode: isoCode(b, null) }),
+  fromCreate: (_ctx, b) => ({
+    name: name(b, 'name', undefined, 'COUNTRY_NAME_MISSING', 128),
+    isoCode: isoCode(b, null),
+  }),
   applyUpdate(_ctx, rec, b) {
     rec.name = name(b, 'name', rec.name, 'COUNTRY_NAME_MISSING', 128);
     rec.isoCode = isoCode(b, rec.isoCode ?? null);
@@ -315,7 +376,10 @@ export const COUNTRY: EntitySpec = {
   check(ctx, rec) {
     ensureNameFree(ctx.list('countries'), rec.name, rec.id, 'COUNTRY_ALREADY_EXISTS');
     const holder = rec.isoCode && ctx.list('countries').find((c) => c.id !== rec.id && c.isoCode === rec.isoCode);
-    if (holder) throw conflict('COUNTRY_ISO_CODE_ALREADY_EXISTS', `The code ${rec.isoCode} belongs to ${holder.name}.`, { conflictingName: holder.name });
+    if (holder)
+      throw conflict('COUNTRY_ISO_CODE_ALREADY_EXISTS', `The code ${rec.isoCode} belongs to ${holder.name}.`, {
+        conflictingName: holder.name,
+      });
   },
   beforeDelete(ctx, rec) {
     if (ctx.list('activities').some((a) => a.countryId === rec.id)) {
@@ -325,7 +389,7 @@ export const COUNTRY: EntitySpec = {
   },
 };
 
-export const REGION: EntitySpec = {
+export const REGION: EntityDefinition = {
   collection: 'regions',
   entity: 'region',
   listPath: 'v1/regions',
@@ -345,9 +409,15 @@ export const REGION: EntitySpec = {
   },
   state: (r) => ({ name: r.name }),
   check: (ctx, rec) =>
-    ensureNameFree(ctx.list('regions').filter((r) => r.countryId === rec.countryId), rec.name, rec.id, 'REGION_ALREADY_EXISTS'),
+    ensureNameFree(
+      ctx.list('regions').filter((r) => r.countryId === rec.countryId),
+      rec.name,
+      rec.id,
+      'REGION_ALREADY_EXISTS',
+    ),
   beforeDelete(ctx, rec) {
-    if (ctx.list('activities').some((a) => a.regionId === rec.id)) throw notDeletable('REGION_NOT_DELETABLE', 'Activities lie in the region.');
+    if (ctx.list('activities').some((a) => a.regionId === rec.id))
+      throw notDeletable('REGION_NOT_DELETABLE', 'Activities lie in the region.');
   },
 };
 
@@ -414,7 +484,10 @@ export const placeRoutes: EntityRoute[] = [
     target.address ??= record.address ?? null;
     target.openingHours ??= record.openingHours ?? null;
     const known = new Set((target.contacts ?? []).map((c: Rec) => normalizedName(c.contactDetails)));
-    target.contacts = [...(target.contacts ?? []), ...(record.contacts ?? []).filter((c: Rec) => !known.has(normalizedName(c.contactDetails)))];
+    target.contacts = [
+      ...(target.contacts ?? []),
+      ...(record.contacts ?? []).filter((c: Rec) => !known.has(normalizedName(c.contactDetails))),
+    ];
     const categories = [...new Set([...(target.gastronomyCategoryIds ?? []), ...(record.categoryIds ?? [])])];
     target.gastronomyCategoryIds = syncMembership(ctx, target.id, categories, 'gastronomyCategories', 'activityIds');
     checkActivityName(ctx, target);

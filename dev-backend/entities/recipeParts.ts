@@ -32,14 +32,20 @@ const partOf = (recipe: Rec, list: string, id: string, code: string, what: strin
   if (!part) throw notFound(code, `The ${what} was not found.`);
   return part;
 };
-const subProductOf = (ctx: EntityContext, r: Rec): Rec => partOf(r, 'subproducts', ctx.params.subProductId, 'RECIPE_SUBPRODUCT_NOT_FOUND', 'sub-product');
-const ingredientOf = (ctx: EntityContext, r: Rec): Rec => partOf(r, 'ingredients', ctx.params.ingredientId, 'RECIPE_INGREDIENT_NOT_FOUND', 'ingredient');
-const instructionOf = (ctx: EntityContext, r: Rec): Rec => partOf(r, 'instructions', ctx.params.instructionId, 'RECIPE_INSTRUCTION_NOT_FOUND', 'instruction');
+const subProductOf = (ctx: EntityContext, r: Rec): Rec =>
+  partOf(r, 'subproducts', ctx.params.subProductId, 'RECIPE_SUBPRODUCT_NOT_FOUND', 'sub-product');
+const ingredientOf = (ctx: EntityContext, r: Rec): Rec =>
+  partOf(r, 'ingredients', ctx.params.ingredientId, 'RECIPE_INGREDIENT_NOT_FOUND', 'ingredient');
+const instructionOf = (ctx: EntityContext, r: Rec): Rec =>
+  partOf(r, 'instructions', ctx.params.instructionId, 'RECIPE_INSTRUCTION_NOT_FOUND', 'instruction');
 
 // ---- sub-products ----
 
 function subProductFields(ctx: EntityContext, recipe: Rec, b: Body, cur?: Rec): Rec {
-  const fields = { name: name(b, 'name', cur?.name, 'RECIPE_SUBPRODUCT_NAME_MISSING', 128), orderNumber: int(b, 'orderNumber', cur?.orderNumber ?? 0) };
+  const fields = {
+    name: name(b, 'name', cur?.name, 'RECIPE_SUBPRODUCT_NAME_MISSING', 128),
+    orderNumber: int(b, 'orderNumber', cur?.orderNumber ?? 0),
+  };
   ensureNameFree(recipe.subproducts ?? [], fields.name, cur?.id, 'RECIPE_SUBPRODUCT_ALREADY_EXISTS');
   return fields;
 }
@@ -64,10 +70,16 @@ function reaches(ctx: EntityContext, from: string, target: string): boolean {
 
 function ingredientFields(ctx: EntityContext, b: Body, cur?: Rec): Rec {
   const quantity = b.quantity ?? cur?.quantityAmount ?? 0;
-  if (typeof quantity !== 'number' || !Number.isFinite(quantity)) throw badRequest('INVALID_REQUEST', "Field 'quantity' must be a number.");
+  if (typeof quantity !== 'number' || !Number.isFinite(quantity))
+    throw badRequest('INVALID_REQUEST', "Field 'quantity' must be a number.");
   const unitId = idOrNull(b, 'unitId', cur?.unitId ?? null);
   if (unitId && !findById(ctx.list('units'), unitId)) throw notFound('UNIT_NOT_FOUND', 'The unit was not found.');
-  return { quantityAmount: quantity, unitId, comment: text(b, 'comment', cur?.comment ?? '', 128), orderNumber: int(b, 'orderNumber', cur?.orderNumber ?? 0) };
+  return {
+    quantityAmount: quantity,
+    unitId,
+    comment: text(b, 'comment', cur?.comment ?? '', 128),
+    orderNumber: int(b, 'orderNumber', cur?.orderNumber ?? 0),
+  };
 }
 const ingredientState = (i: Rec | undefined): Rec => ({
   quantity: i?.quantityAmount ?? 0,
@@ -76,9 +88,19 @@ const ingredientState = (i: Rec | undefined): Rec => ({
   orderNumber: i?.orderNumber ?? 0,
 });
 
-function addIngredient(ctx: EntityContext, recipe: Rec, ref: { itemId: string | null; referencedRecipeId: string | null }): string {
+function addIngredient(
+  ctx: EntityContext,
+  recipe: Rec,
+  ref: { itemId: string | null; referencedRecipeId: string | null },
+): string {
   const sub = subProductOf(ctx, recipe);
-  const line = { id: ctx.newId('ing'), recipeId: recipe.id, subProductId: sub.id, ...ref, ...ingredientFields(ctx, ctx.body) };
+  const line = {
+    id: ctx.newId('ing'),
+    recipeId: recipe.id,
+    subProductId: sub.id,
+    ...ref,
+    ...ingredientFields(ctx, ctx.body),
+  };
   recipe.ingredients = [...(recipe.ingredients ?? []), line];
   return line.id;
 }
@@ -98,7 +120,8 @@ function instructionFields(b: Body, cur?: Rec): Rec {
   return {
     description: text(b, 'description', cur?.description ?? ''),
     orderNumber: int(b, 'orderNumber', cur?.orderNumber ?? 0),
-    instructionType: oneOf(b, 'instructionType', INSTRUCTION_TYPES, cur?.instructionType ?? 'INSTRUCTION') ?? 'INSTRUCTION',
+    instructionType:
+      oneOf(b, 'instructionType', INSTRUCTION_TYPES, cur?.instructionType ?? 'INSTRUCTION') ?? 'INSTRUCTION',
   };
 }
 const instructionState = (i: Rec | undefined): Rec => ({
@@ -111,30 +134,47 @@ const instructionState = (i: Rec | undefined): Rec => ({
 
 function runningPreparation(ctx: EntityContext, recipe: Rec): Rec {
   const prep = recipe.preparation;
-  if (!prep?.id || prep.id !== ctx.params.preparationId) throw notFound('RECIPE_PREPARATION_NOT_FOUND', 'The preparation was not found.');
+  if (!prep?.id || prep.id !== ctx.params.preparationId)
+    throw notFound('RECIPE_PREPARATION_NOT_FOUND', 'The preparation was not found.');
   return prep;
 }
 
-const noPreparation = (recipe: Rec, portionCount: number): Rec => ({ id: null, version: 0, recipeId: recipe.id, portionCount, doneInstructions: null });
+const noPreparation = (recipe: Rec, portionCount: number): Rec => ({
+  id: null,
+  version: 0,
+  recipeId: recipe.id,
+  portionCount,
+  doneInstructions: null,
+});
 
 function markInstruction(done: boolean) {
-  return post(`v1/recipe/{recipeId}/preparation/{preparationId}/instruction/{instructionId}/${done ? 'done' : 'undone'}`, (ctx) => {
-    const recipe = getObject(RECIPE, ctx);
-    const prep = runningPreparation(ctx, recipe);
-    const id = instructionOf(ctx, recipe).id;
-    const marked = String(prep.doneInstructions ?? '').split(',').filter((x) => x !== '' && x !== id);
-    prep.doneInstructions = (done ? [...marked, id] : marked).join(',');
-    ctx.bump(prep);
-    return ctx.answer(prep);
-  });
+  return post(
+    `v1/recipe/{recipeId}/preparation/{preparationId}/instruction/{instructionId}/${done ? 'done' : 'undone'}`,
+    (ctx) => {
+      const recipe = getObject(RECIPE, ctx);
+      const prep = runningPreparation(ctx, recipe);
+      const id = instructionOf(ctx, recipe).id;
+      const marked = String(prep.doneInstructions ?? '')
+        .split(',')
+        .filter((x) => x !== '' && x !== id);
+      prep.doneInstructions = (done ? [...marked, id] : marked).join(',');
+      ctx.bump(prep);
+      return ctx.answer(prep);
+    },
+  );
 }
 
 export const recipePartRoutes: EntityRoute[] = [
-  recipePartWrite('v1/recipe/{recipeId}/subproduct/add', 'POST', () => subProductState(undefined), (ctx, r) => {
-    const sub = { id: ctx.newId('rsp'), recipeId: r.id, ...subProductFields(ctx, r, ctx.body) };
-    r.subproducts = [...(r.subproducts ?? []), sub];
-    return sub.id;
-  }),
+  recipePartWrite(
+    'v1/recipe/{recipeId}/subproduct/add',
+    'POST',
+    () => subProductState(undefined),
+    (ctx, r) => {
+      const sub = { id: ctx.newId('rsp'), recipeId: r.id, ...subProductFields(ctx, r, ctx.body) };
+      r.subproducts = [...(r.subproducts ?? []), sub];
+      return sub.id;
+    },
+  ),
   recipePartWrite(
     'v1/recipe/{recipeId}/subproduct/{subProductId}/update',
     'POST',
@@ -157,15 +197,26 @@ export const recipePartRoutes: EntityRoute[] = [
       return sub.id;
     },
   ),
-  recipePartWrite('v2/recipe/{recipeId}/subproduct/{subProductId}/item/{itemId}/add', 'POST', () => ingredientState(undefined), (ctx, r) => {
-    const itemId = ctx.get('items', ctx.params.itemId, 'ITEM_NOT_FOUND', 'item').id;
-    return addIngredient(ctx, r, { itemId, referencedRecipeId: null });
-  }),
-  recipePartWrite('v2/recipe/{recipeId}/subproduct/{subProductId}/recipe/{referencedRecipeId}/add', 'POST', () => ingredientState(undefined), (ctx, r) => {
-    const referenced = ctx.get('recipes', ctx.params.referencedRecipeId, 'RECIPE_NOT_FOUND', 'recipe').id;
-    if (reaches(ctx, referenced, r.id)) throw badRequest('RECIPE_REFERENCE_CYCLE', 'A recipe cannot contain itself, not even through other recipes.');
-    return addIngredient(ctx, r, { itemId: null, referencedRecipeId: referenced });
-  }),
+  recipePartWrite(
+    'v2/recipe/{recipeId}/subproduct/{subProductId}/item/{itemId}/add',
+    'POST',
+    () => ingredientState(undefined),
+    (ctx, r) => {
+      const itemId = ctx.get('items', ctx.params.itemId, 'ITEM_NOT_FOUND', 'item').id;
+      return addIngredient(ctx, r, { itemId, referencedRecipeId: null });
+    },
+  ),
+  recipePartWrite(
+    'v2/recipe/{recipeId}/subproduct/{subProductId}/recipe/{referencedRecipeId}/add',
+    'POST',
+    () => ingredientState(undefined),
+    (ctx, r) => {
+      const referenced = ctx.get('recipes', ctx.params.referencedRecipeId, 'RECIPE_NOT_FOUND', 'recipe').id;
+      if (reaches(ctx, referenced, r.id))
+        throw badRequest('RECIPE_REFERENCE_CYCLE', 'A recipe cannot contain itself, not even through other recipes.');
+      return addIngredient(ctx, r, { itemId: null, referencedRecipeId: referenced });
+    },
+  ),
   recipePartWrite(
     'v1/recipe/{recipeId}/subproduct/{subProductId}/ingredient/{ingredientId}/update',
     'POST',
@@ -188,12 +239,17 @@ export const recipePartRoutes: EntityRoute[] = [
       return line.id;
     },
   ),
-  recipePartWrite('v2/recipe/{recipeId}/instruction/add', 'POST', () => instructionState(undefined), (ctx, r) => {
-    const step = { id: ctx.newId('ins'), recipeId: r.id, ...instructionFields(ctx.body) };
-    r.instructions = [...(r.instructions ?? []), step];
-    renumber(r);
-    return step.id;
-  }),
+  recipePartWrite(
+    'v2/recipe/{recipeId}/instruction/add',
+    'POST',
+    () => instructionState(undefined),
+    (ctx, r) => {
+      const step = { id: ctx.newId('ins'), recipeId: r.id, ...instructionFields(ctx.body) };
+      r.instructions = [...(r.instructions ?? []), step];
+      renumber(r);
+      return step.id;
+    },
+  ),
   recipePartWrite(
     'v1/recipe/{recipeId}/instruction/{instructionId}/update',
     'POST',
@@ -218,14 +274,23 @@ export const recipePartRoutes: EntityRoute[] = [
   ),
   post('v1/recipe/{recipeId}/preparation/add', (ctx) => {
     const recipe = getObject(RECIPE, ctx);
-    if (recipe.preparation?.id) throw conflict('RECIPE_PREPARATION_ALREADY_EXISTS', 'This recipe is already being prepared.');
-    const prep = { id: ctx.newId('rpp'), version: 1, recipeId: recipe.id, portionCount: int(ctx.body, 'portionCount', recipe.portionCount, 1), doneInstructions: null };
+    if (recipe.preparation?.id)
+      throw conflict('RECIPE_PREPARATION_ALREADY_EXISTS', 'This recipe is already being prepared.');
+    const prep = {
+      id: ctx.newId('rpp'),
+      version: 1,
+      recipeId: recipe.id,
+      portionCount: int(ctx.body, 'portionCount', recipe.portionCount, 1),
+      doneInstructions: null,
+    };
     recipe.preparation = prep;
     return ctx.answer(prep);
   }),
   post('v1/recipe/{recipeId}/preparation/{preparationId}/update_portions', (ctx) => {
     const prep = runningPreparation(ctx, getObject(RECIPE, ctx));
-    ctx.checkVersion(prep, { base: bodyVersion(ctx.body, 'baseVersion'), field: 'baseVersion' }, () => ({ portionCount: prep.portionCount }));
+    ctx.checkVersion(prep, { base: bodyVersion(ctx.body, 'baseVersion'), field: 'baseVersion' }, () => ({
+      portionCount: prep.portionCount,
+    }));
     prep.portionCount = int(ctx.body, 'portionCount', prep.portionCount, 1);
     ctx.bump(prep);
     return ctx.answer(prep);
@@ -235,18 +300,37 @@ export const recipePartRoutes: EntityRoute[] = [
   post('v2/recipe/{recipeId}/preparation/{preparationId}/finish', (ctx) => {
     const recipe = getObject(RECIPE, ctx);
     const prep = runningPreparation(ctx, recipe);
-    ctx.checkVersion(prep, { base: bodyVersion(ctx.body, 'baseVersion'), field: 'baseVersion' }, () => ({ doHistory: false, finishedAt: null }));
+    ctx.checkVersion(prep, { base: bodyVersion(ctx.body, 'baseVersion'), field: 'baseVersion' }, () => ({
+      doHistory: false,
+      finishedAt: null,
+    }));
     const finishedAt = timeOrNull(ctx.body, 'finishedAt', null);
-    if (!finishedAt) throw badRequest('RECIPE_PREPARATION_FINISHED_AT_MISSING', 'The preparation has no finishing time.');
+    if (!finishedAt)
+      throw badRequest('RECIPE_PREPARATION_FINISHED_AT_MISSING', 'The preparation has no finishing time.');
     ctx.bump(prep);
     const finished = { ...prep };
     recipe.preparation = noPreparation(recipe, prep.portionCount);
     if (!bool(ctx.body, 'doHistory', false)) return ctx.answer(finished);
-    const entry = { id: ctx.newId('hst'), version: 1, referenceType: 'RECIPE', recipeId: recipe.id, gastronomyId: null, finishedAt, comment: '', mealType: null, deletedName: null };
+    const entry = {
+      id: ctx.newId('hst'),
+      version: 1,
+      referenceType: 'RECIPE',
+      recipeId: recipe.id,
+      gastronomyId: null,
+      finishedAt,
+      comment: '',
+      mealType: null,
+      deletedName: null,
+    };
     ctx.list('history').push(entry);
     // planned meals of the recipe on that (UTC) day count as prepared
     for (const plan of ctx.list('mealPlanning')) {
-      if (plan.recipeId !== recipe.id || plan.done || String(plan.plannedAt ?? '').slice(0, 10) !== finishedAt.slice(0, 10)) continue;
+      if (
+        plan.recipeId !== recipe.id ||
+        plan.done ||
+        String(plan.plannedAt ?? '').slice(0, 10) !== finishedAt.slice(0, 10)
+      )
+        continue;
       plan.done = true;
       plan.preparedAt = finishedAt;
       ctx.bump(plan);

@@ -2,11 +2,11 @@ import { notDeletable, notFound } from '../core/ApiError';
 import { dropReference, ensureNameFree, syncMembership, type EntityContext } from './EntityContext';
 import type { EntityRoute } from './EntityRoute';
 import { findById, removeById, type Rec } from './GroupData';
-import { standardEndpoints, versionedBodyWrite, type EntitySpec } from './standardEndpoints';
+import { standardEndpoints, versionedBodyWrite, type EntityDefinition } from './standardEndpoints';
 import { aliasPayload, checkAllNames, namesOfCreate, namesOfUpdate } from './subRows';
 import { bool, has, idList, idOrNull, int, list, name, text, textOrNull } from './validate';
 
-export const RECIPE: EntitySpec = {
+export const RECIPE: EntityDefinition = {
   collection: 'recipes',
   entity: 'recipe',
   listPath: 'v1/recipes',
@@ -39,7 +39,13 @@ export const RECIPE: EntitySpec = {
     rec.statisticsName = textOrNull(b, 'statisticsName', rec.statisticsName ?? null, 128);
     rec.portionCount = int(b, 'portionCount', rec.portionCount, 1);
     rec.score = int(b, 'score', rec.score ?? 0, 0, 5);
-    rec.names = namesOfUpdate(ctx, rec, rec.primaryName, has(b, 'aliases') ? list(b, 'aliases') : aliasPayload(rec), 128);
+    rec.names = namesOfUpdate(
+      ctx,
+      rec,
+      rec.primaryName,
+      has(b, 'aliases') ? list(b, 'aliases') : aliasPayload(rec),
+      128,
+    );
     rec.categories = idList(b, 'categories', rec.categories ?? []);
   },
   state: (r) => ({
@@ -56,9 +62,9 @@ export const RECIPE: EntitySpec = {
     rec.categories = syncMembership(ctx, rec.id, rec.categories, 'recipeCategories', 'recipeIds');
   },
   beforeDelete(ctx, rec) {
-    const user = ctx.list('recipes').find(
-      (r) => r.id !== rec.id && (r.ingredients ?? []).some((i: Rec) => i.referencedRecipeId === rec.id),
-    );
+    const user = ctx
+      .list('recipes')
+      .find((r) => r.id !== rec.id && (r.ingredients ?? []).some((i: Rec) => i.referencedRecipeId === rec.id));
     if (user) throw notDeletable('RECIPE_NOT_DELETABLE', `The recipe is an ingredient of '${user.primaryName}'.`);
     detachMeals(ctx, 'recipeId', rec.id, rec.primaryName);
     detachFreezerEntries(ctx, 'recipeId', rec.id, rec.primaryName);
@@ -68,7 +74,12 @@ export const RECIPE: EntitySpec = {
 };
 
 /** History entries of a deleted recipe or restaurant keep its name; its meal plans go. */
-export function detachMeals(ctx: EntityContext, field: 'recipeId' | 'gastronomyId', id: string, deletedName: string): void {
+export function detachMeals(
+  ctx: EntityContext,
+  field: 'recipeId' | 'gastronomyId',
+  id: string,
+  deletedName: string,
+): void {
   for (const h of ctx.list('history')) {
     if (h[field] !== id) continue;
     h.recipeId = null;
@@ -80,7 +91,12 @@ export function detachMeals(ctx: EntityContext, field: 'recipeId' | 'gastronomyI
 }
 
 /** Freezer entries of a deleted recipe or item keep its name. */
-export function detachFreezerEntries(ctx: EntityContext, field: 'recipeId' | 'itemId', id: string, deletedName: string): void {
+export function detachFreezerEntries(
+  ctx: EntityContext,
+  field: 'recipeId' | 'itemId',
+  id: string,
+  deletedName: string,
+): void {
   for (const e of ctx.list('freezerEntries')) {
     if (e[field] !== id) continue;
     e.recipeId = null;
@@ -90,7 +106,7 @@ export function detachFreezerEntries(ctx: EntityContext, field: 'recipeId' | 'it
   }
 }
 
-export const RECIPE_CATEGORY: EntitySpec = {
+export const RECIPE_CATEGORY: EntityDefinition = {
   collection: 'recipeCategories',
   entity: 'recipecategory',
   listPath: 'v1/recipecategories',
@@ -126,7 +142,7 @@ export const RECIPE_CATEGORY: EntitySpec = {
   beforeDelete: (ctx, rec) => dropReference(ctx, 'recipes', 'categories', rec.id),
 };
 
-export const UNIT: EntitySpec = {
+export const UNIT: EntityDefinition = {
   collection: 'units',
   entity: 'unit',
   listPath: 'v1/units',

@@ -3,7 +3,7 @@ import { dropReference, ensureNameFree, syncMembership, type EntityContext } fro
 import { post, type EntityRoute } from './EntityRoute';
 import { findById, removeById, type Rec } from './GroupData';
 import { detachFreezerEntries } from './recipes';
-import { standardEndpoints, versionedBodyWrite, type EntitySpec } from './standardEndpoints';
+import { standardEndpoints, versionedBodyWrite, type EntityDefinition } from './standardEndpoints';
 import { aliasPayload, checkAllNames, namesOfCreate, namesOfUpdate } from './subRows';
 import { asBody, bool, has, idList, list, name, oneOf, textOrNull, timeOrNull, USAGES, usages } from './validate';
 
@@ -42,7 +42,7 @@ const packingEntries = (ctx: EntityContext): Rec[] => [
   ...ctx.list('packingLists').flatMap((l) => l.entries ?? []),
 ];
 
-export const ITEM: EntitySpec = {
+export const ITEM: EntityDefinition = {
   collection: 'items',
   entity: 'item',
   listPath: 'v1/items',
@@ -63,12 +63,24 @@ export const ITEM: EntitySpec = {
   },
   applyUpdate(ctx, rec, b) {
     rec.primaryName = name(b, 'primaryName', rec.primaryName, 'ITEM_NAME_MISSING', 128);
-    rec.names = namesOfUpdate(ctx, rec, rec.primaryName, has(b, 'aliases') ? list(b, 'aliases') : aliasPayload(rec), 128);
+    rec.names = namesOfUpdate(
+      ctx,
+      rec,
+      rec.primaryName,
+      has(b, 'aliases') ? list(b, 'aliases') : aliasPayload(rec),
+      128,
+    );
     rec.link = textOrNull(b, 'link', rec.link ?? null);
     rec.shops = idList(b, 'shops', rec.shops ?? []);
     rec.groups = idList(b, 'groups', rec.groups ?? []);
   },
-  state: (r) => ({ primaryName: r.primaryName, link: r.link ?? null, aliases: aliasPayload(r), shops: r.shops ?? [], groups: r.groups ?? [] }),
+  state: (r) => ({
+    primaryName: r.primaryName,
+    link: r.link ?? null,
+    aliases: aliasPayload(r),
+    shops: r.shops ?? [],
+    groups: r.groups ?? [],
+  }),
   check: (ctx, rec) => checkAllNames(ctx.list('items'), rec, 'ITEM_ALREADY_EXISTS', 'ITEM_NAME_ALREADY_EXISTS'),
   afterWrite(ctx, rec) {
     rec.shops = syncMembership(ctx, rec.id, rec.shops, 'shops', 'assignedItems');
@@ -94,7 +106,7 @@ export const ITEM: EntitySpec = {
   answerExtra: (r) => ({ names: r.names }),
 };
 
-export const ITEM_GROUP: EntitySpec = {
+export const ITEM_GROUP: EntityDefinition = {
   collection: 'itemGroups',
   entity: 'itemgroup',
   listPath: 'v1/itemgroups',
@@ -123,8 +135,12 @@ export const ITEM_GROUP: EntitySpec = {
     dropReference(ctx, 'items', 'groups', rec.id);
     for (const t of ctx.list('packingTemplates')) {
       const groups: Rec[] = t.groups ?? [];
-      const roles = groups.filter((g) => g.itemGroupId !== rec.id).map((g) => (g.parentGroupId === rec.id ? { ...g, parentGroupId: null } : g));
-      const entries: Rec[] = (t.entries ?? []).map((e: Rec) => (e.itemGroupId === rec.id ? { ...e, itemGroupId: null } : e));
+      const roles = groups
+        .filter((g) => g.itemGroupId !== rec.id)
+        .map((g) => (g.parentGroupId === rec.id ? { ...g, parentGroupId: null } : g));
+      const entries: Rec[] = (t.entries ?? []).map((e: Rec) =>
+        e.itemGroupId === rec.id ? { ...e, itemGroupId: null } : e,
+      );
       if (JSON.stringify([roles, entries]) === JSON.stringify([groups, t.entries ?? []])) continue;
       t.groups = roles;
       t.entries = entries;
@@ -138,9 +154,12 @@ export const ITEM_GROUP: EntitySpec = {
         ctx.bump(e);
       }
       const groups: Rec[] = l.groups ?? [];
-      const roles = groups.filter((g) => g.itemGroupId !== rec.id).map((g) => (g.parentGroupId === rec.id ? { ...g, parentGroupId: null } : g));
+      const roles = groups
+        .filter((g) => g.itemGroupId !== rec.id)
+        .map((g) => (g.parentGroupId === rec.id ? { ...g, parentGroupId: null } : g));
       const done = (l.doneContainers ?? []).filter((d: Rec) => d.itemGroupId !== rec.id);
-      if (JSON.stringify(roles) !== JSON.stringify(groups) || done.length !== (l.doneContainers ?? []).length) changed = true;
+      if (JSON.stringify(roles) !== JSON.stringify(groups) || done.length !== (l.doneContainers ?? []).length)
+        changed = true;
       if (!changed) continue;
       l.groups = roles;
       l.doneContainers = done;
@@ -149,7 +168,7 @@ export const ITEM_GROUP: EntitySpec = {
   },
 };
 
-export const SHOP: EntitySpec = {
+export const SHOP: EntityDefinition = {
   collection: 'shops',
   entity: 'shop',
   listPath: 'v1/shops',
@@ -171,8 +190,13 @@ export const SHOP: EntitySpec = {
   check: (ctx, rec) => ensureNameFree(ctx.list('shops'), rec.name, rec.id, 'SHOP_ALREADY_EXISTS'),
   afterWrite(ctx, rec) {
     rec.assignedItems = syncMembership(ctx, rec.id, rec.assignedItems, 'items', 'shops');
-    const groups = ctx.list('itemGroups').filter((g) => (g.items ?? []).some((i: string) => rec.assignedItems.includes(i)));
-    addSections(ctx, groups.map((g) => g.id));
+    const groups = ctx
+      .list('itemGroups')
+      .filter((g) => (g.items ?? []).some((i: string) => rec.assignedItems.includes(i)));
+    addSections(
+      ctx,
+      groups.map((g) => g.id),
+    );
   },
   beforeDelete: (ctx, rec) => dropReference(ctx, 'items', 'shops', rec.id),
 };
@@ -191,7 +215,7 @@ function needFields(ctx: EntityContext, value: unknown): Rec {
   };
 }
 
-export const NEED: EntitySpec = {
+export const NEED: EntityDefinition = {
   collection: 'needs',
   entity: 'need',
   listPath: 'v1/needs',
@@ -212,7 +236,7 @@ export const NEED: EntitySpec = {
 
 const FILTER_SCOPES = ['USER', 'USER_GROUP'] as const;
 
-export const FILTER: EntitySpec = {
+export const FILTER: EntityDefinition = {
   collection: 'filters',
   entity: 'filter',
   listPath: 'v1/filter',
@@ -229,7 +253,8 @@ export const FILTER: EntitySpec = {
   }),
   applyUpdate(ctx, rec, b) {
     const scope = oneOf(b, 'scope', FILTER_SCOPES, rec.scope) ?? rec.scope;
-    if (scope === 'USER' && rec.scope !== 'USER' && rec.__owner !== ctx.user.id) throw forbidden('Only the owner can make the filter private.');
+    if (scope === 'USER' && rec.scope !== 'USER' && rec.__owner !== ctx.user.id)
+      throw forbidden('Only the owner can make the filter private.');
     rec.scope = scope;
     rec.name = name(b, 'name', rec.name, 'FILTER_NAME_MISSING', 128);
     rec.itemIds = idList(b, 'itemIds', rec.itemIds ?? []);
@@ -238,38 +263,62 @@ export const FILTER: EntitySpec = {
   state: (r) => ({ scope: r.scope, name: r.name, itemIds: r.itemIds ?? [], favorite: r.favorite ?? false }),
   visible: (ctx, r) => r.scope !== 'USER' || r.__owner === ctx.user.id,
   check: (ctx, rec) =>
-    ensureNameFree(ctx.list('filters').filter((f) => f.scope !== 'USER' || f.__owner === ctx.user.id), rec.name, rec.id, 'FILTER_ALREADY_EXISTS'),
+    ensureNameFree(
+      ctx.list('filters').filter((f) => f.scope !== 'USER' || f.__owner === ctx.user.id),
+      rec.name,
+      rec.id,
+      'FILTER_ALREADY_EXISTS',
+    ),
 };
 
 const needEndpoints = standardEndpoints(NEED);
 
 export const shoppingRoutes: EntityRoute[] = [
   ...standardEndpoints(ITEM),
-  versionedBodyWrite(ITEM, 'v1/item/{itemId}/usages', (r) => ({ usages: Array.isArray(r.usages) ? r.usages : [...USAGES] }), (_ctx, rec, b) => {
-    rec.usages = usages(b, 'usages', rec.usages ?? [...USAGES]);
-  }),
+  versionedBodyWrite(
+    ITEM,
+    'v1/item/{itemId}/usages',
+    (r) => ({ usages: Array.isArray(r.usages) ? r.usages : [...USAGES] }),
+    (_ctx, rec, b) => {
+      rec.usages = usages(b, 'usages', rec.usages ?? [...USAGES]);
+    },
+  ),
   ...standardEndpoints(ITEM_GROUP),
-  versionedBodyWrite(ITEM_GROUP, 'v1/itemgroup/{itemGroupId}/usages', (r) => ({ usages: Array.isArray(r.usages) ? r.usages : [...USAGES] }), (ctx, rec, b) => {
-    rec.usages = usages(b, 'usages', rec.usages ?? [...USAGES]);
-    if (hasShopping(rec)) addSections(ctx, [rec.id]);
-    else removeSections(ctx, rec.id);
-  }),
+  versionedBodyWrite(
+    ITEM_GROUP,
+    'v1/itemgroup/{itemGroupId}/usages',
+    (r) => ({ usages: Array.isArray(r.usages) ? r.usages : [...USAGES] }),
+    (ctx, rec, b) => {
+      rec.usages = usages(b, 'usages', rec.usages ?? [...USAGES]);
+      if (hasShopping(rec)) addSections(ctx, [rec.id]);
+      else removeSections(ctx, rec.id);
+    },
+  ),
   ...standardEndpoints(SHOP),
-  versionedBodyWrite(SHOP, 'v1/shop/{shopId}/update_ordering', (r) => ({ assignedItemGroups: r.assignedItemGroups ?? [] }), (ctx, rec, b) => {
-    const given = list(b, 'assignedItemGroups');
-    const seen = new Set<string>();
-    const sections: Rec[] = [];
-    for (const s of given) {
-      const sec = asBody(s);
-      if (typeof sec.groupId !== 'string' || typeof sec.orderNumber !== 'number' || !Number.isInteger(sec.orderNumber)) {
-        throw badRequest('INVALID_REQUEST', 'A section is {groupId, orderNumber}.');
+  versionedBodyWrite(
+    SHOP,
+    'v1/shop/{shopId}/update_ordering',
+    (r) => ({ assignedItemGroups: r.assignedItemGroups ?? [] }),
+    (ctx, rec, b) => {
+      const given = list(b, 'assignedItemGroups');
+      const seen = new Set<string>();
+      const sections: Rec[] = [];
+      for (const s of given) {
+        const sec = asBody(s);
+        if (
+          typeof sec.groupId !== 'string' ||
+          typeof sec.orderNumber !== 'number' ||
+          !Number.isInteger(sec.orderNumber)
+        ) {
+          throw badRequest('INVALID_REQUEST', 'A section is {groupId, orderNumber}.');
+        }
+        if (seen.has(sec.groupId) || !findById(ctx.list('itemGroups'), sec.groupId)) continue;
+        seen.add(sec.groupId);
+        sections.push({ groupId: sec.groupId, orderNumber: sec.orderNumber });
       }
-      if (seen.has(sec.groupId) || !findById(ctx.list('itemGroups'), sec.groupId)) continue;
-      seen.add(sec.groupId);
-      sections.push({ groupId: sec.groupId, orderNumber: sec.orderNumber });
-    }
-    rec.assignedItemGroups = sections;
-  }),
+      rec.assignedItemGroups = sections;
+    },
+  ),
   // a need create carries a list of needs (the app sends exactly one)
   post('v1/need/add', (ctx) => {
     const given = list(ctx.body, 'needs');

@@ -5,7 +5,7 @@ import { findById, removeById, type Collection, type Rec } from './GroupData';
 import { bodyVersion, publicCopy, queryVersion, type Body } from './validate';
 
 /** One entity with the standard list, create, update and delete endpoints (and room for more). */
-export interface EntitySpec {
+export interface EntityDefinition {
   collection: Collection;
   /** Path word of the object: "unit" gives "v1/unit/add", "v1/unit/{unitId}/update", "v1/unit/{unitId}". */
   entity: string;
@@ -41,20 +41,21 @@ export interface EntitySpec {
   view?(ctx: EntityContext, rec: Rec): Rec;
 }
 
-export const versionFieldOf = (entity: EntitySpec): string => entity.versionField ?? 'baseVersion';
+export const versionFieldOf = (entity: EntityDefinition): string => entity.versionField ?? 'baseVersion';
 
-export function viewOf(entity: EntitySpec, ctx: EntityContext, rec: Rec): Rec {
+export function viewOf(entity: EntityDefinition, ctx: EntityContext, rec: Rec): Rec {
   return entity.view ? entity.view(ctx, rec) : publicCopy(rec);
 }
 
-export function visibleList(entity: EntitySpec, ctx: EntityContext): Rec[] {
+export function visibleList(entity: EntityDefinition, ctx: EntityContext): Rec[] {
   return ctx.list(entity.collection).filter((r) => !entity.visible || entity.visible(ctx, r));
 }
 
 /** The object of the id parameter, or `<CODE>_NOT_FOUND` (also for objects the requester may not see). */
-export function getObject(entity: EntitySpec, ctx: EntityContext, id = ctx.params[entity.idParam]): Rec {
+export function getObject(entity: EntityDefinition, ctx: EntityContext, id = ctx.params[entity.idParam]): Rec {
   const rec = findById(ctx.list(entity.collection), id);
-  if (!rec || (entity.visible && !entity.visible(ctx, rec))) throw notFound(`${entity.code}_NOT_FOUND`, `The ${entity.what} was not found.`);
+  if (!rec || (entity.visible && !entity.visible(ctx, rec)))
+    throw notFound(`${entity.code}_NOT_FOUND`, `The ${entity.what} was not found.`);
   return rec;
 }
 
@@ -63,7 +64,7 @@ export function getObject(entity: EntitySpec, ctx: EntityContext, id = ctx.param
  * version (the conflict state in `state`'s shape), applies, raises the version and answers.
  */
 export function versionedBodyWrite(
-  entity: EntitySpec,
+  entity: EntityDefinition,
   path: string,
   state: (rec: Rec) => Rec,
   apply: (ctx: EntityContext, rec: Rec, body: Body) => Rec | void,
@@ -78,7 +79,7 @@ export function versionedBodyWrite(
   });
 }
 
-export function standardEndpoints(entity: EntitySpec): EntityRoute[] {
+export function standardEndpoints(entity: EntityDefinition): EntityRoute[] {
   const field = versionFieldOf(entity);
   const base = `v1/${entity.entity}`;
   return [
@@ -116,5 +117,5 @@ export function standardEndpoints(entity: EntitySpec): EntityRoute[] {
 }
 
 /** For objects that have no update endpoint of that form. */
-export const withoutStandardUpdate = (entity: EntitySpec, routes: EntityRoute[]): EntityRoute[] =>
+export const withoutStandardUpdate = (entity: EntityDefinition, routes: EntityRoute[]): EntityRoute[] =>
   routes.filter((r) => r.path !== (entity.updatePath ?? `v1/${entity.entity}/{${entity.idParam}}/update`));

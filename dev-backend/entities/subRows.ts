@@ -4,7 +4,8 @@ import type { Rec } from './GroupData';
 import { normalizedName, tooLong } from './validate';
 
 /** Every name of an object with aliases: the primary name first. */
-export const allNames = (rec: Rec): string[] => (Array.isArray(rec.names) ? rec.names.map((a: Rec) => a.name) : [rec.primaryName]);
+export const allNames = (rec: Rec): string[] =>
+  Array.isArray(rec.names) ? rec.names.map((a: Rec) => a.name) : [rec.primaryName];
 
 /** The non-primary aliases as update bodies carry them. */
 export const aliasPayload = (rec: Rec): Rec[] =>
@@ -34,7 +35,13 @@ export function namesOfCreate(ctx: EntityContext, primaryName: string, aliases: 
  * `names` after an update: the primary alias follows the primary name; alias records with a known
  * id are kept or renamed, the others are new; non-primary aliases left out are removed.
  */
-export function namesOfUpdate(ctx: EntityContext, rec: Rec, primaryName: string, aliases: unknown[], limit: number): Rec[] {
+export function namesOfUpdate(
+  ctx: EntityContext,
+  rec: Rec,
+  primaryName: string,
+  aliases: unknown[],
+  limit: number,
+): Rec[] {
   const old: Rec[] = Array.isArray(rec.names) ? rec.names : [];
   const primary = old.find((a) => a.primary) ?? { id: ctx.newId('als'), primary: true };
   const names: Rec[] = [{ id: primary.id, name: primaryName, primary: true }];
@@ -72,6 +79,10 @@ export function contactsOf(ctx: EntityContext, value: unknown, old: Rec[] = []):
     }
     if (line.contactDetails.length > 256) throw tooLong('contactDetails', 256);
     const known = old.find((o) => typeof line.id === 'string' && o.id === line.id);
-    return { id: known ? known.id : ctx.newId('cnt'), contactType: line.contactType, contactDetails: line.contactDetails };
+    return {
+      id: known ? known.id : ctx.newId('cnt'),
+      contactType: line.contactType,
+      contactDetails: line.contactDetails,
+    };
   });
 }

@@ -5,11 +5,13 @@ export type Body = Record<string, unknown>;
 
 export function asBody(body: unknown): Body {
   if (body === undefined || body === null) return {};
-  if (typeof body !== 'object' || Array.isArray(body)) throw badRequest('INVALID_REQUEST', 'The body must be a JSON object.');
+  if (typeof body !== 'object' || Array.isArray(body))
+    throw badRequest('INVALID_REQUEST', 'The body must be a JSON object.');
   return body as Body;
 }
 
-const invalid = (field: string, what: string): ApiError => badRequest('INVALID_REQUEST', `Field '${field}' must be ${what}.`);
+const invalid = (field: string, what: string): ApiError =>
+  badRequest('INVALID_REQUEST', `Field '${field}' must be ${what}.`);
 
 export const has = (body: Body, field: string): boolean => Object.prototype.hasOwnProperty.call(body, field);
 
@@ -49,7 +51,13 @@ export function textOrNull(body: Body, field: string, fallback: string | null, l
 }
 
 /** A name that must not be blank: `missingCode` otherwise. */
-export function name(body: Body, field: string, fallback: string | undefined, missingCode: string, limit?: number): string {
+export function name(
+  body: Body,
+  field: string,
+  fallback: string | undefined,
+  missingCode: string,
+  limit?: number,
+): string {
   const v = has(body, field) ? body[field] : fallback;
   if (v !== undefined && v !== null && typeof v !== 'string') throw invalid(field, 'a text');
   if (typeof v !== 'string' || v.trim() === '') throw badRequest(missingCode, `The ${field} is missing.`);
@@ -117,7 +125,8 @@ export function oneOf<T extends string>(body: Body, field: string, values: reado
   if (!has(body, field)) return fallback;
   const v = body[field];
   if (v === null) return null;
-  if (typeof v !== 'string' || !(values as readonly string[]).includes(v)) throw invalid(field, `one of ${values.join(', ')}`);
+  if (typeof v !== 'string' || !(values as readonly string[]).includes(v))
+    throw invalid(field, `one of ${values.join(', ')}`);
   return v as T;
 }
 
@@ -166,7 +175,8 @@ export function bodyVersion(body: Body, field: string): number {
 
 export function queryVersion(query: URLSearchParams, field: string): number {
   const v = query.get(field);
-  if (v === null || !/^-?\d+$/.test(v)) throw badRequest('VERSION_MISSING', `The write carries no whole-number '${field}'.`);
+  if (v === null || !/^-?\d+$/.test(v))
+    throw badRequest('VERSION_MISSING', `The write carries no whole-number '${field}'.`);
   return Number(v);
 }
 

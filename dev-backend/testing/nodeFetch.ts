@@ -18,7 +18,8 @@ export class NodeFetchHeaders {
   private readonly map = new Map<string, string>();
 
   constructor(raw: IncomingMessage['headers']) {
-    for (const [k, v] of Object.entries(raw)) if (v !== undefined) this.map.set(k.toLowerCase(), Array.isArray(v) ? v.join(', ') : v);
+    for (const [k, v] of Object.entries(raw))
+      if (v !== undefined) this.map.set(k.toLowerCase(), Array.isArray(v) ? v.join(', ') : v);
   }
 
   get(name: string): string | null {
@@ -138,7 +139,15 @@ export function nodeFetch(input: string | URL | { url: string }, init: NodeFetch
         res.on('aborted', () => fail(new TypeError('The connection closed while the body was read')));
       });
       settled = true;
-      resolve(new NodeFetchResponse(url, res.statusCode ?? 0, res.statusMessage ?? '', new NodeFetchHeaders(res.headers), bodyDone));
+      resolve(
+        new NodeFetchResponse(
+          url,
+          res.statusCode ?? 0,
+          res.statusMessage ?? '',
+          new NodeFetchHeaders(res.headers),
+          bodyDone,
+        ),
+      );
     });
     req.on('error', (e) => {
       detach();

@@ -57,7 +57,11 @@ export async function startTestBackend(options: DevBackendOptions = {}): Promise
     return url;
   };
   const call: TestBackend['call'] = async (method, path, o = {}) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json', Accept: 'application/json', ...o.headers };
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      ...o.headers,
+    };
     if (o.token) headers.Authorization = `Bearer ${o.token}`;
     const res = await nodeFetch(urlOf(o.prefix) + path, {
       method,

@@ -28,4 +28,5 @@ export const resetBackend = async (): Promise<void> => {
   await control('DELETE', 'requests');
 };
 
-export const loggedRequests = async (): Promise<LoggedRequest[]> => (await control('GET', 'requests')) as LoggedRequest[];
+export const loggedRequests = async (): Promise<LoggedRequest[]> =>
+  (await control('GET', 'requests')) as LoggedRequest[];

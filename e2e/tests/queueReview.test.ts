@@ -150,7 +150,10 @@ async function queueScreen(entries: Entry[]): Promise<QueuePage> {
   // The first start has finished: it no longer writes the (empty) queue of its own.
   await page.getByText('Home').first().waitFor(WAIT);
   await storeLogin(page, 'T_', { username: 'anna', password: 'anna-dev', validated: true });
-  await page.evaluate(({ key, text }) => localStorage.setItem(key, text), { key: QUEUE_KEY, text: JSON.stringify(entries) });
+  await page.evaluate(({ key, text }) => localStorage.setItem(key, text), {
+    key: QUEUE_KEY,
+    text: JSON.stringify(entries),
+  });
   await page.goto(`${APP_URL}/system/httpqueue`);
   await page.getByText('Offline queue').first().waitFor(WAIT);
   return { page, errors };
@@ -199,14 +202,19 @@ async function decide(page: Page, key: number, decision: Decision): Promise<void
 async function offeredDecisions(sheet: Locator): Promise<string[]> {
   const decisions = sheet.getByTestId('queue-conflict-decisions');
   await decisions.waitFor(WAIT);
-  return decisions.locator('[data-testid^="queue-decision-"]').evaluateAll((nodes) =>
-    nodes.map((node) => (node.getAttribute('data-testid') ?? '').replace('queue-decision-', '')),
-  );
+  return decisions
+    .locator('[data-testid^="queue-decision-"]')
+    .evaluateAll((nodes) =>
+      nodes.map((node) => (node.getAttribute('data-testid') ?? '').replace('queue-decision-', '')),
+    );
 }
 
 /** The queue is empty on the screen and in storage: nothing is left to send on the next start. */
 async function queueEmptied(page: Page): Promise<void> {
-  await page.getByTestId(/^queue-row-\d+$/).first().waitFor({ state: 'detached', ...WAIT });
+  await page
+    .getByTestId(/^queue-row-\d+$/)
+    .first()
+    .waitFor({ state: 'detached', ...WAIT });
   await page.waitForFunction((key) => localStorage.getItem(key) === '[]', QUEUE_KEY, WAIT);
 }
 
@@ -328,7 +336,7 @@ async function versionMismatchQueue(): Promise<{ entries: Entry[]; eggs: string;
   return { entries, eggs, market };
 }
 
-test('carrying the changes over a version conflict keeps the other device\'s other fields', async () => {
+test("carrying the changes over a version conflict keeps the other device's other fields", async () => {
   const { entries, eggs, market } = await versionMismatchQueue();
   const screen = await queueScreen(entries);
   const { page } = screen;
@@ -346,11 +354,15 @@ test('carrying the changes over a version conflict keeps the other device\'s oth
   const mine = shopNamed(shops, 'Mein Markt');
   assert.equal(mine.id, market.id);
   assert.deepEqual(mine.assignedItems.sort(), [...market.assignedItems, eggs].sort());
-  assert.deepEqual(await shopWrites(), ['POST v2/shop/shp/update 200', 'POST v2/shop/shp/update 409', 'POST v2/shop/shp/update 200']);
+  assert.deepEqual(await shopWrites(), [
+    'POST v2/shop/shp/update 200',
+    'POST v2/shop/shp/update 409',
+    'POST v2/shop/shp/update 200',
+  ]);
   await finish(screen);
 });
 
-test('discarding the change refused over a version conflict keeps the other device\'s state', async () => {
+test("discarding the change refused over a version conflict keeps the other device's state", async () => {
   const { entries, market } = await versionMismatchQueue();
   const screen = await queueScreen(entries);
   const { page } = screen;
@@ -362,7 +374,10 @@ test('discarding the change refused over a version conflict keeps the other devi
 
   const { shops } = await familie();
   assert.equal(shopNamed(shops, 'Supermarkt Mitte').id, market.id);
-  assert.equal(shops.some((s) => s.name === 'Mein Markt'), false);
+  assert.equal(
+    shops.some((s) => s.name === 'Mein Markt'),
+    false,
+  );
   assert.deepEqual(await shopWrites(), ['POST v2/shop/shp/update 200', 'POST v2/shop/shp/update 409']);
   await finish(screen);
 });
@@ -392,9 +407,19 @@ test('deleting anyway removes the shop another device changed meanwhile', async 
   await queueEmptied(page);
 
   const { shops } = await familie();
-  assert.deepEqual(shops.map((s) => s.name), ['Supermarkt']);
-  assert.equal(shops.some((s) => s.id === farmers.id), false);
-  assert.deepEqual(await shopWrites(), ['POST v2/shop/shp/update 200', 'DELETE v1/shop/shp 409', 'DELETE v1/shop/shp 200']);
+  assert.deepEqual(
+    shops.map((s) => s.name),
+    ['Supermarkt'],
+  );
+  assert.equal(
+    shops.some((s) => s.id === farmers.id),
+    false,
+  );
+  assert.deepEqual(await shopWrites(), [
+    'POST v2/shop/shp/update 200',
+    'DELETE v1/shop/shp 409',
+    'DELETE v1/shop/shp 200',
+  ]);
   await finish(screen);
 });
 
@@ -449,7 +474,11 @@ test('the queue is shared as text, also when the user dismisses the share sheet'
   });
   await refused(page, 1, /already exists/);
   await page.getByTestId('header-button-0').click();
-  await page.waitForFunction(() => (window as unknown as { __shared: string[] }).__shared.length === 1, undefined, WAIT);
+  await page.waitForFunction(
+    () => (window as unknown as { __shared: string[] }).__shared.length === 1,
+    undefined,
+    WAIT,
+  );
   const [text] = await page.evaluate(() => (window as unknown as { __shared: string[] }).__shared);
   const blocks = text.split('\n\n');
   assert.equal(blocks[0], 'Queue: 2 entries');

@@ -75,7 +75,10 @@ test('signing in through the hub and out again', async () => {
   await account(page).getByText('Log out').waitFor(WAIT);
   await page.getByText('User management').waitFor(WAIT);
   const signIns = (await loggedRequests()).filter((r) => r.path === 'v1/auth/signin');
-  assert.deepEqual(signIns.map((r) => [r.status, r.prefix]), [[200, '']]);
+  assert.deepEqual(
+    signIns.map((r) => [r.status, r.prefix]),
+    [[200, '']],
+  );
 
   // Nothing waits in the queue: one press signs out without asking.
   await page.getByTestId('system-account-press').click();
@@ -95,7 +98,10 @@ test('a refused password is told at once and still counts as signed in', async (
   await page.getByText('User name or password is wrong.').waitFor(WAIT);
   await account(page).getByText('Log out').waitFor(WAIT);
   const signIns = (await loggedRequests()).filter((r) => r.path === 'v1/auth/signin');
-  assert.deepEqual(signIns.map((r) => r.status), [401]);
+  assert.deepEqual(
+    signIns.map((r) => r.status),
+    [401],
+  );
   await page.context().close();
 });
 
@@ -167,10 +173,7 @@ test('a group administrator invites a member, changes its role and deletes it', 
   await confirmDelete.getByTestId('confirm-password').fill('anna-dev');
   await confirmDelete.getByRole('button', { name: 'Delete' }).click();
   await page.getByText('neu', { exact: true }).waitFor({ state: 'detached', ...WAIT });
-  assert.deepEqual(
-    (await members('Familie')).map((m) => m.name).sort(),
-    ['anna', 'ben'],
-  );
+  assert.deepEqual((await members('Familie')).map((m) => m.name).sort(), ['anna', 'ben']);
   // Deleting somebody else keeps the sign-in: the screen still offers its invitation.
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('fab').isVisible(), true);

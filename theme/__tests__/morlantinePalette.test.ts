@@ -13,12 +13,17 @@ function colorsOf(value: unknown, path = ''): [string, unknown][] {
 
 describe('morlantinePalette', () => {
   test('light and dark hold the same roles', () => {
-    const roles = (set: object) => colorsOf(set).map(([path]) => path).sort();
+    const roles = (set: object) =>
+      colorsOf(set)
+        .map(([path]) => path)
+        .sort();
     expect(roles(morlantinePalette.dark)).toEqual(roles(morlantinePalette.light));
   });
 
   test.each(['light', 'dark'] as const)('every %s colour is #rrggbb or #rrggbbaa', (scheme) => {
-    const bad = colorsOf(morlantinePalette[scheme]).filter(([, value]) => typeof value !== 'string' || !COLOR.test(value));
+    const bad = colorsOf(morlantinePalette[scheme]).filter(
+      ([, value]) => typeof value !== 'string' || !COLOR.test(value),
+    );
     expect(bad).toEqual([]);
   });
 

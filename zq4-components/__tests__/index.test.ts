@@ -22,7 +22,9 @@ const definitions = new Map<string, string>();
 for (const file of sourceFiles(PACKAGE_DIR)) {
   if (relative(PACKAGE_DIR, file) === 'index.ts') continue;
   const text = readFileSync(file, 'utf8');
-  for (const match of text.matchAll(/^export (?:declare )?(?:const|function|class|enum|async function|abstract class) (\w+)/gm)) {
+  for (const match of text.matchAll(
+    /^export (?:declare )?(?:const|function|class|enum|async function|abstract class) (\w+)/gm,
+  )) {
     if (!definitions.has(match[1])) definitions.set(match[1], relative(PACKAGE_DIR, file));
   }
 }
@@ -77,7 +79,10 @@ describe('the app takes the package through its index', () => {
         expect(DIRECT_IMPORTS).toContain(from);
         continue;
       }
-      for (const name of names.split(',').map((n) => n.trim().split(/\s+as\s+/)[0]).filter(Boolean)) {
+      for (const name of names
+        .split(',')
+        .map((n) => n.trim().split(/\s+as\s+/)[0])
+        .filter(Boolean)) {
         expect(PUBLIC_NAMES).toContain(name);
         expect(exported).toContain(name);
       }
@@ -86,7 +91,7 @@ describe('the app takes the package through its index', () => {
   });
 });
 
-test('the queue screen route mounts the index\'s HttpQueue', () => {
+test("the queue screen route mounts the index's HttpQueue", () => {
   if (!routeFiles().includes('(tabs)/system/httpqueue')) return;
   const route = require(join(ROUTES_DIR, '(tabs)/system/httpqueue')) as { default: unknown };
   expect(index.HttpQueue).toBeDefined();

@@ -58,8 +58,7 @@ export const httpRequestsModule = {
 /** The path and body of the n-th call made through `fakeHttp`. */
 export function sentCall(index: number): { path: string; method: string; body: unknown } {
   const args = fakeHttp.httpRequest.mock.calls[index]?.[0] as
-    | { request: { pathBuilder: (p: object) => string; method: string }; params?: unknown }
-    | undefined;
+    { request: { pathBuilder: (p: object) => string; method: string }; params?: unknown } | undefined;
   if (!args) throw new Error(`no request number ${index}`);
   return { path: args.request.pathBuilder({}), method: args.request.method, body: args.params };
 }
@@ -73,11 +72,20 @@ export function member(id: string, name: string, role: string, createdAt = '2024
 // ---- logs ----
 
 export function logEntry(overrides: Partial<LogEntry> & Pick<LogEntry, 'id'>): LogEntry {
-  return { timestamp: Date.UTC(2024, 2, 5, 12, 0, 0), level: 'info', system: 'T_', message: `entry ${overrides.id}`, ...overrides };
+  return {
+    timestamp: Date.UTC(2024, 2, 5, 12, 0, 0),
+    level: 'info',
+    system: 'T_',
+    message: `entry ${overrides.id}`,
+    ...overrides,
+  };
 }
 
 /** A log store holding the entries, with an inert capture and persistence around it. */
-export function logServicesWith(entries: readonly LogEntry[], active = false): { store: LogStore; services: LogServices } {
+export function logServicesWith(
+  entries: readonly LogEntry[],
+  active = false,
+): { store: LogStore; services: LogServices } {
   const store = createLogStore();
   store.restore(entries);
   store.setActive(active);

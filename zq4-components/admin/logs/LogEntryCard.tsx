@@ -32,7 +32,11 @@ export const LogEntryCard = memo(function LogEntryCard({ entry, systemLabel }: L
       ]}
     >
       <View style={[styles.row, { gap: spacing.xs }]}>
-        <DesignIcon icon={LEVEL_ICON[entry.level] ?? LEVEL_ICON.info} size="sm" color={severityColor(colors, entry.level)} />
+        <DesignIcon
+          icon={LEVEL_ICON[entry.level] ?? LEVEL_ICON.info}
+          size="sm"
+          color={severityColor(colors, entry.level)}
+        />
         <Text style={[typography.labelMd, styles.meta, { color: colors.onSurfaceVariant }]}>
           {logMetaText(entry, systemLabel)}
         </Text>

@@ -8,7 +8,14 @@ import { useTheme } from '../../foundation/theme/ThemeProvider';
 import { CheckBox } from '../../kit/basics/CheckBox';
 import { SectionLabel } from '../../kit/basics/SectionLabel';
 import type { LogLevel } from '../../sync/logs/createLogStore';
-import { LEVEL_ICON, LEVEL_LABEL_KEYS, LOG_FILTER_LEVELS, LOG_FILTER_SYSTEMS, severityColor, systemLabelKey } from './logSystems';
+import {
+  LEVEL_ICON,
+  LEVEL_LABEL_KEYS,
+  LOG_FILTER_LEVELS,
+  LOG_FILTER_SYSTEMS,
+  severityColor,
+  systemLabelKey,
+} from './logSystems';
 import { toggledChoice } from './matchesLogFilter';
 
 export type LogFilterDialogProps = {

@@ -23,7 +23,10 @@ export const LEVEL_LABEL_KEYS: Readonly<Record<LogLevel, string>> = {
   error: 'system:logs-level-error',
 };
 
-export function severityColor(colors: Pick<ColorSet, 'severityError' | 'severityWarn' | 'severityInfo'>, level: string): string {
+export function severityColor(
+  colors: Pick<ColorSet, 'severityError' | 'severityWarn' | 'severityInfo'>,
+  level: string,
+): string {
   if (level === 'error') return colors.severityError;
   if (level === 'warn') return colors.severityWarn;
   return colors.severityInfo;

@@ -17,11 +17,17 @@ export function logMetaText(entry: LogEntry, systemLabel: (system: string) => st
 }
 
 export function logEntryAsText(entry: LogEntry, systemLabel: (system: string) => string): string {
-  const head = [entry.level.toUpperCase(), ...(entry.system !== '' ? [systemLabel(entry.system)] : []), logTimeText(entry.timestamp)];
+  const head = [
+    entry.level.toUpperCase(),
+    ...(entry.system !== '' ? [systemLabel(entry.system)] : []),
+    logTimeText(entry.timestamp),
+  ];
   return `${head.join(' · ')}\n${entry.message}`;
 }
 
 /** The shown entries (newest first, as shown) under a line with their count. */
 export function logsAsText(entries: readonly LogEntry[], systemLabel: (system: string) => string): string {
-  return [`Logs: ${entries.length} entries`, ...entries.map((entry) => logEntryAsText(entry, systemLabel))].join('\n\n');
+  return [`Logs: ${entries.length} entries`, ...entries.map((entry) => logEntryAsText(entry, systemLabel))].join(
+    '\n\n',
+  );
 }

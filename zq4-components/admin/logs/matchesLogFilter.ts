@@ -2,7 +2,9 @@ import type { LogEntry } from '../../sync/logs/createLogStore';
 
 /** Any chosen value matches within a group; an empty group matches everything; both groups must match. */
 export function matchesLogFilter(entry: LogEntry, levels: readonly string[], systems: readonly string[]): boolean {
-  return (levels.length === 0 || levels.includes(entry.level)) && (systems.length === 0 || systems.includes(entry.system));
+  return (
+    (levels.length === 0 || levels.includes(entry.level)) && (systems.length === 0 || systems.includes(entry.system))
+  );
 }
 
 /** The entries that pass the filter, newest first (the store keeps them oldest first). */

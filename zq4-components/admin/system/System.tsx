@@ -84,7 +84,9 @@ export function System({ version, onOpenUserManagement, onOpenHttpQueue, onOpenL
         testID="system-backend"
         imageSource={images.environment}
         onPress={switchBackend}
-        rightElement={<ThemedSwitch testID="system-backend-switch" value={isTestEnvironment} onValueChange={switchBackend} />}
+        rightElement={
+          <ThemedSwitch testID="system-backend-switch" value={isTestEnvironment} onValueChange={switchBackend} />
+        }
       >
         <SystemCardTitle>{t('system_environment')}</SystemCardTitle>
         <SystemCardLine>{isTestEnvironment ? t('test_system') : t('real_system')}</SystemCardLine>

@@ -55,7 +55,10 @@ export function SystemCard({ imageSource, onPress, children, rightElement, testI
 export function SystemCardTitle({ children }: { children: ReactNode }) {
   const { colors, typography } = useTheme();
   return (
-    <Text numberOfLines={2} style={[withWeight(typography.bodyLg, typography.weight.bold), { color: colors.onSurface }]}>
+    <Text
+      numberOfLines={2}
+      style={[withWeight(typography.bodyLg, typography.weight.bold), { color: colors.onSurface }]}
+    >
       {children}
     </Text>
   );

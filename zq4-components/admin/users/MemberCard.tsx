@@ -25,7 +25,11 @@ export const MemberCard = memo(function MemberCard({ member, onDelete, onPress }
       <View style={[styles.row, { gap: spacing.sm }]}>
         <DesignIcon icon={roleIconOf(member.role)} size="lg" color={colors.primary} />
         <View style={styles.texts}>
-          <Text testID={`member-${member.id}-name`} numberOfLines={1} style={[typography.bodyLg, { color: colors.onSurface }]}>
+          <Text
+            testID={`member-${member.id}-name`}
+            numberOfLines={1}
+            style={[typography.bodyLg, { color: colors.onSurface }]}
+          >
             {member.name}
           </Text>
           <Text style={[typography.labelMd, { color: colors.onSurfaceVariant }]}>{formatDate(member.createdAt)}</Text>

@@ -46,10 +46,7 @@ export function UserGroupManagement() {
   if (!credentials.validated) return <Screen title={title} />;
 
   return (
-    <Screen
-      title={title}
-      headerButtons={[{ icon: Icons.DELETE, onClick: () => setDeleteGroupVisible(true) }]}
-    >
+    <Screen title={title} headerButtons={[{ icon: Icons.DELETE, onClick: () => setDeleteGroupVisible(true) }]}>
       <FabListContainer fab={{ onPress: () => setInviteVisible(true) }}>
         <FlatList
           data={members}

@@ -28,7 +28,11 @@ export function UserManagement({ onOpenUserGroupManagement }: UserManagementProp
       title={`${t('logged-in-as')}: ${credentials.username}`}
       scroll={{ contentContainerStyle: { padding: spacing.containerPaddingMobile, gap: spacing.sm } }}
     >
-      <SystemCard testID="user-change-password" imageSource={images.changePassword} onPress={() => setPasswordVisible(true)}>
+      <SystemCard
+        testID="user-change-password"
+        imageSource={images.changePassword}
+        onPress={() => setPasswordVisible(true)}
+      >
         <SystemCardTitle>{t('change-password')}</SystemCardTitle>
       </SystemCard>
       <SystemCard testID="user-create-user" imageSource={images.createUser} onPress={() => setSignupVisible(true)}>

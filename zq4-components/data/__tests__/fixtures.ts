@@ -2,13 +2,7 @@
 // record with neutral values; tests override only the fields they are about.
 
 import type { HistoryEntry, MealPlanEntry } from '../records/meals';
-import type {
-  Activity,
-  ActivityCategory,
-  ActivityVisit,
-  GastronomyCategory,
-  Region,
-} from '../records/places';
+import type { Activity, ActivityCategory, ActivityVisit, GastronomyCategory, Region } from '../records/places';
 import type { Alias, Recipe, RecipeCategory } from '../records/recipes';
 import type { Item, ItemGroup } from '../records/shopping';
 
@@ -118,9 +112,7 @@ export function activityCategoryFixture(overrides: Partial<ActivityCategory> = {
   };
 }
 
-export function gastronomyCategoryFixture(
-  overrides: Partial<GastronomyCategory> = {},
-): GastronomyCategory {
+export function gastronomyCategoryFixture(overrides: Partial<GastronomyCategory> = {}): GastronomyCategory {
   return {
     id: 'gastronomy-category-1',
     version: 1,

@@ -83,7 +83,11 @@ export function createStoreHarness(initial: Partial<HarnessState> = {}): StoreHa
     const auth = useMemo(
       () => ({
         ...DEFAULT_AUTHENTICATION_VALUE,
-        credentials: { username: s.username, password: s.username === '' ? '' : 'secret', validated: s.username !== '' },
+        credentials: {
+          username: s.username,
+          password: s.username === '' ? '' : 'secret',
+          validated: s.username !== '',
+        },
         token: s.token,
         currentToken,
         reauthenticate: async () => CREDENTIALS_INVALID,

@@ -3,8 +3,8 @@
 // with their takeover, countries and regions.
 import { pathTemplate } from '../../sync/requests/pathValues';
 import { HttpMethod, ObjectType } from '../../sync/requests/requestTypes';
-import { ALIASES_AS_RECORDS } from './deltaFieldSpecs';
-import { ALIASES_BY_NAME, CONTACTS_BY_DETAILS } from './namedFieldSpecs';
+import { ALIASES_AS_RECORDS } from './deltaFieldRules';
+import { ALIASES_BY_NAME, CONTACTS_BY_DETAILS } from './namedFieldRules';
 import { bodyVersion, deleteVersion, requestDescriptor } from './requestDescriptor';
 
 export const GetActivitiesRequest = requestDescriptor({

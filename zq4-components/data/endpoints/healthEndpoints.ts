@@ -2,7 +2,7 @@
 // and medication units.
 import { pathTemplate } from '../../sync/requests/pathValues';
 import { HttpMethod, ObjectType } from '../../sync/requests/requestTypes';
-import { byClientKey } from './namedFieldSpecs';
+import { byClientKey } from './namedFieldRules';
 import { bodyVersion, deleteVersion, requestDescriptor } from './requestDescriptor';
 
 const DOSES_BY_CLIENT_KEY = byClientKey('doses');

@@ -2,7 +2,7 @@
 // packing templates (with their entries and group roles) and persons.
 import { pathTemplate, queryValue } from '../../sync/requests/pathValues';
 import { HttpMethod, ObjectType, type UrlParams } from '../../sync/requests/requestTypes';
-import { byClientKey } from './namedFieldSpecs';
+import { byClientKey } from './namedFieldRules';
 import { bodyVersion, deleteVersion, requestDescriptor } from './requestDescriptor';
 
 const ENTRIES_BY_CLIENT_KEY = byClientKey('entries');

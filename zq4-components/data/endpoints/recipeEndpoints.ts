@@ -1,8 +1,8 @@
 // Backend calls of recipes, recipe categories and units.
 import { pathTemplate } from '../../sync/requests/pathValues';
 import { HttpMethod, ObjectType } from '../../sync/requests/requestTypes';
-import { ALIASES_AS_RECORDS, CATEGORY_IDS_AS_CATEGORIES } from './deltaFieldSpecs';
-import { ALIASES_BY_NAME } from './namedFieldSpecs';
+import { ALIASES_AS_RECORDS, CATEGORY_IDS_AS_CATEGORIES } from './deltaFieldRules';
+import { ALIASES_BY_NAME } from './namedFieldRules';
 import { bodyVersion, deleteVersion, requestDescriptor } from './requestDescriptor';
 
 export const GetRecipesRequest = requestDescriptor({

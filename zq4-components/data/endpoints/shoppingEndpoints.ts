@@ -1,8 +1,8 @@
 // Backend calls of items, item groups, shops, needs and saved item filters.
 import { pathTemplate } from '../../sync/requests/pathValues';
 import { HttpMethod, ObjectType } from '../../sync/requests/requestTypes';
-import { ALIASES_AS_RECORDS } from './deltaFieldSpecs';
-import { ALIASES_BY_NAME } from './namedFieldSpecs';
+import { ALIASES_AS_RECORDS } from './deltaFieldRules';
+import { ALIASES_BY_NAME } from './namedFieldRules';
 import { bodyVersion, deleteVersion, requestDescriptor } from './requestDescriptor';
 
 export const GetItemsRequest = requestDescriptor({

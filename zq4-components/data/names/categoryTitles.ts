@@ -32,9 +32,7 @@ export function categoryEmojisOf(
 }
 
 /** A copy whose emoji is cleaned; an empty or missing emoji becomes null. */
-export function withCleanedEmoji<T extends { emoji?: string | null }>(
-  category: T,
-): T & { emoji: string | null } {
+export function withCleanedEmoji<T extends { emoji?: string | null }>(category: T): T & { emoji: string | null } {
   const emoji = cleanedName(category.emoji);
   return { ...category, emoji: emoji === '' ? null : emoji };
 }

@@ -10,12 +10,7 @@ export type NameMapper<T> = (entry: T) => readonly (string | null | undefined)[]
  * length (as an exact fraction) of the filter, best first; equal distances
  * keep list order. The filter is used as given, blanks included.
  */
-export function lookup<T>(
-  list: readonly T[],
-  nameMapper: NameMapper<T>,
-  filter: string,
-  limit: number,
-): T[] {
+export function lookup<T>(list: readonly T[], nameMapper: NameMapper<T>, filter: string, limit: number): T[] {
   const collector = new ResultCollector<T>(limit);
   if (collector.limit === 0) return [];
   const search = filter.toLowerCase();

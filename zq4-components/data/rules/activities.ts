@@ -50,10 +50,7 @@ export function emojisOf(
 }
 
 /** The regions of a country in list order; none for a null country. */
-export function regionsOf<T extends Pick<Region, 'countryId'>>(
-  regions: readonly T[],
-  countryId: string | null,
-): T[] {
+export function regionsOf<T extends Pick<Region, 'countryId'>>(regions: readonly T[], countryId: string | null): T[] {
   if (countryId === null) return [];
   return regions.filter((region) => region.countryId === countryId);
 }
@@ -78,9 +75,7 @@ export function contactsOf(activity: Pick<Activity, 'contacts'>): Contact[] {
 }
 
 /** A restaurant's categories; always empty for any other activity, whatever the field holds. */
-export function gastronomyCategoryIdsOf(
-  activity: Pick<Activity, 'type' | 'gastronomyCategoryIds'>,
-): string[] {
+export function gastronomyCategoryIdsOf(activity: Pick<Activity, 'type' | 'gastronomyCategoryIds'>): string[] {
   return isRestaurant(activity) ? (activity.gastronomyCategoryIds ?? []) : [];
 }
 
@@ -111,21 +106,15 @@ export function worthRepeatingOf(
     .map((activity) => ({ activity, lastVisitedOn: lastVisits.get(activity.id) ?? null }))
     .sort(
       (a, b) =>
-        compareTexts(a.lastVisitedOn ?? '', b.lastVisitedOn ?? '') ||
-        compareTexts(a.activity.name, b.activity.name),
+        compareTexts(a.lastVisitedOn ?? '', b.lastVisitedOn ?? '') || compareTexts(a.activity.name, b.activity.name),
     );
 }
 
 /** Open activities planned for today or later, by planned day and then name. */
 export function plannedActivitiesOf(activities: readonly Activity[], today: string): Activity[] {
   return activities
-    .filter(
-      (activity) =>
-        !isClosed(activity) && typeof activity.plannedOn === 'string' && activity.plannedOn >= today,
-    )
-    .sort(
-      (a, b) => compareTexts(a.plannedOn as string, b.plannedOn as string) || compareTexts(a.name, b.name),
-    );
+    .filter((activity) => !isClosed(activity) && typeof activity.plannedOn === 'string' && activity.plannedOn >= today)
+    .sort((a, b) => compareTexts(a.plannedOn as string, b.plannedOn as string) || compareTexts(a.name, b.name));
 }
 
 export function isPlanExpired(plannedOn: string, today: string): boolean {

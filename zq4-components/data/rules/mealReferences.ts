@@ -72,9 +72,7 @@ export function mealEmojisOf(meal: MealReference, sources: MealEmojiSources): st
   if (isVisit(meal)) {
     const id = gastronomyIdOf(meal);
     const restaurant = id === null ? undefined : sources.restaurants.find((entry) => entry.id === id);
-    return restaurant
-      ? categoryEmojisOf(gastronomyCategoryIdsOf(restaurant), sources.gastronomyCategories)
-      : null;
+    return restaurant ? categoryEmojisOf(gastronomyCategoryIdsOf(restaurant), sources.gastronomyCategories) : null;
   }
   const id = recipeIdOf(meal);
   const recipe = id === null ? undefined : sources.recipes.find((entry) => entry.id === id);
@@ -95,9 +93,7 @@ export function historyWithDeletedRecipe<T extends DetachableMeal>(
   recipeId: string,
   name: string,
 ): T[] {
-  return history.map((meal) =>
-    !isVisit(meal) && recipeIdOf(meal) === recipeId ? detached(meal, name) : meal,
-  );
+  return history.map((meal) => (!isVisit(meal) && recipeIdOf(meal) === recipeId ? detached(meal, name) : meal));
 }
 
 /** The history with the visits to that restaurant detached in the same way. */
@@ -106,9 +102,7 @@ export function historyWithDeletedGastronomy<T extends DetachableMeal>(
   gastronomyId: string,
   name: string,
 ): T[] {
-  return history.map((meal) =>
-    isVisit(meal) && gastronomyIdOf(meal) === gastronomyId ? detached(meal, name) : meal,
-  );
+  return history.map((meal) => (isVisit(meal) && gastronomyIdOf(meal) === gastronomyId ? detached(meal, name) : meal));
 }
 
 /** The meal plans without the visits to that restaurant. */

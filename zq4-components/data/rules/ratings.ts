@@ -35,9 +35,7 @@ export function isRated(visit: Pick<ActivityVisit, 'rating'>): boolean {
  * is above 5 and the latest rating at least 4; otherwise the reported average
  * is capped at 5.
  */
-export function ratingOf(
-  visits: readonly Pick<ActivityVisit, 'id' | 'visitedOn' | 'rating'>[],
-): RatingSummary {
+export function ratingOf(visits: readonly Pick<ActivityVisit, 'id' | 'visitedOn' | 'rating'>[]): RatingSummary {
   const rated = visits.filter(isRated).sort(compareVisitsNewestFirst);
   if (rated.length === 0) return { average: null, latest: null, exceptional: false };
   const average = rated.reduce((sum, visit) => sum + visit.rating, 0) / rated.length;

@@ -38,8 +38,7 @@ export function offeredFor<T extends WithUsages & { id: string }>(
 ): T[] {
   const wanted: readonly Usage[] = typeof usage === 'string' ? [usage] : usage;
   return entries.filter(
-    (entry) =>
-      alwaysOfferedIds.includes(entry.id) || usagesOf(entry).some((own) => wanted.includes(own)),
+    (entry) => alwaysOfferedIds.includes(entry.id) || usagesOf(entry).some((own) => wanted.includes(own)),
   );
 }
 

@@ -15,5 +15,7 @@ export function namedHealthProfilesOf(
     const name = names.get(profile.personId);
     if (name !== undefined) named.push({ ...profile, name });
   }
-  return named.sort((a, b) => compareTexts(typeof a.name === 'string' ? a.name : '', typeof b.name === 'string' ? b.name : ''));
+  return named.sort((a, b) =>
+    compareTexts(typeof a.name === 'string' ? a.name : '', typeof b.name === 'string' ? b.name : ''),
+  );
 }

@@ -10,6 +10,9 @@ export function restaurantsOf(activities: readonly Activity[]): Activity[] {
 }
 
 /** What the activity store keeps when the restaurants are replaced by `restaurants`. */
-export function activitiesWithRestaurants(activities: readonly Activity[], restaurants: readonly Activity[]): Activity[] {
+export function activitiesWithRestaurants(
+  activities: readonly Activity[],
+  restaurants: readonly Activity[],
+): Activity[] {
   return [...activities.filter((activity) => !isRestaurant(activity)), ...restaurants];
 }

@@ -1,6 +1,11 @@
 // The list stores of items, item groups, shops and saved filters (the needs
 // store, ordered by its items, has a file of its own).
-import { GetFiltersRequest, GetItemGroupsRequest, GetItemsRequest, GetShopsRequest } from '../endpoints/shoppingEndpoints';
+import {
+  GetFiltersRequest,
+  GetItemGroupsRequest,
+  GetItemsRequest,
+  GetShopsRequest,
+} from '../endpoints/shoppingEndpoints';
 import { allNamesOf } from '../names/allNamesOf';
 import type { Filter, Item, ItemGroup, Shop } from '../records/shopping';
 import { LIST_CACHE_SUFFIXES } from '../../sync/storageKeys';

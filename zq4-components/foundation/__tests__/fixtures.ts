@@ -47,7 +47,10 @@ type KeyboardListener = (event: { endCoordinates: { height: number } }) => void;
 export function fakeKeyboard() {
   const { Keyboard } = require('react-native') as typeof import('react-native');
   const listeners = new Map<KeyboardEventName, Set<KeyboardListener>>();
-  const spy = jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: KeyboardEventName, listener: KeyboardListener) => {
+  const spy = jest.spyOn(Keyboard, 'addListener').mockImplementation(((
+    name: KeyboardEventName,
+    listener: KeyboardListener,
+  ) => {
     const set = listeners.get(name) ?? new Set<KeyboardListener>();
     set.add(listener);
     listeners.set(name, set);

@@ -47,7 +47,10 @@ export function Dialog({
   const box = dialogBoxGeometry(window.width, window.height, keyboardHeight);
   // Held here, not in the field, so it survives while the dialog is hidden.
   const [filterText, setFilterText] = useState('');
-  const errors = useDialogError(visible, buttons.some((button) => button.loading === true));
+  const errors = useDialogError(
+    visible,
+    buttons.some((button) => button.loading === true),
+  );
 
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
@@ -84,7 +87,10 @@ export function Dialog({
                 { gap: spacing.xs, paddingHorizontal: spacing.md, paddingTop: spacing.md, paddingBottom: spacing.sm },
               ]}
             >
-              <Text accessibilityRole="header" style={[typography.headlineMd, styles.title, { color: colors.dialogTitle }]}>
+              <Text
+                accessibilityRole="header"
+                style={[typography.headlineMd, styles.title, { color: colors.dialogTitle }]}
+              >
                 {title}
               </Text>
               {titleButtons.map((button, index) => (

@@ -30,6 +30,12 @@ export function DesignIcon({ icon, size = 'md', color, style, testID }: DesignIc
   const theme = useTheme();
   const Glyph = ICON_FONTS[icon.type];
   return (
-    <Glyph name={icon.name} size={IconSize[size]} color={color ?? theme.colors.onSurface} style={style} testID={testID} />
+    <Glyph
+      name={icon.name}
+      size={IconSize[size]}
+      color={color ?? theme.colors.onSurface}
+      style={style}
+      testID={testID}
+    />
   );
 }

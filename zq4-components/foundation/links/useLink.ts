@@ -24,9 +24,7 @@ export function useLink(): LinkHandlers {
     async (link: string) => {
       if (!isOpenableLink(link)) {
         console.error(`Refused to open a link of scheme "${schemeOf(link) ?? '(none)'}"`);
-        LayerScheduler.showErrorLayer(
-          t('link-not-openable', { defaultValue: 'This link cannot be opened.' }),
-        );
+        LayerScheduler.showErrorLayer(t('link-not-openable', { defaultValue: 'This link cannot be opened.' }));
         return;
       }
       try {
@@ -40,7 +38,8 @@ export function useLink(): LinkHandlers {
     [t],
   );
 
-  return useMemo(() => ({ clickLinkHandler, manipulateLinkInput: (text: string) => manipulateLinkInput(text) }), [
-    clickLinkHandler,
-  ]);
+  return useMemo(
+    () => ({ clickLinkHandler, manipulateLinkInput: (text: string) => manipulateLinkInput(text) }),
+    [clickLinkHandler],
+  );
 }

@@ -18,7 +18,12 @@ export function surfaceLook(variant: SurfaceVariant, theme: Theme): ViewStyle {
     case SurfaceVariant.FLUSH:
       return { backgroundColor: colors.surfaceContainerLow, borderRadius: rounded.xl, overflow: 'hidden', ...frame };
     case SurfaceVariant.NESTED:
-      return { backgroundColor: colors.surfaceContainerHighest, borderRadius: rounded.lg, padding: spacing.xs, ...frame };
+      return {
+        backgroundColor: colors.surfaceContainerHighest,
+        borderRadius: rounded.lg,
+        padding: spacing.xs,
+        ...frame,
+      };
     case SurfaceVariant.CELL:
       return {
         backgroundColor: colors.surfaceContainerHighest,

@@ -15,9 +15,19 @@ export const TEXT_FONT_FACES: readonly FontFaceSource[] = [
   { name: 'PlusJakartaSans_400Regular', weight: '400', italic: false, source: PlusJakartaSans_400Regular },
   { name: 'PlusJakartaSans_400Regular_Italic', weight: '400', italic: true, source: PlusJakartaSans_400Regular_Italic },
   { name: 'PlusJakartaSans_600SemiBold', weight: '600', italic: false, source: PlusJakartaSans_600SemiBold },
-  { name: 'PlusJakartaSans_600SemiBold_Italic', weight: '600', italic: true, source: PlusJakartaSans_600SemiBold_Italic },
+  {
+    name: 'PlusJakartaSans_600SemiBold_Italic',
+    weight: '600',
+    italic: true,
+    source: PlusJakartaSans_600SemiBold_Italic,
+  },
   { name: 'PlusJakartaSans_700Bold', weight: '700', italic: false, source: PlusJakartaSans_700Bold },
   { name: 'PlusJakartaSans_700Bold_Italic', weight: '700', italic: true, source: PlusJakartaSans_700Bold_Italic },
   { name: 'PlusJakartaSans_800ExtraBold', weight: '800', italic: false, source: PlusJakartaSans_800ExtraBold },
-  { name: 'PlusJakartaSans_800ExtraBold_Italic', weight: '800', italic: true, source: PlusJakartaSans_800ExtraBold_Italic },
+  {
+    name: 'PlusJakartaSans_800ExtraBold_Italic',
+    weight: '800',
+    italic: true,
+    source: PlusJakartaSans_800ExtraBold_Italic,
+  },
 ];

@@ -1,13 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import type {
-  BorderWidths,
-  OpacityTokens,
-  Rounded,
-  ShadowLevelGeometry,
-  Sizes,
-  Spacing,
-  Typography,
-} from './tokens';
+import type { BorderWidths, OpacityTokens, Rounded, ShadowLevelGeometry, Sizes, Spacing, Typography } from './tokens';
 
 /** "#rrggbb" or "#rrggbbaa". */
 export type Color = string;

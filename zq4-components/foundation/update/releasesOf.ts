@@ -9,9 +9,6 @@ function escapedForPattern(text: string): string {
  * to the homepage ("/app/...") count, so every offer points to the homepage's host.
  */
 export function releasesOf(page: string, appName: string, homepageUrl: string): AppRelease[] {
-  const pattern = new RegExp(
-    `href=["'](/app/${escapedForPattern(appName)}/([^/"']+)/apk/[^"']+\\.apk)["']`,
-    'g',
-  );
+  const pattern = new RegExp(`href=["'](/app/${escapedForPattern(appName)}/([^/"']+)/apk/[^"']+\\.apk)["']`, 'g');
   return [...page.matchAll(pattern)].map((match) => ({ version: match[2], apkUrl: `${homepageUrl}${match[1]}` }));
 }

@@ -25,10 +25,27 @@ const KEY_COUNTS: Record<string, number> = {
 
 // Keys formed otherwise than lower case with hyphens, which stand exactly as written.
 const IRREGULAR_KEYS = new Set([
-  'selectDate', 'newPassword', 'oldPassword', 'repeatNewPassword', 'createAndActivate',
-  'MondayShort', 'TuesdayShort', 'WednesdayShort', 'ThursdayShort', 'FridayShort', 'SaturdayShort', 'SundayShort',
-  'async_queue_overview', 'real_system', 'system_environment', 'test_system', 'finish_preparation',
-  'warn_deletingLastUser', 'warn_deletingUserGroup', 'delete-groupWithData', 'delete-recipe-subProduct',
+  'selectDate',
+  'newPassword',
+  'oldPassword',
+  'repeatNewPassword',
+  'createAndActivate',
+  'MondayShort',
+  'TuesdayShort',
+  'WednesdayShort',
+  'ThursdayShort',
+  'FridayShort',
+  'SaturdayShort',
+  'SundayShort',
+  'async_queue_overview',
+  'real_system',
+  'system_environment',
+  'test_system',
+  'finish_preparation',
+  'warn_deletingLastUser',
+  'warn_deletingUserGroup',
+  'delete-groupWithData',
+  'delete-recipe-subProduct',
 ]);
 
 const namespaceCases = zq4Namespaces.map((ns) => [ns] as const);
@@ -41,19 +58,15 @@ test('the registry holds the sixteen namespaces in their order, German before En
   }
 });
 
-test.each(namespaceCases)('%s: both languages hold the listed number of keys, the same keys in the same order', (ns) => {
-  const de = Object.keys(zq4Resources.de[ns]);
-  const en = Object.keys(zq4Resources.en[ns]);
-  expect(de).toHaveLength(KEY_COUNTS[ns]);
-  expect(en).toEqual(de);
-});
-
-test('1080 keys per language', () => {
-  for (const language of zq4Languages) {
-    const total = zq4Namespaces.reduce((sum, ns) => sum + Object.keys(zq4Resources[language][ns]).length, 0);
-    expect(total).toBe(1080);
-  }
-});
+test.each(namespaceCases)(
+  '%s: both languages hold the listed number of keys, the same keys in the same order',
+  (ns) => {
+    const de = Object.keys(zq4Resources.de[ns]);
+    const en = Object.keys(zq4Resources.en[ns]);
+    expect(de).toHaveLength(KEY_COUNTS[ns]);
+    expect(en).toEqual(de);
+  },
+);
 
 test.each(namespaceCases)('%s: no bundle file names a key twice', (ns) => {
   for (const language of zq4Languages) {
@@ -112,7 +125,21 @@ test('the stated plural pair counts hold', () => {
     zq4Namespaces.map((ns) => [ns, Object.keys(zq4Resources.de[ns]).filter((k) => k.endsWith('_one')).length]),
   );
   expect(pairs).toEqual({
-    common: 2, system: 1, needs: 1, articles: 0, itemgroups: 2, shops: 1, recipes: 0, 'history-statistics': 0,
-    errors: 0, gastronomy: 1, packing: 16, freezer: 7, activities: 3, location: 1, units: 0, health: 2,
+    common: 2,
+    system: 1,
+    needs: 1,
+    articles: 0,
+    itemgroups: 2,
+    shops: 1,
+    recipes: 0,
+    'history-statistics': 0,
+    errors: 0,
+    gastronomy: 1,
+    packing: 16,
+    freezer: 7,
+    activities: 3,
+    location: 1,
+    units: 0,
+    health: 2,
   });
 });

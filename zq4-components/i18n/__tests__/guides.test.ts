@@ -8,8 +8,22 @@ const SHAPES = {
     paragraphs: [2, 5, 2, 3, 3],
   },
   'guide-template': {
-    de: ['Artikel aufnehmen', 'Artikel und Gruppen', 'Behälter', 'Eigenschaften eines Eintrags', 'Eigenschaften eines Behälters', 'Darstellung'],
-    en: ['Adding items', 'Items and groups', 'Containers', 'Properties of an entry', 'Properties of a container', 'Display'],
+    de: [
+      'Artikel aufnehmen',
+      'Artikel und Gruppen',
+      'Behälter',
+      'Eigenschaften eines Eintrags',
+      'Eigenschaften eines Behälters',
+      'Darstellung',
+    ],
+    en: [
+      'Adding items',
+      'Items and groups',
+      'Containers',
+      'Properties of an entry',
+      'Properties of a container',
+      'Display',
+    ],
     paragraphs: [2, 1, 2, 4, 3, 1],
   },
 };

@@ -23,9 +23,12 @@ describe('plural choice', () => {
     ['en', 0, 'The 0 associated history entries are kept under the name.'],
     ['de', 1, 'Der zugehörige Eintrag in der Historie bleibt unter dem Namen erhalten.'],
     ['de', 3, 'Die 3 zugehörigen Einträge in der Historie bleiben unter dem Namen erhalten.'],
-  ] as const)('%s: the "_one" form names no number, the "_other" form fills it in (count %s)', (language, count, text) => {
-    expect(services[language].t('delete-consequence-history', { count })).toBe(text);
-  });
+  ] as const)(
+    '%s: the "_one" form names no number, the "_other" form fills it in (count %s)',
+    (language, count, text) => {
+      expect(services[language].t('delete-consequence-history', { count })).toBe(text);
+    },
+  );
 
   test.each([
     ['en', 'system:queue-clear-message', 1, 'Waiting entries: 1. Anything created offline goes with them.'],
@@ -60,7 +63,7 @@ describe('namespaces and fallbacks', () => {
     ['de', 'activities', 'no-link', 'Kein Link', '... Link hinzufügen ...'],
     ['en', 'health', 'valid-from', 'From', 'Valid from'],
     ['de', 'health', 'valid-from', 'Ab', 'Gültig ab'],
-  ] as const)('%s: %s\'s own %s wins over common', (language, ns, key, own, common) => {
+  ] as const)("%s: %s's own %s wins over common", (language, ns, key, own, common) => {
     const service = services[language];
     expect(service.getFixedT(null, ns)(key)).toBe(own);
     expect(service.t(`${ns}:${key}`)).toBe(own);
@@ -85,14 +88,12 @@ describe('namespaces and fallbacks', () => {
 });
 
 describe('placeholders', () => {
-  test.each([
-    ['<b>Bistro & Bar</b>'],
-    ["O'Hara \"quoted\""],
-    ['{{count}} curly'],
-    ['$t(common:save)'],
-  ])('a value is shown literally: %s', (name) => {
-    expect(en.t('errors:COUNTRY_ALREADY_EXISTS', { name })).toBe(`A country named '${name}' already exists.`);
-  });
+  test.each([['<b>Bistro & Bar</b>'], ['O\'Hara "quoted"'], ['{{count}} curly'], ['$t(common:save)']])(
+    'a value is shown literally: %s',
+    (name) => {
+      expect(en.t('errors:COUNTRY_ALREADY_EXISTS', { name })).toBe(`A country named '${name}' already exists.`);
+    },
+  );
 
   test('numbers are written in plain decimal', () => {
     expect(en.t('freezer:available-count', { count: 3 })).toBe('Available: 3');

@@ -97,12 +97,28 @@ export function AddWithAssignmentDialog({
       ]}
     >
       <View style={{ gap: spacing.sm }}>
-        <TextInput testID="category-name" label={t('name')} value={name} onChangeText={setName} maxLength={nameMaxLength} />
+        <TextInput
+          testID="category-name"
+          label={t('name')}
+          value={name}
+          onChangeText={setName}
+          maxLength={nameMaxLength}
+        />
         {defaultFilterLabel !== undefined ? (
-          <DefaultFilterToggle label={defaultFilterLabel} value={defaultFilter} onToggle={() => setDefaultFilter((on) => !on)} />
+          <DefaultFilterToggle
+            label={defaultFilterLabel}
+            value={defaultFilter}
+            onToggle={() => setDefaultFilter((on) => !on)}
+          />
         ) : null}
         {emojiMaxLength !== undefined ? (
-          <TextInput testID="category-emoji" label={t('emoji')} value={emoji} onChangeText={setEmoji} maxLength={emojiMaxLength} />
+          <TextInput
+            testID="category-emoji"
+            label={t('emoji')}
+            value={emoji}
+            onChangeText={setEmoji}
+            maxLength={emojiMaxLength}
+          />
         ) : null}
         {children}
         <AssignmentEditor

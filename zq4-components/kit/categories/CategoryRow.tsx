@@ -31,7 +31,11 @@ export const CategoryRow = memo(function CategoryRow({ category, onDelete, onEdi
             color={defaultFilter ? colors.primary : colors.onSurfaceVariant}
           />
         ) : null}
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[typography.bodyMd, styles.title, { color: colors.onSurface }]}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[typography.bodyMd, styles.title, { color: colors.onSurface }]}
+        >
           {titleWithEmoji(name, emoji)}
         </Text>
         {typeof excludeInStatistics === 'boolean' ? (

@@ -34,7 +34,9 @@ export function GroupedBarChart({ data, legend, title, emptyLabel }: GroupedBarC
                       style={[barStyles.bar, { width: `${percentOf(bar.value, scale)}%`, backgroundColor: bar.color }]}
                     />
                   </View>
-                  <Text style={[typography.labelSm, barStyles.value, { color: colors.onSurfaceVariant }]}>{bar.value}</Text>
+                  <Text style={[typography.labelSm, barStyles.value, { color: colors.onSurfaceVariant }]}>
+                    {bar.value}
+                  </Text>
                 </View>
               ))}
             </View>

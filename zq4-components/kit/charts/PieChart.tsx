@@ -33,7 +33,13 @@ export function PieChart({ data, title, emptyLabel, onPress, size = 160 }: PieCh
             if (slice.end === slice.start) return null;
             return <Path key={index} d={describeArc(centre, centre, radius, slice.start, slice.end)} fill={color} />;
           })}
-          <Circle testID="pie-hole" cx={centre} cy={centre} r={PIE_HOLE_RATIO * radius} fill={colors.surfaceContainerLow} />
+          <Circle
+            testID="pie-hole"
+            cx={centre}
+            cy={centre}
+            r={PIE_HOLE_RATIO * radius}
+            fill={colors.surfaceContainerLow}
+          />
         </Svg>
         <View style={[styles.legend, { gap: spacing.xxs }]}>
           {data.map((item, index) => (

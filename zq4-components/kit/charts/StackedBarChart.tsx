@@ -19,7 +19,13 @@ export function StackedBarChart({ data, legend, title, emptyLabel, onPress }: St
   const { colors, typography, spacing } = useTheme();
   const scale = scaleOf(data.map((item) => totalOf(item.segments)));
   return (
-    <ChartCard testID="stacked-bar-chart" empty={data.length === 0} title={title} emptyLabel={emptyLabel} onPress={onPress}>
+    <ChartCard
+      testID="stacked-bar-chart"
+      empty={data.length === 0}
+      title={title}
+      emptyLabel={emptyLabel}
+      onPress={onPress}
+    >
       <View style={{ gap: spacing.xs }}>
         {data.map((item, index) => (
           <View key={`${index}-${item.label}`} style={[barStyles.row, { gap: spacing.xs }]}>
@@ -31,11 +37,17 @@ export function StackedBarChart({ data, legend, title, emptyLabel, onPress }: St
                 <View
                   key={segmentIndex}
                   testID="segment"
-                  style={[barStyles.segment, { width: `${percentOf(segment.value, scale)}%`, backgroundColor: segment.color }]}
+                  style={[
+                    barStyles.segment,
+                    { width: `${percentOf(segment.value, scale)}%`, backgroundColor: segment.color },
+                  ]}
                 />
               ))}
             </View>
-            <Text numberOfLines={1} style={[typography.labelSm, barStyles.stackedValue, { color: colors.onSurfaceVariant }]}>
+            <Text
+              numberOfLines={1}
+              style={[typography.labelSm, barStyles.stackedValue, { color: colors.onSurfaceVariant }]}
+            >
               {item.segments.map((segment) => segment.value).join(' / ')}
             </Text>
           </View>

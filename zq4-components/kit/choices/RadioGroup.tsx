@@ -28,7 +28,11 @@ export function RadioGroup<V extends ChoiceValue>({ options, value, onChange, si
             accessibilityState={{ checked: chosen, disabled }}
             disabled={disabled}
             onPress={() => onChange(option.value)}
-            style={[styles.row, { gap: spacing.xs, paddingVertical: spacing.xs }, disabled ? { opacity: opacities.disabled } : null]}
+            style={[
+              styles.row,
+              { gap: spacing.xs, paddingVertical: spacing.xs },
+              disabled ? { opacity: opacities.disabled } : null,
+            ]}
           >
             <DesignIcon
               icon={chosen ? Icons.RADIO_CHECKED : Icons.RADIO_EMPTY}

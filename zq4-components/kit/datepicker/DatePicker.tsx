@@ -104,16 +104,11 @@ export function DatePicker({
         onPress={() => onDateChange(pickOfCalendarDay(cell.year, cell.month, cell.day))}
         style={styles.cell}
       >
-        <View testID={isValue ? 'day-marker-value' : isToday ? 'day-marker-today' : undefined} style={[styles.marker, marker]}>
-          <Text
-            style={[
-              typography.labelMd,
-              { color: numberColor },
-              disabled ? styles.struck : null,
-            ]}
-          >
-            {cell.day}
-          </Text>
+        <View
+          testID={isValue ? 'day-marker-value' : isToday ? 'day-marker-today' : undefined}
+          style={[styles.marker, marker]}
+        >
+          <Text style={[typography.labelMd, { color: numberColor }, disabled ? styles.struck : null]}>{cell.day}</Text>
           {highlighted.has(key) ? (
             <View
               testID={`day-dot-${cell.day}`}
@@ -128,8 +123,18 @@ export function DatePicker({
   return (
     <View testID="date-picker" style={{ height: CALENDAR_HEIGHT, gap: spacing.xs }}>
       <View style={[styles.header, { gap: spacing.xs }]}>
-        <DesignIconButton testID="date-picker-previous" icon={Icons.CHEVRON_LEFT} size="sm" color={colors.primary} onPress={() => move(-1)} />
-        <Text testID="date-picker-title" numberOfLines={1} style={[typography.labelUppercaseMd, styles.title, { color: colors.onSurface }]}>
+        <DesignIconButton
+          testID="date-picker-previous"
+          icon={Icons.CHEVRON_LEFT}
+          size="sm"
+          color={colors.primary}
+          onPress={() => move(-1)}
+        />
+        <Text
+          testID="date-picker-title"
+          numberOfLines={1}
+          style={[typography.labelUppercaseMd, styles.title, { color: colors.onSurface }]}
+        >
           {monthTitleOf(shown.year, shown.month)}
         </Text>
         {showTodayButton ? (
@@ -141,7 +146,13 @@ export function DatePicker({
             onPress={() => setShown({ year: today.year, month: today.month })}
           />
         ) : null}
-        <DesignIconButton testID="date-picker-next" icon={Icons.CHEVRON_RIGHT} size="sm" color={colors.primary} onPress={() => move(1)} />
+        <DesignIconButton
+          testID="date-picker-next"
+          icon={Icons.CHEVRON_RIGHT}
+          size="sm"
+          color={colors.primary}
+          onPress={() => move(1)}
+        />
       </View>
       <View style={styles.week}>
         {WEEKDAY_KEYS.map((key) => (

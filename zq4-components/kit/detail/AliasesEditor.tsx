@@ -108,7 +108,12 @@ export function AliasesEditor({
           onSubmitEditing={confirm}
           actions={
             <>
-              <DesignIconButton testID="alias-cancel" icon={Icons.CANCEL} color={colors.onSurfaceVariant} onPress={close} />
+              <DesignIconButton
+                testID="alias-cancel"
+                icon={Icons.CANCEL}
+                color={colors.onSurfaceVariant}
+                onPress={close}
+              />
               <DesignIconButton testID="alias-confirm" icon={Icons.OKAY} color={colors.primary} onPress={confirm} />
             </>
           }

@@ -19,7 +19,10 @@ export function aliasAddCheck(
   const name = cleanedName(text);
   if (name === '') return { kind: 'empty' };
   const normalized = normalizedName(name);
-  if (normalizedName(primaryName) === normalized || aliases.some((alias) => normalizedName(alias.name) === normalized)) {
+  if (
+    normalizedName(primaryName) === normalized ||
+    aliases.some((alias) => normalizedName(alias.name) === normalized)
+  ) {
     return { kind: 'duplicate' };
   }
   if (hasNameConflict?.(name)) return { kind: 'conflict' };

@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Dimensions, TextInput, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
+import {
+  Dimensions,
+  TextInput,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
 import { useKeyboardHeight } from '../../foundation/keyboard/useKeyboardHeight';
 import { useTheme } from '../../foundation/theme/ThemeProvider';
 import type { DetailScrollSettings, SectionLayoutReceiver } from './detailTypes';
@@ -7,7 +14,9 @@ import { scrollTargetOf, type WindowBox } from './scrollTarget';
 
 export const SCROLL_DELAY_MS = 100;
 
-type Measurable = { measureInWindow?: (callback: (x: number, y: number, width: number, height: number) => void) => void };
+type Measurable = {
+  measureInWindow?: (callback: (x: number, y: number, width: number, height: number) => void) => void;
+};
 
 function boxOf(view: Measurable | null | undefined): Promise<WindowBox | null> {
   if (!view || typeof view.measureInWindow !== 'function') return Promise.resolve(null);

@@ -13,7 +13,13 @@ type ChoicePillsProps<V> = {
 };
 
 /** A wrapping row of pills of which any number can be chosen; the caller keeps the choice. */
-export function ChoicePills<V>({ options, selected, onToggle, disabled = false, testID = 'choice-pills' }: ChoicePillsProps<V>) {
+export function ChoicePills<V>({
+  options,
+  selected,
+  onToggle,
+  disabled = false,
+  testID = 'choice-pills',
+}: ChoicePillsProps<V>) {
   const { spacing } = useTheme();
   return (
     <View testID={testID} style={[styles.wrap, { gap: spacing.xs }]}>

@@ -13,7 +13,12 @@ type DefaultFilterToggleProps = {
 };
 
 /** The star with which a category editor marks a category as a default filter. */
-export function DefaultFilterToggle({ label, value, onToggle, testID = 'default-filter-toggle' }: DefaultFilterToggleProps) {
+export function DefaultFilterToggle({
+  label,
+  value,
+  onToggle,
+  testID = 'default-filter-toggle',
+}: DefaultFilterToggleProps) {
   const { t } = useTranslation();
   const { colors, typography, spacing, opacities } = useTheme();
   return (

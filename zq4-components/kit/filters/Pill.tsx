@@ -78,7 +78,12 @@ export const Pill = memo(function Pill({
         </Text>
       ) : null}
       {removable ? (
-        <DesignIcon icon={Icons.CANCEL} size="sm" color={look.contentColor} testID={testID ? `${testID}-remove` : undefined} />
+        <DesignIcon
+          icon={Icons.CANCEL}
+          size="sm"
+          color={look.contentColor}
+          testID={testID ? `${testID}-remove` : undefined}
+        />
       ) : null}
     </>
   );

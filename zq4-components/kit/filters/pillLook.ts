@@ -20,12 +20,27 @@ export function pillLook({ isPrimary, dimmed, disabled, selected }: PillLookInpu
   let look: PillLook;
   if (isPrimary) {
     look = faded
-      ? { backgroundColor: colors.surfaceContainerLow, borderColor: colors.onSurface, contentColor: colors.onSurfaceVariant, opacity: 1 }
+      ? {
+          backgroundColor: colors.surfaceContainerLow,
+          borderColor: colors.onSurface,
+          contentColor: colors.onSurfaceVariant,
+          opacity: 1,
+        }
       : { backgroundColor: colors.primary, borderColor: colors.primary, contentColor: colors.onPrimary, opacity: 1 };
   } else {
     look = faded
-      ? { backgroundColor: colors.surfaceContainerLow, borderColor: colors.outlineVariant, contentColor: colors.onSurfaceVariant, opacity: 1 }
-      : { backgroundColor: colors.barBackground, borderColor: colors.primary, contentColor: colors.primary, opacity: 1 };
+      ? {
+          backgroundColor: colors.surfaceContainerLow,
+          borderColor: colors.outlineVariant,
+          contentColor: colors.onSurfaceVariant,
+          opacity: 1,
+        }
+      : {
+          backgroundColor: colors.barBackground,
+          borderColor: colors.primary,
+          contentColor: colors.primary,
+          opacity: 1,
+        };
   }
   if (selected) look = { ...look, borderColor: colors.primary, backgroundColor: colors.alpha.primaryContainerLow };
   if (disabled) look = { ...look, opacity: opacities.disabled };

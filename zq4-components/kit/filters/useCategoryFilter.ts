@@ -18,7 +18,7 @@ export function useCategoryFilter(categoryField?: string): CategoryFilter {
     setActivated([]);
   }, []);
   const filterItems = useCallback(
-    <T,>(entries: readonly T[]) => filterByCategories(entries, categoryField, selectedCategories, activatedDefaults),
+    <T>(entries: readonly T[]) => filterByCategories(entries, categoryField, selectedCategories, activatedDefaults),
     [categoryField, selectedCategories, activatedDefaults],
   );
 

@@ -28,7 +28,9 @@ export const AlphabetBar = memo(function AlphabetBar({ activeLetters, onLetterPr
           const active = activeLetters.has(letter);
           const box = [styles.cell, { minWidth: cell, minHeight: cell, borderRadius: rounded.sm }];
           const label = (
-            <Text style={[typography.labelMd, { color: active ? colors.primary : colors.outlineVariant }]}>{letter}</Text>
+            <Text style={[typography.labelMd, { color: active ? colors.primary : colors.outlineVariant }]}>
+              {letter}
+            </Text>
           );
           return active ? (
             <Pressable

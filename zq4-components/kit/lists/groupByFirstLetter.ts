@@ -30,7 +30,5 @@ export function groupByFirstLetter<T extends NamedEntry>(entries: readonly T[]):
     if (group) group.push(entry);
     else groups.set(title, [entry]);
   }
-  return [...groups.entries()]
-    .sort(([a], [b]) => a.localeCompare(b))
-    .map(([title, data]) => ({ title, data }));
+  return [...groups.entries()].sort(([a], [b]) => a.localeCompare(b)).map(([title, data]) => ({ title, data }));
 }

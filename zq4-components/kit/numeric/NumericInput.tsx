@@ -228,7 +228,10 @@ export function NumericInput({
       {hideLabel ? null : (
         <View style={[styles.labelPart, { gap: spacing.xs }]}>
           {hideIcon ? null : <DesignIcon icon={Icons.ITEM_GROUP} size="sm" color={colors.onSurfaceVariant} />}
-          <Text numberOfLines={1} style={[typography.labelUppercaseMd, styles.label, { color: colors.onSurfaceVariant }]}>
+          <Text
+            numberOfLines={1}
+            style={[typography.labelUppercaseMd, styles.label, { color: colors.onSurfaceVariant }]}
+          >
             {label.toUpperCase()}
           </Text>
         </View>

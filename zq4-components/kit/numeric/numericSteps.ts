@@ -63,7 +63,10 @@ export function sanitizedEntry(text: string, digits: number): string {
   const kept = text.replace(/[^0-9.]/g, '');
   const point = kept.indexOf('.');
   if (point < 0) return kept;
-  const fraction = kept.slice(point + 1).replace(/\./g, '').slice(0, Math.max(0, digits));
+  const fraction = kept
+    .slice(point + 1)
+    .replace(/\./g, '')
+    .slice(0, Math.max(0, digits));
   return `${kept.slice(0, point)}.${fraction}`;
 }
 

@@ -14,7 +14,14 @@ type CategoryFilterDialogProps = {
 };
 
 /** The category choice of a list screen's filter; default categories are left to their pills. */
-export function CategoryFilterDialog({ title, visible, dispose, categories, selectedIds, onApply }: CategoryFilterDialogProps) {
+export function CategoryFilterDialog({
+  title,
+  visible,
+  dispose,
+  categories,
+  selectedIds,
+  onApply,
+}: CategoryFilterDialogProps) {
   const offered = useMemo(() => choosableCategories(categories), [categories]);
   return (
     <PickerDialog<FilterCategory>

@@ -11,7 +11,11 @@ type RatingBadgeProps = {
   testID?: string;
 };
 
-export const RatingBadge = memo(function RatingBadge({ value, exceptional = false, testID = 'rating-badge' }: RatingBadgeProps) {
+export const RatingBadge = memo(function RatingBadge({
+  value,
+  exceptional = false,
+  testID = 'rating-badge',
+}: RatingBadgeProps) {
   const { colors, typography, spacing, rounded } = useTheme();
   if (!isShownRating(value)) return null;
   return (

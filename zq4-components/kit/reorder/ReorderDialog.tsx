@@ -23,7 +23,15 @@ type ReorderDialogProps<T> = {
  * Puts entries in a new order by long-press dragging. Each drop that changes the
  * order is reported once; while it is reported the new order shows and no drag starts.
  */
-export function ReorderDialog<T>({ title, entries, keyOf, renderEntry, entryGap, dispose, onMove }: ReorderDialogProps<T>) {
+export function ReorderDialog<T>({
+  title,
+  entries,
+  keyOf,
+  renderEntry,
+  entryGap,
+  dispose,
+  onMove,
+}: ReorderDialogProps<T>) {
   const { spacing } = useTheme();
   const guard = useSubmitGuard();
   const [pending, setPending] = useState<T[] | null>(null);

@@ -31,7 +31,10 @@ export function FabListContainer({ children, fab, keyboardHeight = 0 }: FabListC
     });
   }
   return (
-    <View testID="fab-list-container" style={[styles.fill, keyboardHeight > 0 ? { paddingBottom: keyboardHeight } : null]}>
+    <View
+      testID="fab-list-container"
+      style={[styles.fill, keyboardHeight > 0 ? { paddingBottom: keyboardHeight } : null]}
+    >
       {/* The button floats over this inner area, so it rises above the keyboard with the list. */}
       <View style={styles.fill}>
         {list}

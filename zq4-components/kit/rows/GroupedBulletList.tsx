@@ -47,7 +47,9 @@ export function GroupedBulletList<T>({
                     ) : null}
                   </View>
                   {trailingOf ? (
-                    <View style={[styles.trailing, { minHeight: typography.bodyMd.lineHeight }]}>{trailingOf(entry)}</View>
+                    <View style={[styles.trailing, { minHeight: typography.bodyMd.lineHeight }]}>
+                      {trailingOf(entry)}
+                    </View>
                   ) : null}
                 </View>
               );

@@ -35,6 +35,7 @@ export function conflictDecisionsOf(
   ) {
     decisions.push({ kind: 'adopt', labelKey: 'queue-adopt' });
   }
-  if (entry.rejected && handlers.onDiscard) decisions.push({ kind: 'discard', labelKey: removal?.discard ?? 'queue-discard' });
+  if (entry.rejected && handlers.onDiscard)
+    decisions.push({ kind: 'discard', labelKey: removal?.discard ?? 'queue-discard' });
   return decisions;
 }

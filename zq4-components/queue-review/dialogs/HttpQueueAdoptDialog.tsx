@@ -68,7 +68,9 @@ export function HttpQueueAdoptDialog({ localId, onClose, onConfirm }: HttpQueueA
       confirmDisabled={!conflict}
       confirmLoading={guard.submitting}
       onConfirm={confirm}
-      titleButtons={[{ icon: Icons.SHARE, onClick: () => shareQueueText(adoptShareText(localId, conflict?.partnerId, plan)) }]}
+      titleButtons={[
+        { icon: Icons.SHARE, onClick: () => shareQueueText(adoptShareText(localId, conflict?.partnerId, plan)) },
+      ]}
     >
       <View style={{ gap: spacing.sm }}>
         <Text style={[typography.bodyMd, { color: colors.onSurface }]}>

@@ -70,7 +70,9 @@ export function HttpQueueDiscardDialog({ localId, onClose, onConfirm }: HttpQueu
         {keepable.length > 0 ? (
           <View testID="queue-discard-keepable" style={{ gap: spacing.xs }}>
             <SectionLabel title={t('queue-discard-keepable')} />
-            <Text style={[typography.labelMd, { color: colors.onSurfaceVariant }]}>{t('queue-discard-keepable-hint')}</Text>
+            <Text style={[typography.labelMd, { color: colors.onSurfaceVariant }]}>
+              {t('queue-discard-keepable-hint')}
+            </Text>
             {keepable.map((entry) => (
               <CheckBox
                 key={entry.internalKey}
@@ -83,7 +85,10 @@ export function HttpQueueDiscardDialog({ localId, onClose, onConfirm }: HttpQueu
             ))}
           </View>
         ) : null}
-        <WarningSurface testID="queue-discard-removed" title={t('queue-discard-removed', { count: plan.removed.length })}>
+        <WarningSurface
+          testID="queue-discard-removed"
+          title={t('queue-discard-removed', { count: plan.removed.length })}
+        >
           {plan.removed.map((entry) => (
             <QueueEntryLine key={entry.internalKey} entry={entry} naming={namingOf(entry)} warning />
           ))}

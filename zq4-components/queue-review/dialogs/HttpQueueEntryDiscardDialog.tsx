@@ -56,7 +56,9 @@ export function HttpQueueEntryDiscardDialog({ item, onClose, onConfirm }: HttpQu
         {lost ? (
           <WarningSurface testID="queue-entry-discard-lost" title={t('queue-entry-discard-lost')}>
             {hasRescue ? (
-              <Text style={[typography.bodyMd, { color: colors.onErrorContainer }]}>{t('queue-entry-discard-rescue')}</Text>
+              <Text style={[typography.bodyMd, { color: colors.onErrorContainer }]}>
+                {t('queue-entry-discard-rescue')}
+              </Text>
             ) : null}
           </WarningSurface>
         ) : null}

@@ -5,7 +5,13 @@ import { queueSectionAsText } from '../texts/queueSectionAsText';
 export function discardShareText(localId: string, plan: Pick<DiscardPlan, 'removed' | 'stripped'>): string {
   return [
     `Discard ${localId}`,
-    ...queueSectionAsText('removed:', plan.removed.map((item) => ({ item }))),
-    ...queueSectionAsText('kept without the reference:', plan.stripped.map((item) => ({ item }))),
+    ...queueSectionAsText(
+      'removed:',
+      plan.removed.map((item) => ({ item })),
+    ),
+    ...queueSectionAsText(
+      'kept without the reference:',
+      plan.stripped.map((item) => ({ item })),
+    ),
   ].join('\n\n');
 }

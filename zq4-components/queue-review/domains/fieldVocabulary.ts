@@ -286,5 +286,7 @@ export function fieldVocabularyOf(type: ObjectType, listTexts: ListValueTexts): 
     if (value !== undefined) fieldValues[field] = valueTexts[value];
   }
   const removalTexts = REMOVAL_TEXTS[type];
-  return removalTexts ? { fieldLabels, fieldLimits, fieldValues, removalTexts } : { fieldLabels, fieldLimits, fieldValues };
+  return removalTexts
+    ? { fieldLabels, fieldLimits, fieldValues, removalTexts }
+    : { fieldLabels, fieldLimits, fieldValues };
 }

@@ -20,7 +20,13 @@ type HttpQueueRowProps = {
   onDiscard: (entry: QueueItem) => void;
 };
 
-export const HttpQueueRow = memo(function HttpQueueRow({ entry, sending, onOpen, onPlay, onDiscard }: HttpQueueRowProps) {
+export const HttpQueueRow = memo(function HttpQueueRow({
+  entry,
+  sending,
+  onOpen,
+  onPlay,
+  onDiscard,
+}: HttpQueueRowProps) {
   const { t } = useTranslation('system');
   const { colors, typography, spacing } = useTheme();
   const labelOf = useQueueItemLabel();
@@ -44,14 +50,23 @@ export const HttpQueueRow = memo(function HttpQueueRow({ entry, sending, onOpen,
             </Text>
           )}
           {entry.rejected ? (
-            <Text testID={`queue-row-${key}-rejection`} numberOfLines={2} style={[typography.labelMd, { color: colors.error }]}>
+            <Text
+              testID={`queue-row-${key}-rejection`}
+              numberOfLines={2}
+              style={[typography.labelMd, { color: colors.error }]}
+            >
               {rejectionTextOf(entry) ?? t('queue-rejected')}
             </Text>
           ) : null}
         </View>
-        {entry.rejected ? <DesignIcon testID={`queue-row-${key}-error`} icon={Icons.ERROR} size="md" color={colors.error} /> : null}
+        {entry.rejected ? (
+          <DesignIcon testID={`queue-row-${key}-error`} icon={Icons.ERROR} size="md" color={colors.error} />
+        ) : null}
         {sending ? (
-          <View testID={`queue-row-${key}-sending`} style={[styles.centred, { width: IconSize.md, height: IconSize.md }]}>
+          <View
+            testID={`queue-row-${key}-sending`}
+            style={[styles.centred, { width: IconSize.md, height: IconSize.md }]}
+          >
             <ActivityIndicator size="small" color={colors.primary} />
           </View>
         ) : (

@@ -93,7 +93,8 @@ export function HttpQueueScreen() {
         ]
       : [];
 
-  const entryToDiscard = entryDiscardKey === null ? undefined : queue.find((entry) => entry.internalKey === entryDiscardKey);
+  const entryToDiscard =
+    entryDiscardKey === null ? undefined : queue.find((entry) => entry.internalKey === entryDiscardKey);
 
   return (
     <Screen title={t('async_queue_overview')} headerButtons={headerButtons}>

@@ -7,9 +7,7 @@ import type { QueueItem } from '../../sync/queue/QueueItem';
  * create that takes nothing else with it at once, any other create after the preview.
  */
 export type DiscardRoute =
-  | { kind: 'entry'; internalKey: number }
-  | { kind: 'now'; localId: string }
-  | { kind: 'preview'; localId: string };
+  { kind: 'entry'; internalKey: number } | { kind: 'now'; localId: string } | { kind: 'preview'; localId: string };
 
 export function discardRouteOf(queue: readonly QueueItem[], entry: QueueItem): DiscardRoute {
   if (!isCreate(entry)) return { kind: 'entry', internalKey: entry.internalKey };

@@ -184,7 +184,12 @@ export function scriptedTransport(...script: ScriptedAnswer[]): ScriptedTranspor
 /** An error answer body as the backend sends it. */
 export function errorBody(
   errorCode?: string,
-  extra: { internalErrorMessage?: string; conflictingName?: string; conflictingState?: unknown; currentVersion?: unknown } = {},
+  extra: {
+    internalErrorMessage?: string;
+    conflictingName?: string;
+    conflictingState?: unknown;
+    currentVersion?: unknown;
+  } = {},
 ) {
   const { internalErrorMessage, ...data } = extra;
   return { internalErrorMessage, errorData: { errorCode, ...data } };

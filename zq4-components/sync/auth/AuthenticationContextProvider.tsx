@@ -1,6 +1,16 @@
 // The sign-in of the chosen backend: its stored credentials, the bearer token
 // and the one shared re-authentication the request layer calls.
-import { createContext, Fragment, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  Fragment,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, Text, useColorScheme, View } from 'react-native';
 import { secureStore } from '../device/secureStore';
 import { describeError } from '../logs/describeError';
@@ -77,16 +87,13 @@ export function AuthenticationContextProvider({
     setPublishedToken(next);
   }, []);
 
-  const beginCredentials = useCallback(
-    (next: Credentials) => {
-      credentialsEpoch.current += 1;
-      reauthCredentials.current = next;
-      pending.current = null;
-      rejected.current = false;
-      tokenCell.current = null;
-    },
-    [],
-  );
+  const beginCredentials = useCallback((next: Credentials) => {
+    credentialsEpoch.current += 1;
+    reauthCredentials.current = next;
+    pending.current = null;
+    rejected.current = false;
+    tokenCell.current = null;
+  }, []);
 
   useEffect(() => {
     const own: Session = { key, systemDelimiter, basePath };

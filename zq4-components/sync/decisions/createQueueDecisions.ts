@@ -8,11 +8,7 @@
 import i18next from 'i18next';
 import { LayerScheduler } from '../../foundation/layers/LayerScheduler';
 import type { HttpQueueDecisions } from '../httpQueue/HttpQueueContext';
-import {
-  removeIdsFromOfflineCaches,
-  removeValuesInOfflineCaches,
-  renameInOfflineCaches,
-} from '../ids/offlineCaches';
+import { removeIdsFromOfflineCaches, removeValuesInOfflineCaches, renameInOfflineCaches } from '../ids/offlineCaches';
 import { recordResolvedId } from '../ids/resolvedIds';
 import { describeError } from '../logs/describeError';
 import { dependentsOf } from '../queue/dependents';

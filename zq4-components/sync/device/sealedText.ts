@@ -14,12 +14,7 @@ export function createSealingKey(subtle: SubtleCrypto): Promise<CryptoKey> {
   return subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
 }
 
-export async function sealText(
-  cryptoApi: Crypto,
-  key: CryptoKey,
-  name: string,
-  text: string,
-): Promise<SealedText> {
+export async function sealText(cryptoApi: Crypto, key: CryptoKey, name: string, text: string): Promise<SealedText> {
   const iv = cryptoApi.getRandomValues(new Uint8Array(IV_BYTES));
   const data = await cryptoApi.subtle.encrypt(
     { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },

@@ -85,9 +85,7 @@ function getSealingKey(): Promise<CryptoKey> {
 export const secureStore: SecureStore = {
   async getItem(name) {
     const db = await openDatabase();
-    const sealed: unknown = await requestResult(
-      db.transaction(VALUES, 'readonly').objectStore(VALUES).get(name),
-    );
+    const sealed: unknown = await requestResult(db.transaction(VALUES, 'readonly').objectStore(VALUES).get(name));
     if (sealed === undefined) return null;
     if (!isSealedText(sealed)) throw new Error(`Secure-store entry "${name}" is damaged`);
     return openText(crypto.subtle, await getSealingKey(), name, sealed);

@@ -1,5 +1,5 @@
 import type { FieldIdDeclaration } from '../queue/QueueItem';
-import type { HttpMethod, NamedFieldSpec, ObjectType } from '../requests/requestTypes';
+import type { HttpMethod, NamedFieldRule, ObjectType } from '../requests/requestTypes';
 
 /** A write that went out at once, as the queue needs it to apply the answer. */
 export interface SentWrite {
@@ -7,6 +7,6 @@ export interface SentWrite {
   method: HttpMethod;
   localId?: string;
   fieldIds?: FieldIdDeclaration[];
-  namedFields?: Readonly<Record<string, NamedFieldSpec>>;
+  namedFields?: Readonly<Record<string, NamedFieldRule>>;
   objectType?: ObjectType;
 }

@@ -15,9 +15,7 @@ export type LoadedQueue =
     }
   | { readonly ok: false; readonly error: unknown };
 
-type KeyRead =
-  | { ok: true; entries: QueueItem[]; unreadable: boolean }
-  | { ok: false; error: unknown };
+type KeyRead = { ok: true; entries: QueueItem[]; unreadable: boolean } | { ok: false; error: unknown };
 
 class QueueLoadError extends Error {}
 

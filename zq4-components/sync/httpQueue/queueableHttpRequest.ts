@@ -52,7 +52,10 @@ async function resolveSafely(queue: QueueAccess, sent: SentWrite, answer: Succes
 
 /** A key no other write of any device will carry; not a secret, so Math.random is enough. */
 function newRequestKey(): string {
-  const part = () => Math.floor(Math.random() * 0x100000000).toString(16).padStart(8, '0');
+  const part = () =>
+    Math.floor(Math.random() * 0x100000000)
+      .toString(16)
+      .padStart(8, '0');
   return `${Date.now().toString(36)}-${part()}${part()}${part()}`;
 }
 
@@ -144,9 +147,12 @@ export function createQueueableHttpRequest(deps: QueueableDependencies): Queueab
         requestKey,
       });
       const reportsIds =
-        args.localId !== undefined || (args.fieldIds !== undefined && args.fieldIds.length > 0) || versionsOf(sent).size > 0;
+        args.localId !== undefined ||
+        (args.fieldIds !== undefined && args.fieldIds.length > 0) ||
+        versionsOf(sent).size > 0;
       if (sent.type === 'SUCCESS' && reportsIds) {
-        await resolveSafely(deps.queue(), 
+        await resolveSafely(
+          deps.queue(),
           {
             endpoint,
             method,

@@ -15,7 +15,12 @@ const SESSION_CODES = new Set(['TOKEN_EXPIRED', 'TOKEN_INVALID']);
 
 /** A 401 for an expired or invalid token that the request layer could not renew. */
 function sessionNotRenewed(result: RequestResult): boolean {
-  return result.type === 'ERROR' && result.status === 401 && result.errorCode !== undefined && SESSION_CODES.has(result.errorCode);
+  return (
+    result.type === 'ERROR' &&
+    result.status === 401 &&
+    result.errorCode !== undefined &&
+    SESSION_CODES.has(result.errorCode)
+  );
 }
 
 /**
@@ -23,7 +28,11 @@ function sessionNotRenewed(result: RequestResult): boolean {
  * through is taken out of `runList` (in place); a refused one is marked
  * rejected in place, so the live queue shows it at once.
  */
-export async function replayEntry(context: ReplayContext, runList: QueueItem[], internalKey: number): Promise<ReplayOutcome> {
+export async function replayEntry(
+  context: ReplayContext,
+  runList: QueueItem[],
+  internalKey: number,
+): Promise<ReplayOutcome> {
   const entry = runList.find((candidate) => candidate.internalKey === internalKey);
   if (!entry) return PLAIN_OUTCOME;
   const label = `${entry.method} ${entry.endpoint}`;

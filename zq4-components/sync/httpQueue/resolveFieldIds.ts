@@ -13,12 +13,12 @@ export async function resolveFieldIds(
 ): Promise<void> {
   for (const declaration of entry.fieldIds ?? []) {
     const namedFields = entry.namedFields;
-    const fieldSpec =
+    const fieldRule =
       namedFields && Object.prototype.hasOwnProperty.call(namedFields, declaration.field)
         ? namedFields[declaration.field]
         : undefined;
-    if (!fieldSpec) continue;
-    const serverId = namedIdsOf(answer, fieldSpec.response, fieldSpec.name ?? 'name').get(declaration.name);
+    if (!fieldRule) continue;
+    const serverId = namedIdsOf(answer, fieldRule.response, fieldRule.name ?? 'name').get(declaration.name);
     if (serverId === undefined) {
       console.warn(
         `Queue: the answer to ${entry.method} ${entry.endpoint} does not name ${declaration.name} - ${declaration.id} stays local`,

@@ -30,7 +30,12 @@ export function useQueueableHttpRequest(): QueueableHttpRequest {
     const queueAccess = (): QueueAccess => {
       const { queue: value, engine: live } = latest.current;
       if (!live) return value;
-      return { queueLoaded: live.isLoaded(), getQueue: live.getQueue, add: live.add, resolveCreated: live.resolveCreated };
+      return {
+        queueLoaded: live.isLoaded(),
+        getQueue: live.getQueue,
+        add: live.add,
+        resolveCreated: live.resolveCreated,
+      };
     };
     return createQueueableHttpRequest({
       send: (args) => sendRequest(env, args),

@@ -139,7 +139,11 @@ function isEmptyRenames(renames: Renames): boolean {
 }
 
 /** In the cached object with this local id, renames the name values of the fields. */
-export async function renameInOfflineCaches(localId: string, fields: readonly string[], renames: Renames): Promise<void> {
+export async function renameInOfflineCaches(
+  localId: string,
+  fields: readonly string[],
+  renames: Renames,
+): Promise<void> {
   if (fields.length === 0 || isEmptyRenames(renames)) return;
   await changeCachedObject(localId, (row) => renameFields(row, fields, renames));
 }

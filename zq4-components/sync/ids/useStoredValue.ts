@@ -37,10 +37,7 @@ type Slot<T> = { key: string; codec: StoredValueCodec<T>; value: T };
  * Pass a codec that keeps its identity (a module constant): a new codec
  * starts the binding afresh.
  */
-export function useStoredValue<T>(
-  name: string,
-  codec: StoredValueCodec<T>,
-): [T, (change: (current: T) => T) => void] {
+export function useStoredValue<T>(name: string, codec: StoredValueCodec<T>): [T, (change: (current: T) => T) => void] {
   const { systemDelimiter } = useSystemContext();
   const key = storedValueKey(systemDelimiter, name);
 

@@ -1,7 +1,16 @@
 // Installs the console capture, the global error handlers and the stored log
 // for the app, and gives the log viewer its entries and switch.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { createLogCapture, type LogCapture } from './createLogCapture';
 import { createLogPersistence, type LogPersistence } from './createLogPersistence';
 import type { LogEntry, LogStore } from './createLogStore';

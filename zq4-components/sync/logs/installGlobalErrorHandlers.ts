@@ -53,10 +53,7 @@ function errorOf(event: unknown): unknown {
 }
 
 /** Installs the handlers the sources allow; yields the function that removes them. */
-export function installGlobalErrorHandlers(
-  onError: (error: unknown) => void,
-  sources: GlobalErrorSources,
-): () => void {
+export function installGlobalErrorHandlers(onError: (error: unknown) => void, sources: GlobalErrorSources): () => void {
   const removals: (() => void)[] = [];
   const report = (value: unknown) => {
     try {

@@ -14,6 +14,8 @@ function developmentRejectionOptions(): RejectionTrackingOptions | undefined {
 
 export function platformErrorSources(): GlobalErrorSources {
   const g = globalThis as { ErrorUtils?: ErrorUtilsLike; HermesInternal?: HermesLike };
-  const tracker = g.HermesInternal ? hermesRejectionTracker(g.HermesInternal, developmentRejectionOptions()) : undefined;
+  const tracker = g.HermesInternal
+    ? hermesRejectionTracker(g.HermesInternal, developmentRejectionOptions())
+    : undefined;
   return { errorUtils: g.ErrorUtils, rejectionTracker: tracker };
 }

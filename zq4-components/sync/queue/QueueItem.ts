@@ -1,6 +1,6 @@
 // One queued write as the write queue stores, replays, rewrites and shows it.
 // Optional fields are left out of the stored JSON when they have no value.
-import type { HttpMethod, NamedFieldSpec, ObjectType } from '../requests/requestTypes';
+import type { HttpMethod, NamedFieldRule, ObjectType } from '../requests/requestTypes';
 
 /** The version block of an entry: where its base version travels and whose version it is. */
 export type QueueItemVersion = {
@@ -47,7 +47,7 @@ export type QueueItem = {
   objectType?: ObjectType;
   summaryFields?: string[];
   summaryText?: string;
-  namedFields?: Record<string, NamedFieldSpec>;
+  namedFields?: Record<string, NamedFieldRule>;
   fieldIds?: FieldIdDeclaration[];
   label?: string;
   /** JSON text of the change against the previous values. */

@@ -70,7 +70,11 @@ export function discardPlanFor(
       const parts = stripped.get(entry);
       if (!parts || removed.has(entry)) return [];
       const { delta: _oldDelta, ...rest } = entry;
-      return [parts.delta === undefined ? { ...rest, params: parts.params } : { ...rest, params: parts.params, delta: parts.delta }];
+      return [
+        parts.delta === undefined
+          ? { ...rest, params: parts.params }
+          : { ...rest, params: parts.params, delta: parts.delta },
+      ];
     }),
     keepable: queue.filter((entry) => keepable.has(entry)),
     localIds,

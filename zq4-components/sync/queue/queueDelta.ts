@@ -1,6 +1,6 @@
 // The delta of a queued write: what it changes against the values its screen
 // showed, stored with the entry as compact JSON.
-import type { DeltaFieldSpec } from '../requests/requestTypes';
+import type { DeltaFieldRule } from '../requests/requestTypes';
 import { hasField, isContainedIn, isRecord, putField, sameValue, type JsonObject } from './jsonValues';
 import { withoutVersionField } from './versionCarrying';
 import type { VersionLocation } from './versionValues';
@@ -66,19 +66,16 @@ function mapValue(value: unknown, element: (value: unknown) => unknown): unknown
 }
 
 /** The delta in the naming and shape of the update body (a member renamed keeps its place). */
-export function mappedDelta(
-  delta: QueueDelta,
-  deltaFields?: Readonly<Record<string, DeltaFieldSpec>>,
-): QueueDelta {
+export function mappedDelta(delta: QueueDelta, deltaFields?: Readonly<Record<string, DeltaFieldRule>>): QueueDelta {
   if (!deltaFields) return delta;
   const mapped: QueueDelta = {};
   for (const [field, change] of Object.entries(delta)) {
-    const fieldSpec = Object.prototype.hasOwnProperty.call(deltaFields, field) ? deltaFields[field] : undefined;
-    if (!fieldSpec) {
+    const fieldRule = Object.prototype.hasOwnProperty.call(deltaFields, field) ? deltaFields[field] : undefined;
+    if (!fieldRule) {
       putField(mapped, field, change);
       continue;
     }
-    const element = fieldSpec.element;
+    const element = fieldRule.element;
     let next: FieldChange = change;
     if (element) {
       if (isSetChange(change)) {
@@ -86,10 +83,13 @@ export function mappedDelta(
           ? { from: mapValue(change.from, element), set: mapValue(change.set, element) }
           : { set: mapValue(change.set, element) };
       } else {
-        next = { added: change.added.map((inner) => element(inner)), removed: change.removed.map((inner) => element(inner)) };
+        next = {
+          added: change.added.map((inner) => element(inner)),
+          removed: change.removed.map((inner) => element(inner)),
+        };
       }
     }
-    putField(mapped, fieldSpec.field ?? field, next);
+    putField(mapped, fieldRule.field ?? field, next);
   }
   return mapped;
 }
@@ -102,7 +102,7 @@ export function deltaTextFor(
   previous: JsonObject,
   body: JsonObject,
   rule?: VersionLocation,
-  deltaFields?: Readonly<Record<string, DeltaFieldSpec>>,
+  deltaFields?: Readonly<Record<string, DeltaFieldRule>>,
 ): string {
   return JSON.stringify(mappedDelta(deltaBetween(previous, withoutVersionField(body, rule)), deltaFields));
 }

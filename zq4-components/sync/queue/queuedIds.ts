@@ -23,7 +23,8 @@ export function idsWithQueuedChanges(queue: readonly QueueItem[]): Set<string> {
 export function removedByQueue(queue: readonly QueueItem[]): Set<string> {
   const ids = new Set<string>();
   for (const entry of queue) {
-    if (entry.version?.removesAggregate && typeof entry.version.aggregateId === 'string') ids.add(entry.version.aggregateId);
+    if (entry.version?.removesAggregate && typeof entry.version.aggregateId === 'string')
+      ids.add(entry.version.aggregateId);
   }
   return ids;
 }

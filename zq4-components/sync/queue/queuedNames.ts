@@ -65,11 +65,7 @@ function renamed(value: unknown, renames: Renames, counter: Counter): unknown {
  * any depth (field names stay); undefined when nothing changed. Each text is
  * renamed once, so chained renames (a to b, b to c) do not run on.
  */
-export function renameFields(
-  record: JsonObject,
-  fields: readonly string[],
-  renames: Renames,
-): JsonObject | undefined {
+export function renameFields(record: JsonObject, fields: readonly string[], renames: Renames): JsonObject | undefined {
   const counter: Counter = { count: 0 };
   const result: JsonObject = { ...record };
   for (const field of new Set(fields)) {

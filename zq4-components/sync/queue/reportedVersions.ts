@@ -17,7 +17,12 @@ export function versionsOf(answer: AnswerCarrier): Map<string, string> {
   const body = answerBodyOf(answer);
   if (!body) return versions;
   const take = (pair: unknown) => {
-    if (isRecord(pair) && typeof pair.id === 'string' && typeof pair.version === 'number' && Number.isFinite(pair.version)) {
+    if (
+      isRecord(pair) &&
+      typeof pair.id === 'string' &&
+      typeof pair.version === 'number' &&
+      Number.isFinite(pair.version)
+    ) {
       versions.set(pair.id, String(pair.version));
     }
   };

@@ -16,7 +16,10 @@ export function invalidPathResult(): ErrorResult {
 }
 
 /** The descriptor's relative path, or the refusal when a value may not go into it. Never throws. */
-export function buildRequestPath(request: Pick<RequestDescriptor, 'pathBuilder'>, urlParams: UrlParams = {}): BuiltPath {
+export function buildRequestPath(
+  request: Pick<RequestDescriptor, 'pathBuilder'>,
+  urlParams: UrlParams = {},
+): BuiltPath {
   try {
     const path = request.pathBuilder(urlParams);
     if (typeof path !== 'string') return { refused: invalidPathResult(), reason: 'path not built' };

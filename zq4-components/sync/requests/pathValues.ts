@@ -43,7 +43,9 @@ export function pathSegment(value: string | number | undefined | null, parameter
 export function queryValue(value: string | number | undefined | null): string {
   if (value === undefined || value === null) return '';
   return String(value).replace(/[^A-Za-z0-9\-_.~:]/gu, (char) =>
-    Array.from(new TextEncoder().encode(char), (byte) => '%' + byte.toString(16).toUpperCase().padStart(2, '0')).join(''),
+    Array.from(new TextEncoder().encode(char), (byte) => '%' + byte.toString(16).toUpperCase().padStart(2, '0')).join(
+      '',
+    ),
   );
 }
 

@@ -68,7 +68,7 @@ export interface VersionRule {
 }
 
 /** Where the answer names the server ids of sub-rows created with a write. */
-export interface NamedFieldSpec {
+export interface NamedFieldRule {
   /** The list field of the answer body that reports the sub-rows. */
   readonly response: string;
   /** The element field that identifies a sub-row; "name" when absent. */
@@ -76,7 +76,7 @@ export interface NamedFieldSpec {
 }
 
 /** How the recorded delta names and shapes one body field. */
-export interface DeltaFieldSpec {
+export interface DeltaFieldRule {
   /** The name under which the delta records the field; the field's own name when absent. */
   readonly field?: string;
   /** Applied to every value or list element of the recorded change. */
@@ -102,9 +102,9 @@ export interface RequestDescriptor {
   /** A translation key: a fixed summary text for the queue entry. */
   readonly summaryText?: string;
   /** Body field to where the answer reports the created sub-rows. */
-  readonly namedFields?: Readonly<Record<string, NamedFieldSpec>>;
+  readonly namedFields?: Readonly<Record<string, NamedFieldRule>>;
   /** Body field to how the recorded delta names and shapes it. */
-  readonly deltaFields?: Readonly<Record<string, DeltaFieldSpec>>;
+  readonly deltaFields?: Readonly<Record<string, DeltaFieldRule>>;
   /** Where the write carries the version it is based on. */
   readonly version?: VersionRule;
 }
@@ -195,12 +195,7 @@ export interface NotLoggedInResult {
 
 /** The tagged result of every backend call. */
 export type RequestResult<T = unknown> =
-  | SuccessResult<T>
-  | QueuedResult
-  | ErrorResult
-  | ForbiddenResult
-  | TimeoutResult
-  | NotLoggedInResult;
+  SuccessResult<T> | QueuedResult | ErrorResult | ForbiddenResult | TimeoutResult | NotLoggedInResult;
 
 export type RequestResultType = RequestResult['type'];
 

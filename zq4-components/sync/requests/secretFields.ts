@@ -12,7 +12,10 @@ export function isPlainRecord(value: unknown): value is Record<string, unknown> 
 }
 
 /** A record's copy with secret fields masked and every other field passed through `inner`. */
-export function maskedRecord(value: Record<string, unknown>, inner: (field: unknown) => unknown): Record<string, unknown> {
+export function maskedRecord(
+  value: Record<string, unknown>,
+  inner: (field: unknown) => unknown,
+): Record<string, unknown> {
   // No prototype, so a field named "__proto__" stays an ordinary field.
   const out: Record<string, unknown> = Object.create(null);
   for (const [name, field] of Object.entries(value)) {

@@ -60,13 +60,16 @@ export interface SendRequestArgs {
 }
 
 /** A request that sends the stored endpoint as it is. */
-export function storedEndpointRequest(endpoint: string, method: HttpMethod, version?: VersionLocation): SendableRequest {
+export function storedEndpointRequest(
+  endpoint: string,
+  method: HttpMethod,
+  version?: VersionLocation,
+): SendableRequest {
   return { pathBuilder: () => endpoint, method, version };
 }
 
 type Attempt =
-  | { kind: 'answer'; status: number; text: string }
-  | { kind: 'failure'; timedOut: boolean; error: unknown };
+  { kind: 'answer'; status: number; text: string } | { kind: 'failure'; timedOut: boolean; error: unknown };
 
 function notSent(errorCode: string, fallback: string): ErrorResult {
   return { type: 'ERROR', status: 0, errorCode, message: translateErrorCode(errorCode, fallback) };
@@ -151,7 +154,10 @@ async function attemptOnce(
     // own so that a stalled body cannot hold the caller for ever.
     timer = setTimeout(abortByTimer, BODY_TIMEOUT_MS);
     const headersAt = Date.now();
-    const text = await untilAborted(Promise.resolve().then(() => response.text()), controller.signal);
+    const text = await untilAborted(
+      Promise.resolve().then(() => response.text()),
+      controller.signal,
+    );
     clearTimeout(timer);
     const bodyAt = Date.now();
     const loggableAnswer = toLoggableBody(text);

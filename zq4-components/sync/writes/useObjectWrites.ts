@@ -14,7 +14,10 @@ import { showErrorText, showQueuedInfo } from './writeMessages';
 
 /** Starts the reloads of the list and its followers without waiting for them. */
 function startReloads<E extends WritableEntity, D>(options: ObjectWritesOptions<E, D>): void {
-  const reloads = [() => options.list.reload(), ...(options.followers ?? []).map((follower) => () => follower.reload())];
+  const reloads = [
+    () => options.list.reload(),
+    ...(options.followers ?? []).map((follower) => () => follower.reload()),
+  ];
   for (const reload of reloads) {
     void Promise.resolve()
       .then(reload)

@@ -51,7 +51,13 @@ describe('texts', () => {
   });
 
   test('one shown warning of the test backend gives the count, a blank line and the entry', () => {
-    const warning = logEntry({ id: 7, timestamp: local, level: 'warn', system: 'T_', message: 'slow answer\nsecond line' });
+    const warning = logEntry({
+      id: 7,
+      timestamp: local,
+      level: 'warn',
+      system: 'T_',
+      message: 'slow answer\nsecond line',
+    });
     expect(logsAsText([warning], label)).toBe(`Logs: 1 entries\n\nWARN · Test · ${time}\nslow answer\nsecond line`);
   });
 

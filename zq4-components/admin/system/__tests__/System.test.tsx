@@ -4,7 +4,11 @@ import { PrintersContext } from '../../../data/stores/freezerStores';
 import { createDummySearchableDataContextValue } from '../../../data/stores/DataContextValue';
 import type { Printer } from '../../../data/records/freezer';
 import { LayerScheduler } from '../../../foundation/layers/LayerScheduler';
-import { prepareProviders, renderWithProviders, type ProviderFakes } from '../../../foundation/shell/testing/renderWithProviders';
+import {
+  prepareProviders,
+  renderWithProviders,
+  type ProviderFakes,
+} from '../../../foundation/shell/testing/renderWithProviders';
 import { deferred, makeQueue } from '../../../sync/__tests__/fixtures';
 import type { Credentials } from '../../../sync/auth/Credentials';
 import { CREDENTIALS_INVALID, UNREACHABLE } from '../../../sync/auth/signIn';
@@ -146,7 +150,9 @@ describe('account press', () => {
     });
     fireEvent.press(accountCard());
     expect(dialog().getByText('Changes are waiting')).toBeTruthy();
-    expect(dialog().getByText('Unsent changes: 3. They stay stored and will be retried at the next login.')).toBeTruthy();
+    expect(
+      dialog().getByText('Unsent changes: 3. They stay stored and will be retried at the next login.'),
+    ).toBeTruthy();
     fireEvent.press(dialog().getByText('Send now'));
     expect(processQueue).toHaveBeenCalledTimes(1);
     expect(dialog().getByRole('button', { name: 'Log out anyway' })).toBeDisabled();
@@ -167,7 +173,10 @@ describe('account press', () => {
   });
 
   test('"Log out anyway" closes and signs out; the close cross only closes', () => {
-    const { setCredentials } = renderHub({ auth: { credentials: signedInAs('anna') }, queue: { queue: makeQueue({}) } });
+    const { setCredentials } = renderHub({
+      auth: { credentials: signedInAs('anna') },
+      queue: { queue: makeQueue({}) },
+    });
     fireEvent.press(accountCard());
     fireEvent.press(screen.getByTestId('dialog-cancel'));
     expect(screen.queryByTestId('dialog-box')).toBeNull();

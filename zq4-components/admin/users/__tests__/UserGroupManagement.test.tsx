@@ -84,7 +84,9 @@ describe('members list', () => {
     backend(timedOut('The server does not answer.'));
     await act(async () => reloadAllLists());
     expect(names()).toEqual([]);
-    expect(shown).toHaveBeenCalledWith(expect.objectContaining({ kind: 'error', message: 'The server does not answer.' }));
+    expect(shown).toHaveBeenCalledWith(
+      expect.objectContaining({ kind: 'error', message: 'The server does not answer.' }),
+    );
   });
 
   test('signed out, nothing is loaded or listed', async () => {
@@ -114,7 +116,11 @@ describe('role changes', () => {
       return;
     }
     fireEvent.press(press!);
-    expect(dialog().getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual(offered);
+    expect(
+      dialog()
+        .getAllByRole('radio')
+        .map((r) => r.props.accessibilityLabel),
+    ).toEqual(offered);
   });
 
   async function openRole(id: string, username = 'boss') {
@@ -228,7 +234,9 @@ describe('deleting members', () => {
   test('the last member is deleted as the whole group, with its warning and no question', async () => {
     await openDelete([ben], 'u2', 'anna');
     expect(dialog().getAllByText('Delete group and all data')).toHaveLength(2);
-    expect(dialog().getByText('Deleting the last group member will irrevocably delete all data in the group!')).toBeTruthy();
+    expect(
+      dialog().getByText('Deleting the last group member will irrevocably delete all data in the group!'),
+    ).toBeTruthy();
     expect(dialog().queryByText(/Do you want to delete/)).toBeNull();
   });
 
@@ -256,7 +264,9 @@ describe('deleting the group', () => {
     backend([anna, ben], answer);
     const { setCredentials } = await renderScreen();
     fireEvent.press(screen.getByTestId('header-button-0'));
-    expect(dialog().getByText('All group members and all data of the user group will be deleted irrevocably!')).toBeTruthy();
+    expect(
+      dialog().getByText('All group members and all data of the user group will be deleted irrevocably!'),
+    ).toBeTruthy();
     const button = dialog().getByRole('button', { name: 'Delete group and all data' });
     expect(button).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('confirm-password'), 'pw');

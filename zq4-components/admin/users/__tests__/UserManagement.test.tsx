@@ -94,11 +94,11 @@ describe('create user and group', () => {
   test('offers Administrator, Group administrator and User in this order, group administrator chosen', () => {
     renderScreen();
     open();
-    expect(dialog().getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual([
-      'Administrator',
-      'Group administrator',
-      'User',
-    ]);
+    expect(
+      dialog()
+        .getAllByRole('radio')
+        .map((r) => r.props.accessibilityLabel),
+    ).toEqual(['Administrator', 'Group administrator', 'User']);
     expect(checkedRole()).toEqual(['GROUPADMIN']);
     expect(add()).toBeDisabled();
     expect(screen.getByTestId('signup-name').props.maxLength).toBe(32);
@@ -124,7 +124,11 @@ describe('create user and group', () => {
 
   test.each([
     ['a bare refusal', forbidden(), 'This request is forbidden for the current user'],
-    ['a taken name', errorWith('USER_ALREADY_EXISTS', 'A user with this name already exists.', 409), 'A user with this name already exists.'],
+    [
+      'a taken name',
+      errorWith('USER_ALREADY_EXISTS', 'A user with this name already exists.', 409),
+      'A user with this name already exists.',
+    ],
   ])('%s shows its text in the dialog, which stays open', async (_case, result, text) => {
     renderScreen();
     fakeHttp.httpRequest.mockResolvedValueOnce(result);

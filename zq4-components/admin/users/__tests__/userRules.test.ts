@@ -12,7 +12,12 @@ describe('assignableRoles', () => {
     ['a plain user may give nothing', 'USER', 'USER', []],
     ['a requester not in the list may give nothing', '', 'USER', []],
     ['a group administrator may not touch an administrator', 'GROUPADMIN', 'ADMIN', []],
-    ['a group administrator offers user and group administrator for a user', 'GROUPADMIN', 'USER', ['USER', 'GROUPADMIN']],
+    [
+      'a group administrator offers user and group administrator for a user',
+      'GROUPADMIN',
+      'USER',
+      ['USER', 'GROUPADMIN'],
+    ],
     ['... and for another group administrator', 'GROUPADMIN', 'GROUPADMIN', ['USER', 'GROUPADMIN']],
     ['roles are compared with their case', 'admin', 'USER', []],
   ])('%s', (_case, requester, memberRole, expected) => {

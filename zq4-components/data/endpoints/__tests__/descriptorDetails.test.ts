@@ -1,6 +1,6 @@
 import { zq4Languages, zq4Resources } from '../../../i18n/zq4Resources';
 import { ENDPOINT_CATALOGUE } from '../endpointCatalogue';
-import { aliasRecordOf } from '../deltaFieldSpecs';
+import { aliasRecordOf } from '../deltaFieldRules';
 import { CreateGastronomyRequest } from '../activityEndpoints';
 import { CreateRecipeRequest } from '../recipeEndpoints';
 import { CreateItemRequest } from '../shoppingEndpoints';
@@ -36,7 +36,11 @@ describe('version rules off the standard', () => {
   });
 
   test('needs carry `version` in the body and in the query', () => {
-    expect(ENDPOINT_CATALOGUE.UpdateNeedRequest.version).toEqual({ in: 'body', name: 'version', aggregateIdParam: 'needId' });
+    expect(ENDPOINT_CATALOGUE.UpdateNeedRequest.version).toEqual({
+      in: 'body',
+      name: 'version',
+      aggregateIdParam: 'needId',
+    });
     expect(ENDPOINT_CATALOGUE.DeleteNeedRequest.version).toEqual({
       in: 'query',
       name: 'version',
@@ -109,7 +113,10 @@ describe('queue summaries', () => {
       if (d.summaryText === undefined) continue;
       const [namespace, key] = d.summaryText.split(':');
       const bundle = (zq4Resources[language] as Record<string, Record<string, unknown>>)[namespace];
-      expect([name, typeof bundle?.[key] === 'string' && (bundle[key] as string).includes('{{name}}')]).toEqual([name, true]);
+      expect([name, typeof bundle?.[key] === 'string' && (bundle[key] as string).includes('{{name}}')]).toEqual([
+        name,
+        true,
+      ]);
     }
   });
 
@@ -128,7 +135,7 @@ describe('queue summaries', () => {
     expect(ENDPOINT_CATALOGUE[name].summaryFields).toEqual(fields);
   });
 
-  test('unnamed objects have no summary of their own: the queue shows the writer\'s label', () => {
+  test("unnamed objects have no summary of their own: the queue shows the writer's label", () => {
     const unnamed = [
       'CreateHistoryRequest',
       'UpdateHistoryRequest',
@@ -194,10 +201,13 @@ describe('delta fields of the creates', () => {
     expect(CreateRecipeRequest.deltaFields!.aliases.element).toBe(aliasRecordOf);
   });
 
-  test.each([CreateItemRequest, CreateGastronomyRequest])('the item and restaurant record creates map only their aliases', (d) => {
-    expect(Object.keys(d.deltaFields!)).toEqual(['aliases']);
-    expect(d.deltaFields!.aliases).toEqual({ element: aliasRecordOf });
-  });
+  test.each([CreateItemRequest, CreateGastronomyRequest])(
+    'the item and restaurant record creates map only their aliases',
+    (d) => {
+      expect(Object.keys(d.deltaFields!)).toEqual(['aliases']);
+      expect(d.deltaFields!.aliases).toEqual({ element: aliasRecordOf });
+    },
+  );
 
   test('a plain alias name becomes a new, non-primary alias record in the record field order', () => {
     // The queue compares values by their compact JSON, so the field order matters.

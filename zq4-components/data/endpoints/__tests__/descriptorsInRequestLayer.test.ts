@@ -28,12 +28,48 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 test.each<[string, string, UrlParams, unknown, string]>([
-  ['a delete whose stored version is no integer', 'DeleteRecipeRequest', { recipeId: 'r_1', baseVersion: versionUrlParam(2.5) }, undefined, 'MISSING_VERSION'],
-  ['a need delete without a version', 'DeleteNeedRequest', { needId: 'n_1', version: versionUrlParam(undefined) }, undefined, 'MISSING_VERSION'],
-  ['a need update with an empty version', 'UpdateNeedRequest', { needId: 'n_1' }, { version: '', done: true }, 'MISSING_VERSION'],
-  ['an update that names another path', 'UpdateUnitRequest', { unitId: '../recipe/r_1' }, { name: 'g', baseVersion: 1 }, 'INVALID_PATH_VALUE'],
-  ['a delete of an object still known by its local id', 'DeleteUnitRequest', { unitId: 'local:4', baseVersion: '1' }, undefined, 'UNRESOLVED_DUMMY_ID'],
-  ['a person removal without the list id', 'RemovePackingListPersonRequest', { listPersonId: 'lp_1', baseVersion: '3' }, undefined, 'INVALID_PATH_VALUE'],
+  [
+    'a delete whose stored version is no integer',
+    'DeleteRecipeRequest',
+    { recipeId: 'r_1', baseVersion: versionUrlParam(2.5) },
+    undefined,
+    'MISSING_VERSION',
+  ],
+  [
+    'a need delete without a version',
+    'DeleteNeedRequest',
+    { needId: 'n_1', version: versionUrlParam(undefined) },
+    undefined,
+    'MISSING_VERSION',
+  ],
+  [
+    'a need update with an empty version',
+    'UpdateNeedRequest',
+    { needId: 'n_1' },
+    { version: '', done: true },
+    'MISSING_VERSION',
+  ],
+  [
+    'an update that names another path',
+    'UpdateUnitRequest',
+    { unitId: '../recipe/r_1' },
+    { name: 'g', baseVersion: 1 },
+    'INVALID_PATH_VALUE',
+  ],
+  [
+    'a delete of an object still known by its local id',
+    'DeleteUnitRequest',
+    { unitId: 'local:4', baseVersion: '1' },
+    undefined,
+    'UNRESOLVED_DUMMY_ID',
+  ],
+  [
+    'a person removal without the list id',
+    'RemovePackingListPersonRequest',
+    { listPersonId: 'lp_1', baseVersion: '3' },
+    undefined,
+    'INVALID_PATH_VALUE',
+  ],
 ])('%s is not sent', async (_case, name, urlParams, body, errorCode) => {
   const result = await sendRequest(env, {
     request: ENDPOINT_CATALOGUE[name],
@@ -54,7 +90,12 @@ test.each<[string, UrlParams, string]>([
   ],
   ['UpdateShopRequest', { shopId: 's_1' }, 'v2/shop/s_1/update'],
 ])('%s goes to the backend base path', async (name, urlParams, path) => {
-  const result = await sendRequest(env, { request: ENDPOINT_CATALOGUE[name], urlParams, body: '{"baseVersion":1}', maxRetries: 0 });
+  const result = await sendRequest(env, {
+    request: ENDPOINT_CATALOGUE[name],
+    urlParams,
+    body: '{"baseVersion":1}',
+    maxRetries: 0,
+  });
   expect(result.type).toBe('SUCCESS');
   expect(sent.map((r) => r.url)).toEqual([`http://127.0.0.1:9/tovak/${path}`]);
 });

@@ -54,7 +54,9 @@ describe('the catalogue as a whole', () => {
   });
 
   test('only the takeover calls are writes without an object type', () => {
-    const writesWithoutType = entries.filter(([, d]) => d.method !== 'GET' && d.objectType === undefined).map(([n]) => n);
+    const writesWithoutType = entries
+      .filter(([, d]) => d.method !== 'GET' && d.objectType === undefined)
+      .map(([n]) => n);
     expect(writesWithoutType.sort()).toEqual([...TAKEOVER].sort());
   });
 
@@ -80,7 +82,7 @@ describe.each(entries)('%s', (name, d) => {
     for (const part of [d.summaryFields, d.namedFields, d.deltaFields, d.version]) {
       if (part !== undefined) expect(Object.isFrozen(part)).toBe(true);
     }
-    for (const fieldSpec of Object.values(d.namedFields ?? {})) expect(Object.isFrozen(fieldSpec)).toBe(true);
+    for (const fieldRule of Object.values(d.namedFields ?? {})) expect(Object.isFrozen(fieldRule)).toBe(true);
   });
 
   test('has a relative path of the API generations v1 or v2', () => {
@@ -131,7 +133,10 @@ describe.each(entries)('%s', (name, d) => {
     const urlParams: Record<string, string> = {};
     for (const p of params) urlParams[p] = `x_${p}`;
     const at = (version: string) =>
-      versionValueOf({ endpoint: d.pathBuilder({ ...urlParams, [d.version!.name]: version }), params: null }, d.version!);
+      versionValueOf(
+        { endpoint: d.pathBuilder({ ...urlParams, [d.version!.name]: version }), params: null },
+        d.version!,
+      );
     expect(at(versionUrlParam(7))).toBe('7');
     expect(at(versionUrlParam(2.5))).toBeUndefined();
     expect(at(versionUrlParam(undefined))).toBeUndefined();
@@ -221,9 +226,18 @@ describe('path builders with exceptions', () => {
     ['a carrier', { carriedTo: 'lp_2' }, 'v1/packinglist/pl_1/person/lp_1?baseVersion=4&carriedTo=lp_2'],
     ['an empty carrier', { carriedTo: '' }, 'v1/packinglist/pl_1/person/lp_1?baseVersion=4'],
     ['no carrier', {}, 'v1/packinglist/pl_1/person/lp_1?baseVersion=4'],
-    ['a carrier with unsafe characters', { carriedTo: 'lp 2&x=1' }, 'v1/packinglist/pl_1/person/lp_1?baseVersion=4&carriedTo=lp%202%26x%3D1'],
+    [
+      'a carrier with unsafe characters',
+      { carriedTo: 'lp 2&x=1' },
+      'v1/packinglist/pl_1/person/lp_1?baseVersion=4&carriedTo=lp%202%26x%3D1',
+    ],
   ])('removing a list person with %s', (_, carrier, expected) => {
-    const path = RemovePackingListPersonRequest.pathBuilder({ listId: 'pl_1', listPersonId: 'lp_1', baseVersion: '4', ...carrier });
+    const path = RemovePackingListPersonRequest.pathBuilder({
+      listId: 'pl_1',
+      listPersonId: 'lp_1',
+      baseVersion: '4',
+      ...carrier,
+    });
     expect(path).toBe(expected);
     expect(versionValueOf({ endpoint: path, params: null }, RemovePackingListPersonRequest.version!)).toBe('4');
   });

@@ -135,10 +135,10 @@ function checkWriteAnswer(descriptor: RequestDescriptor, body: Json, answer: Jso
       ctx.noteVersion(bumped.id, bumped.version);
     }
   }
-  for (const [field, fieldSpec] of Object.entries(descriptor.namedFields ?? {})) {
-    const matchField = fieldSpec.name ?? 'name';
+  for (const [field, fieldRule] of Object.entries(descriptor.namedFields ?? {})) {
+    const matchField = fieldRule.name ?? 'name';
     for (const value of declaredSubRows(field, body)) {
-      const rows: Json[] = Array.isArray(answer[fieldSpec.response]) ? answer[fieldSpec.response] : [];
+      const rows: Json[] = Array.isArray(answer[fieldRule.response]) ? answer[fieldRule.response] : [];
       const row = rows.find((r) => r?.[matchField] === value);
       expect({ field, value, found: row !== undefined }).toEqual({ field, value, found: true });
       expectServerId(row.id);
@@ -156,7 +156,8 @@ async function run(step: Step): Promise<void> {
   }
   const urlParams = step.urlParams?.(ctx);
   if (descriptor.method === 'GET') {
-    const read = urlParams === undefined ? await http.loadList(descriptor) : await http.loadObject(descriptor, urlParams);
+    const read =
+      urlParams === undefined ? await http.loadList(descriptor) : await http.loadObject(descriptor, urlParams);
     expect(read).not.toBeNull();
     if (urlParams === undefined) expect(Array.isArray(read)).toBe(true);
     step.check?.(read, ctx);
@@ -207,7 +208,13 @@ const STEPS: Step[] = [
   {
     request: 'CreateRecipeCategoryRequest',
     creates: 'recipeCategory',
-    body: () => ({ name: `Suppen${MARK}`, emoji: null, defaultFilter: false, excludeInStatistics: false, recipeIds: [] }),
+    body: () => ({
+      name: `Suppen${MARK}`,
+      emoji: null,
+      defaultFilter: false,
+      excludeInStatistics: false,
+      recipeIds: [],
+    }),
   },
   {
     request: 'UpdateRecipeCategoryRequest',
@@ -224,7 +231,12 @@ const STEPS: Step[] = [
   {
     request: 'CreateRecipeRequest',
     creates: 'recipe',
-    body: (c) => ({ primaryName: `Linsensuppe${MARK}`, aliases: [`Dal${MARK}`], categoryIds: [c.id('recipeCategory')], portionCount: 4 }),
+    body: (c) => ({
+      primaryName: `Linsensuppe${MARK}`,
+      aliases: [`Dal${MARK}`],
+      categoryIds: [c.id('recipeCategory')],
+      portionCount: 4,
+    }),
   },
   {
     request: 'UpdateRecipeRequest',
@@ -317,7 +329,10 @@ const STEPS: Step[] = [
     urlParams: (c) => ({ itemGroupId: c.id('itemGroup') }),
     body: (c) => ({ usages: ['SHOPPING', 'PACKING'], baseVersion: c.version('itemGroup') }),
   },
-  { request: 'GetItemGroupsRequest', check: (list) => expect(listed(list, 'itemGroup').name).toBe(`Gemüse und Obst${MARK}`) },
+  {
+    request: 'GetItemGroupsRequest',
+    check: (list) => expect(listed(list, 'itemGroup').name).toBe(`Gemüse und Obst${MARK}`),
+  },
   {
     request: 'UpdateShopRequest',
     fresh: [['GetShopsRequest', 'shop']],
@@ -327,14 +342,19 @@ const STEPS: Step[] = [
   {
     request: 'UpdateShopOrderingRequest',
     urlParams: (c) => ({ shopId: c.id('shop') }),
-    body: (c) => ({ assignedItemGroups: [{ groupId: c.id('itemGroup'), orderNumber: 1 }], baseVersion: c.version('shop') }),
+    body: (c) => ({
+      assignedItemGroups: [{ groupId: c.id('itemGroup'), orderNumber: 1 }],
+      baseVersion: c.version('shop'),
+    }),
   },
   {
     request: 'GetShopsRequest',
     check: (list, c) => {
       const shop = listed(list, 'shop');
       expect(shop.name).toBe(`Wochenmarkt${MARK}`);
-      expect(shop.assignedItemGroups).toEqual([expect.objectContaining({ groupId: c.id('itemGroup'), orderNumber: 1 })]);
+      expect(shop.assignedItemGroups).toEqual([
+        expect.objectContaining({ groupId: c.id('itemGroup'), orderNumber: 1 }),
+      ]);
     },
   },
   {
@@ -347,7 +367,10 @@ const STEPS: Step[] = [
     urlParams: (c) => ({ needId: c.id('need') }),
     body: (c) => ({ version: c.version('need'), done: true, comment: '3 kg', validFrom: T0, link: null }),
   },
-  { request: 'GetNeedsRequest', check: (list) => expect(listed(list, 'need')).toMatchObject({ done: true, comment: '3 kg' }) },
+  {
+    request: 'GetNeedsRequest',
+    check: (list) => expect(listed(list, 'need')).toMatchObject({ done: true, comment: '3 kg' }),
+  },
   {
     request: 'CreateFilterRequest',
     creates: 'filter',
@@ -356,7 +379,13 @@ const STEPS: Step[] = [
   {
     request: 'UpdateFilterRequest',
     urlParams: (c) => ({ filterId: c.id('filter') }),
-    body: (c) => ({ scope: 'USER', name: `Mein Gemüse${MARK}`, itemIds: [c.id('item')], favorite: true, baseVersion: c.version('filter') }),
+    body: (c) => ({
+      scope: 'USER',
+      name: `Mein Gemüse${MARK}`,
+      itemIds: [c.id('item')],
+      favorite: true,
+      baseVersion: c.version('filter'),
+    }),
   },
   { request: 'GetFiltersRequest', check: (list) => expect(listed(list, 'filter').name).toBe(`Mein Gemüse${MARK}`) },
   {
@@ -372,13 +401,20 @@ const STEPS: Step[] = [
     urlParams: (c) => ({ countryId: c.id('country') }),
     body: (c) => ({ name: `República Portuguesa${MARK}`, isoCode: 'PT', baseVersion: c.version('country') }),
   },
-  { request: 'CreateRegionRequest', creates: 'region', body: (c) => ({ countryId: c.id('country'), name: `Algarve${MARK}` }) },
+  {
+    request: 'CreateRegionRequest',
+    creates: 'region',
+    body: (c) => ({ countryId: c.id('country'), name: `Algarve${MARK}` }),
+  },
   {
     request: 'UpdateRegionRequest',
     urlParams: (c) => ({ regionId: c.id('region') }),
     body: (c) => ({ name: `Região do Algarve${MARK}`, baseVersion: c.version('region') }),
   },
-  { request: 'GetCountriesRequest', check: (list) => expect(listed(list, 'country').name).toBe(`República Portuguesa${MARK}`) },
+  {
+    request: 'GetCountriesRequest',
+    check: (list) => expect(listed(list, 'country').name).toBe(`República Portuguesa${MARK}`),
+  },
   { request: 'GetRegionsRequest', check: (list, c) => expect(listed(list, 'region').countryId).toBe(c.id('country')) },
   {
     request: 'CreateActivityCategoryRequest',
@@ -388,7 +424,13 @@ const STEPS: Step[] = [
   {
     request: 'UpdateActivityCategoryRequest',
     urlParams: (c) => ({ categoryId: c.id('activityCategory') }),
-    body: (c) => ({ name: `Museen und Galerien${MARK}`, emoji: '🖼', defaultFilter: false, activityIds: [], baseVersion: c.version('activityCategory') }),
+    body: (c) => ({
+      name: `Museen und Galerien${MARK}`,
+      emoji: '🖼',
+      defaultFilter: false,
+      activityIds: [],
+      baseVersion: c.version('activityCategory'),
+    }),
   },
   { request: 'GetActivityCategoriesRequest', check: (list) => listed(list, 'activityCategory') },
   {
@@ -552,7 +594,12 @@ const STEPS: Step[] = [
       listed(list, 'gastronomyToTransfer');
     },
   },
-  { request: 'CreateCountryRequest', setup: true, creates: 'otherCountry', body: () => ({ name: `Frankreich${MARK}`, isoCode: 'FR' }) },
+  {
+    request: 'CreateCountryRequest',
+    setup: true,
+    creates: 'otherCountry',
+    body: () => ({ name: `Frankreich${MARK}`, isoCode: 'FR' }),
+  },
   {
     request: 'TransferGastronomyRequest',
     urlParams: (c) => ({ gastronomyId: c.id('gastronomyToTransfer') }),
@@ -578,7 +625,9 @@ const STEPS: Step[] = [
     check: (list, c) => {
       const restaurant = listed(list, 'restaurant');
       c.noteVersion(restaurant.id, restaurant.version);
-      expect(list.some((a: Json) => a.name === `Osteria Verdi${MARK}` && a.countryId === c.id('otherCountry'))).toBe(true);
+      expect(list.some((a: Json) => a.name === `Osteria Verdi${MARK}` && a.countryId === c.id('otherCountry'))).toBe(
+        true,
+      );
     },
   },
 
@@ -692,7 +741,8 @@ const STEPS: Step[] = [
   },
   {
     request: 'GetFreezerEntriesRequest',
-    check: (list, c) => expect(listed(list, 'freezerEntry')).toMatchObject({ freezerId: c.id('otherFreezer'), takenOutAt: null }),
+    check: (list, c) =>
+      expect(listed(list, 'freezerEntry')).toMatchObject({ freezerId: c.id('otherFreezer'), takenOutAt: null }),
   },
   {
     request: 'DeleteFreezerEntryRequest',
@@ -703,7 +753,11 @@ const STEPS: Step[] = [
     fresh: [['GetFreezersRequest', 'freezer']],
     urlParams: (c) => ({ freezerId: c.id('freezer'), baseVersion: c.queryVersion('freezer') }),
   },
-  { request: 'CreatePrinterRequest', creates: 'printer', body: () => ({ name: `Etiketten${MARK}`, host: '192.168.1.50' }) },
+  {
+    request: 'CreatePrinterRequest',
+    creates: 'printer',
+    body: () => ({ name: `Etiketten${MARK}`, host: '192.168.1.50' }),
+  },
   {
     request: 'UpdatePrinterRequest',
     urlParams: (c) => ({ printerId: c.id('printer') }),
@@ -986,7 +1040,11 @@ const STEPS: Step[] = [
   },
 
   // Health
-  { request: 'CreateHealthProfileRequest', creates: 'profile', body: (c) => ({ personId: c.id('person'), scope: 'USER' }) },
+  {
+    request: 'CreateHealthProfileRequest',
+    creates: 'profile',
+    body: (c) => ({ personId: c.id('person'), scope: 'USER' }),
+  },
   {
     request: 'UpdateHealthProfileRequest',
     urlParams: (c) => ({ profileId: c.id('profile') }),
@@ -999,7 +1057,10 @@ const STEPS: Step[] = [
     urlParams: (c) => ({ unitId: c.id('medicationUnit') }),
     body: (c) => ({ name: `Tabletten${MARK}`, baseVersion: c.version('medicationUnit') }),
   },
-  { request: 'GetMedicationUnitsRequest', check: (list) => expect(listed(list, 'medicationUnit').name).toBe(`Tabletten${MARK}`) },
+  {
+    request: 'GetMedicationUnitsRequest',
+    check: (list) => expect(listed(list, 'medicationUnit').name).toBe(`Tabletten${MARK}`),
+  },
   {
     request: 'CreateMedicationRequest',
     creates: 'medication',
@@ -1068,7 +1129,9 @@ const STEPS: Step[] = [
       const medication = listed(list, 'medication');
       expect(medication.stock).toBe(30);
       const schedule = medication.schedules.find((s: Json) => s.id === c.id('schedule'));
-      expect(schedule.doses.map((d: Json) => d.id)).toEqual(expect.arrayContaining([c.namedId('301'), c.namedId('302')]));
+      expect(schedule.doses.map((d: Json) => d.id)).toEqual(
+        expect.arrayContaining([c.namedId('301'), c.namedId('302')]),
+      );
       c.noteVersion(medication.id, medication.version);
     },
   },
@@ -1196,12 +1259,11 @@ test('the table has one row for every descriptor', () => {
 });
 
 describe('every descriptor against the development backend', () => {
-  test.each(STEPS.map((step, index) => [`${index + 1}. ${step.request}${step.setup ? ' (setup)' : ''}`, step] as const))(
-    '%s',
-    async (_title, step) => {
-      await run(step);
-    },
-  );
+  test.each(
+    STEPS.map((step, index) => [`${index + 1}. ${step.request}${step.setup ? ' (setup)' : ''}`, step] as const),
+  )('%s', async (_title, step) => {
+    await run(step);
+  });
 
   test('the deletes took their objects away', async () => {
     const gone: [string, string][] = [
@@ -1215,7 +1277,10 @@ describe('every descriptor against the development backend', () => {
     ];
     for (const [listRequest, key] of gone) {
       const list = await http.loadList<Json>(ENDPOINT_CATALOGUE[listRequest]);
-      expect({ listRequest, stillThere: list?.some((r) => r.id === ctx.id(key)) }).toEqual({ listRequest, stillThere: false });
+      expect({ listRequest, stillThere: list?.some((r) => r.id === ctx.id(key)) }).toEqual({
+        listRequest,
+        stillThere: false,
+      });
     }
   });
 });

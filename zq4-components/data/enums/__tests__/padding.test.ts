@@ -1,10 +1,4 @@
-import {
-  allPadding,
-  horizontalPadding,
-  paddingStyle,
-  verticalHorizontalPadding,
-  verticalPadding,
-} from '../padding';
+import { allPadding, horizontalPadding, paddingStyle, verticalHorizontalPadding, verticalPadding } from '../padding';
 
 test.each([
   ['horizontalPadding(4)', horizontalPadding(4), { top: 0, left: 4, right: 4, bottom: 0 }],

@@ -21,7 +21,7 @@ test('a search started later overtakes the earlier one, which fails with "outdat
   await first.catch((error) => expect(isSearchOutdated(error)).toBe(true));
 });
 
-test('the search runs after the caller\'s current work, over the values of that moment', async () => {
+test("the search runs after the caller's current work, over the values of that moment", async () => {
   const manager = new SearchManager(byName);
   manager.values = named('Cake');
   const pending = manager.startSearch('soup', 40);

@@ -18,19 +18,19 @@ describe('findByName', () => {
     expect(findByName(shops.slice(0, 2), 'corner shop', 'b')).toBeUndefined();
   });
 
-  test.each([[''], ['   '], ['\t\n']])('a name of only blanks (%j) finds nothing, even an empty-named entry', (name) => {
-    expect(findByName(shops, name)).toBeUndefined();
-  });
+  test.each([[''], ['   '], ['\t\n']])(
+    'a name of only blanks (%j) finds nothing, even an empty-named entry',
+    (name) => {
+      expect(findByName(shops, name)).toBeUndefined();
+    },
+  );
 });
 
 describe('findByAnyName', () => {
   const soup = recipeFixture({
     id: 'soup',
     primaryName: 'Tomato Soup',
-    names: [
-      { id: 'n1', name: 'Tomato Soup', primary: true },
-      aliasFixture('Pomodoro  Soup'),
-    ],
+    names: [{ id: 'n1', name: 'Tomato Soup', primary: true }, aliasFixture('Pomodoro  Soup')],
   });
   const recipes = [recipeFixture({ id: 'other', primaryName: 'Lasagne' }), soup];
 

@@ -24,14 +24,12 @@ describe('categoryEmojisOf', () => {
     expect(categoryEmojisOf(['d', 'c', 'a'], categories)).toBe('🍕 🍝');
   });
 
-  test.each([
-    [[]],
-    [['b', 'e']],
-    [['unknown']],
-    [null],
-  ])('gives null when no chosen category has an emoji (%j)', (ids) => {
-    expect(categoryEmojisOf(ids, categories)).toBeNull();
-  });
+  test.each([[[]], [['b', 'e']], [['unknown']], [null]])(
+    'gives null when no chosen category has an emoji (%j)',
+    (ids) => {
+      expect(categoryEmojisOf(ids, categories)).toBeNull();
+    },
+  );
 });
 
 test.each<[{ name: string; emoji?: string | null }, string | null]>([

@@ -9,7 +9,9 @@ import { isPreparationRunning, type Recipe } from '../recipes';
 import type { Item } from '../shopping';
 
 // Records as the backend sends them: optional fields left out, unknown ones present.
-const backendItem = JSON.parse('{"id":"i1","version":3,"primaryName":"Milk","names":[],"shops":[],"groups":[]}') as Item;
+const backendItem = JSON.parse(
+  '{"id":"i1","version":3,"primaryName":"Milk","names":[],"shops":[],"groups":[]}',
+) as Item;
 const backendActivity = JSON.parse(
   '{"id":"a1","version":1,"name":"Museum","countryId":"c","regionId":null,"place":null,"description":null,' +
     '"link":null,"acceptsCreditCard":false,"visitAgain":false,"plannedOn":null,"closedOn":null,"categoryIds":[]}',
@@ -51,7 +53,8 @@ describe('changed records keep every field they came with, in JSON order', () =>
   });
 
   test('a category keeps its unknown fields through emoji cleaning and membership changes', () => {
-    const text = '{"id":"g","milestones":[1],"version":1,"name":"Thai","emoji":" 🍜 ","defaultFilter":false,"gastronomyIds":[]}';
+    const text =
+      '{"id":"g","milestones":[1],"version":1,"name":"Thai","emoji":" 🍜 ","defaultFilter":false,"gastronomyIds":[]}';
     const category = JSON.parse(text) as GastronomyCategory;
     const [joined] = withActivityInCategories([withCleanedEmoji(category)], 'a1', ['g']);
     expect(JSON.stringify(joined)).toBe(

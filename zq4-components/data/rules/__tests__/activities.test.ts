@@ -53,7 +53,7 @@ test('visitsOf gives the visits of one activity, newest first, same-day visits b
   ]);
 });
 
-test('emojisOf gives the emojis of the activity\'s categories', () => {
+test("emojisOf gives the emojis of the activity's categories", () => {
   const categories = [
     activityCategoryFixture({ id: 'c1', emoji: '🏛' }),
     activityCategoryFixture({ id: 'c2', emoji: '🌳' }),
@@ -170,7 +170,7 @@ describe('two-sided category membership', () => {
     expect(withActivityInCategories([category], 'r', [])[0]).toBe(category);
   });
 
-  test('withCategoryInActivities does the same on each activity\'s categoryIds, keeping every field', () => {
+  test("withCategoryInActivities does the same on each activity's categoryIds, keeping every field", () => {
     const member = { ...activityFixture({ id: 'a', categoryIds: ['c'] }), milestones: [1] };
     const joining = activityFixture({ id: 'b' });
     const result = withCategoryInActivities([member, joining], 'c', ['a', 'b']);

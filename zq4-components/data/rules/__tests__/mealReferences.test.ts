@@ -65,13 +65,16 @@ describe('mealNameOf', () => {
     [visit, 'Trattoria'],
     [historyFixture({ recipeId: null, deletedName: 'Gone' }), 'Gone'],
     [historyFixture({ recipeId: 'missing', deletedName: null }), undefined],
-    [historyFixture({ referenceType: 'GASTRONOMY', recipeId: 'r1', gastronomyId: null, deletedName: 'Bistro' }), 'Bistro'],
+    [
+      historyFixture({ referenceType: 'GASTRONOMY', recipeId: 'r1', gastronomyId: null, deletedName: 'Bistro' }),
+      'Bistro',
+    ],
   ])('%#', (meal, expected) => {
     expect(mealNameOf(meal, recipes, restaurants)).toBe(expected);
   });
 });
 
-test('mealEmojisOf takes the emojis of the restaurant\'s or the recipe\'s categories', () => {
+test("mealEmojisOf takes the emojis of the restaurant's or the recipe's categories", () => {
   const sources = {
     restaurants: [restaurantFixture({ id: 'g1', gastronomyCategoryIds: ['gc'] })],
     gastronomyCategories: [gastronomyCategoryFixture({ id: 'gc', emoji: '🍕' })],

@@ -22,7 +22,10 @@ test('usagesOf never hands out the shared constant', () => {
 });
 
 test.each([
-  [['PACKING', 'SHOPPING', 'PACKING'], ['SHOPPING', 'PACKING']],
+  [
+    ['PACKING', 'SHOPPING', 'PACKING'],
+    ['SHOPPING', 'PACKING'],
+  ],
   [['RECIPE', 'other'], ['RECIPE']],
   [[], []],
 ])('inUsageOrder(%j)', (usages, expected) => {

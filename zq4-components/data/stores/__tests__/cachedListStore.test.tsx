@@ -8,11 +8,17 @@ import { historyFixture, recipeFixture } from '../../__tests__/fixtures';
 import { createStoreHarness, fakeBackend, type StoreHarness } from '../../__tests__/storeHarness';
 import type { Recipe } from '../../records/recipes';
 import { registeredListReloadKeys, reloadAllLists } from '../listReloadRegistry';
-import { HistoryContextProvider, MealPlanningContextProvider, useHistoryContext, useMealPlanningContext } from '../mealStores';
+import {
+  HistoryContextProvider,
+  MealPlanningContextProvider,
+  useHistoryContext,
+  useMealPlanningContext,
+} from '../mealStores';
 import { RecipeContextProvider, UnitsContextProvider, useRecipeContext, useUnitsContext } from '../recipeStores';
 
-jest.mock('../../../sync/requests/defaultTransport', () =>
-  require('../../__tests__/storeHarness').fakeDefaultTransportModule,
+jest.mock(
+  '../../../sync/requests/defaultTransport',
+  () => require('../../__tests__/storeHarness').fakeDefaultTransportModule,
 );
 
 const RECIPES = 'v1/recipes';
@@ -41,7 +47,8 @@ function renderStore<V>(useStore: () => V, Store: ComponentType<{ children?: Rea
   return renderHook(useStore, { wrapper });
 }
 
-const recipe = (id: string, primaryName: string, extra: Partial<Recipe> = {}) => recipeFixture({ id, primaryName, ...extra });
+const recipe = (id: string, primaryName: string, extra: Partial<Recipe> = {}) =>
+  recipeFixture({ id, primaryName, ...extra });
 const names = (list: { primaryName: string }[]) => list.map((r) => r.primaryName);
 const stored = async (key = KEY) => {
   const text = await AsyncStorage.getItem(key);
@@ -159,7 +166,10 @@ describe('merging with queued changes', () => {
         makeQueueItem({ endpoint: 'v1/history/add', localId: 'local:1', internalKey: 2 }),
       ],
     });
-    await storeCache([historyFixture({ id: 'local:1' }), historyFixture({ id: 'h1' }), historyFixture({ id: 'local:2' })], 'T_History#anna');
+    await storeCache(
+      [historyFixture({ id: 'local:1' }), historyFixture({ id: 'h1' }), historyFixture({ id: 'local:2' })],
+      'T_History#anna',
+    );
     fakeBackend.list('v1/history', [historyFixture({ id: 'h2' }), historyFixture({ id: 'h1' })]);
     const { result } = renderStore(useHistoryContext, HistoryContextProvider);
     await waitFor(() => expect(result.current.value.map((h) => h.id)).toEqual(['h2', 'h1', 'local:1', 'local:2']));
@@ -190,7 +200,9 @@ describe('merging with queued changes', () => {
   });
 
   test('a delete that does not remove the listed object leaves it as fetched', async () => {
-    harness.set({ queue: [makeQueueItem({ endpoint: 'v1/recipe/r1/ingredient/i1/delete', method: 'DELETE', internalKey: 1 })] });
+    harness.set({
+      queue: [makeQueueItem({ endpoint: 'v1/recipe/r1/ingredient/i1/delete', method: 'DELETE', internalKey: 1 })],
+    });
     await storeCache([]);
     fakeBackend.list(RECIPES, [recipe('r1', 'Beans')]);
     const { result } = renderStore(useRecipeContext, RecipeContextProvider);
@@ -291,11 +303,14 @@ describe('cache keys', () => {
   test('"History" and "MealPlanning" keep their capitals', async () => {
     fakeBackend.list('v1/history', [historyFixture({ id: 'h1' })]);
     fakeBackend.list('v1/mealplanning', []);
-    renderStore(() => [useHistoryContext(), useMealPlanningContext()], ({ children }) => (
-      <HistoryContextProvider>
-        <MealPlanningContextProvider>{children}</MealPlanningContextProvider>
-      </HistoryContextProvider>
-    ));
+    renderStore(
+      () => [useHistoryContext(), useMealPlanningContext()],
+      ({ children }) => (
+        <HistoryContextProvider>
+          <MealPlanningContextProvider>{children}</MealPlanningContextProvider>
+        </HistoryContextProvider>
+      ),
+    );
     await waitFor(async () => expect(await stored('T_History#anna')).toHaveLength(1));
     expect(await stored('T_MealPlanning#anna')).toEqual([]);
   });
@@ -343,7 +358,10 @@ describe('setValue', () => {
     fakeBackend.list('v1/units', []);
     const { result } = renderStore(useUnitsContext, UnitsContextProvider);
     await settle();
-    const list = [{ id: 'u2', version: 1, name: 'ml' }, { id: 'u1', version: 1, name: 'g' }];
+    const list = [
+      { id: 'u2', version: 1, name: 'ml' },
+      { id: 'u1', version: 1, name: 'g' },
+    ];
     await act(async () => result.current.setValue(list));
     expect(list.map((u) => u.id)).toEqual(['u2', 'u1']);
     expect(result.current.value.map((u) => u.id)).toEqual(['u1', 'u2']);

@@ -50,7 +50,13 @@ test('replacing the restaurants keeps the other activities first, in their order
 });
 
 test('named health profiles: a profile whose person is missing is left out; the rest sorted by name', () => {
-  const profile = (id: string, personId: string): HealthProfile => ({ id, version: 1, personId, scope: 'USER', owned: true });
+  const profile = (id: string, personId: string): HealthProfile => ({
+    id,
+    version: 1,
+    personId,
+    scope: 'USER',
+    owned: true,
+  });
   const persons = [
     { id: 'p1', version: 1, name: 'Zoe' },
     { id: 'p2', version: 1, name: 'Adam' },

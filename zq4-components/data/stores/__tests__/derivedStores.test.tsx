@@ -14,8 +14,9 @@ import { ActivitiesContextProvider, useActivitiesContext } from '../placeStores'
 import { RestaurantsContextProvider, useRestaurantsContext } from '../restaurantsStore';
 import { ItemsContextProvider, useItemsContext } from '../shoppingStores';
 
-jest.mock('../../../sync/requests/defaultTransport', () =>
-  require('../../__tests__/storeHarness').fakeDefaultTransportModule,
+jest.mock(
+  '../../../sync/requests/defaultTransport',
+  () => require('../../__tests__/storeHarness').fakeDefaultTransportModule,
 );
 
 let harness: StoreHarness;
@@ -41,7 +42,15 @@ function renderWith<V>(useValue: () => V, Stores: ComponentType<{ children?: Rea
 }
 const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
 const ids = (list: { id: string }[]) => list.map((x) => x.id);
-const need = (id: string, itemId: string): Need => ({ id, version: 1, itemId, validFrom: null, done: false, comment: null, link: null });
+const need = (id: string, itemId: string): Need => ({
+  id,
+  version: 1,
+  itemId,
+  validFrom: null,
+  done: false,
+  comment: null,
+  link: null,
+});
 
 describe('needs', () => {
   const Stores = ({ children }: { children?: ReactNode }) => (
@@ -51,21 +60,29 @@ describe('needs', () => {
   );
 
   test('published by item name (unknown items first), held and cached in the answer order, reordered by an item rename', async () => {
-    fakeBackend.list('v1/items', [itemFixture({ id: 'i1', primaryName: 'Milk' }), itemFixture({ id: 'i2', primaryName: 'Bread' })]);
+    fakeBackend.list('v1/items', [
+      itemFixture({ id: 'i1', primaryName: 'Milk' }),
+      itemFixture({ id: 'i2', primaryName: 'Bread' }),
+    ]);
     fakeBackend.list('v1/needs', [need('n1', 'i1'), need('n2', 'i2'), need('n3', 'unknown'), need('n4', 'i1')]);
     const { result } = renderWith(() => ({ needs: useNeedsContext(), items: useItemsContext() }), Stores);
     await waitFor(() => expect(ids(result.current.needs.value)).toEqual(['n3', 'n2', 'n1', 'n4']));
     await waitFor(async () => expect(ids(await stored('T_needs#anna'))).toEqual(['n1', 'n2', 'n3', 'n4']));
 
     const requests = fakeBackend.requests.length;
-    const renamed = result.current.items.value.map((item) => (item.id === 'i1' ? { ...item, primaryName: 'Apple juice' } : item));
+    const renamed = result.current.items.value.map((item) =>
+      item.id === 'i1' ? { ...item, primaryName: 'Apple juice' } : item,
+    );
     await act(async () => result.current.items.setValue(renamed));
     expect(ids(result.current.needs.value)).toEqual(['n3', 'n1', 'n4', 'n2']);
     expect(fakeBackend.requests).toHaveLength(requests);
   });
 
   test('setValue keeps the handed order in the cache; a writer passing the published order stores that order', async () => {
-    fakeBackend.list('v1/items', [itemFixture({ id: 'i1', primaryName: 'Milk' }), itemFixture({ id: 'i2', primaryName: 'Bread' })]);
+    fakeBackend.list('v1/items', [
+      itemFixture({ id: 'i1', primaryName: 'Milk' }),
+      itemFixture({ id: 'i2', primaryName: 'Bread' }),
+    ]);
     fakeBackend.list('v1/needs', []);
     const { result } = renderWith(useNeedsContext, Stores);
     await waitFor(async () => expect(await stored('T_needs#anna')).toEqual([]));
@@ -105,7 +122,10 @@ describe('restaurants', () => {
       activityFixture({ id: 'a1', name: 'Museum' }),
       restaurantFixture({ id: 'r1', name: 'Alpenblick', gastronomyCategoryIds: ['g1'] }),
     ]);
-    const { result } = renderWith(() => ({ restaurants: useRestaurantsContext(), activities: useActivitiesContext() }), Stores);
+    const { result } = renderWith(
+      () => ({ restaurants: useRestaurantsContext(), activities: useActivitiesContext() }),
+      Stores,
+    );
     await waitFor(() => expect(ids(result.current.restaurants.value)).toEqual(['r1', 'r2']));
     expect(result.current.restaurants.value[1].gastronomyCategoryIds).toEqual([]);
     expect('gastronomyCategoryIds' in result.current.activities.value.find((a) => a.id === 'r2')!).toBe(false);
@@ -118,10 +138,15 @@ describe('restaurants', () => {
       restaurantFixture({ id: 'r1', name: 'Alpenblick' }),
       restaurantFixture({ id: 'r2', name: 'Zur Post' }),
     ]);
-    const { result } = renderWith(() => ({ restaurants: useRestaurantsContext(), activities: useActivitiesContext() }), Stores);
+    const { result } = renderWith(
+      () => ({ restaurants: useRestaurantsContext(), activities: useActivitiesContext() }),
+      Stores,
+    );
     await waitFor(() => expect(result.current.restaurants.value).toHaveLength(2));
     const kept = result.current.restaurants.value.filter((r) => r.id === 'r2');
-    await act(async () => result.current.restaurants.setValue([...kept, restaurantFixture({ id: 'r3', name: 'Bärenwirt' })]));
+    await act(async () =>
+      result.current.restaurants.setValue([...kept, restaurantFixture({ id: 'r3', name: 'Bärenwirt' })]),
+    );
     expect(ids(result.current.activities.value)).toEqual(['r3', 'a1', 'r2']);
     expect(ids(await stored('T_activities#anna'))).toEqual(['r3', 'a1', 'r2']);
     expect(ids(result.current.restaurants.value)).toEqual(['r3', 'r2']);

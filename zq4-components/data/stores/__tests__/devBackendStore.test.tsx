@@ -40,12 +40,16 @@ test('the recipe store loads the backend list, caches it per user, keeps a queue
 
   const { result, unmount } = renderHook(useRecipeContext, { wrapper });
   await waitFor(() => expect(result.current.value.map((r) => r.primaryName)).toEqual(expectedNames));
-  await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem('T_recipes#anna')) ?? '[]')).toHaveLength(served.length));
+  await waitFor(async () =>
+    expect(JSON.parse((await AsyncStorage.getItem('T_recipes#anna')) ?? '[]')).toHaveLength(served.length),
+  );
 
   // A change made on the device and still queued survives the next fetch.
   const target = result.current.value[0];
   await act(async () =>
-    result.current.setValue(result.current.value.map((r) => (r.id === target.id ? { ...r, comment: 'changed on the device' } : r))),
+    result.current.setValue(
+      result.current.value.map((r) => (r.id === target.id ? { ...r, comment: 'changed on the device' } : r)),
+    ),
   );
   act(() => harness.publishQueue([makeQueueItem({ endpoint: `v1/recipe/${target.id}/update`, internalKey: 1 })]));
   await act(async () => result.current.reload());

@@ -3,10 +3,30 @@ import { byName, compareMealPlans } from '../listOrders';
 import { sortedForSetValue } from '../sortedForSetValue';
 
 test.each([
-  ['plannedAt first', { id: 'a', plannedAt: '2024-05-04T10:00:00.000Z', groupNumber: 0 }, { id: 'b', plannedAt: '2024-05-03T10:00:00.000Z', groupNumber: 5 }, 1],
-  ['then groupNumber, numerically', { id: 'a', plannedAt: 'same', groupNumber: 10 }, { id: 'b', plannedAt: 'same', groupNumber: 9 }, 1],
-  ['then id as text', { id: 'p10', plannedAt: 'same', groupNumber: 1 }, { id: 'p9', plannedAt: 'same', groupNumber: 1 }, -1],
-  ['an empty plannedAt first', { id: 'a', plannedAt: '', groupNumber: 3 }, { id: 'b', plannedAt: '2024-01-01T00:00:00.000Z', groupNumber: 0 }, -1],
+  [
+    'plannedAt first',
+    { id: 'a', plannedAt: '2024-05-04T10:00:00.000Z', groupNumber: 0 },
+    { id: 'b', plannedAt: '2024-05-03T10:00:00.000Z', groupNumber: 5 },
+    1,
+  ],
+  [
+    'then groupNumber, numerically',
+    { id: 'a', plannedAt: 'same', groupNumber: 10 },
+    { id: 'b', plannedAt: 'same', groupNumber: 9 },
+    1,
+  ],
+  [
+    'then id as text',
+    { id: 'p10', plannedAt: 'same', groupNumber: 1 },
+    { id: 'p9', plannedAt: 'same', groupNumber: 1 },
+    -1,
+  ],
+  [
+    'an empty plannedAt first',
+    { id: 'a', plannedAt: '', groupNumber: 3 },
+    { id: 'b', plannedAt: '2024-01-01T00:00:00.000Z', groupNumber: 0 },
+    -1,
+  ],
 ])('meal plans: %s', (_name, a, b, sign) => {
   expect(Math.sign(compareMealPlans(mealPlanFixture(a), mealPlanFixture(b)))).toBe(sign);
   expect(Math.sign(compareMealPlans(mealPlanFixture(b), mealPlanFixture(a)))).toBe(-sign);

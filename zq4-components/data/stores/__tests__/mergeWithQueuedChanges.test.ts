@@ -2,10 +2,17 @@ import { keptRowsOf, mergedWithKeptRows } from '../mergeWithQueuedChanges';
 
 type Row = { id?: unknown; v: string };
 const row = (id: unknown, v: string): Row => ({ id, v });
-const merge = (fetched: Row[], cached: Row[], ids: string[]) => mergedWithKeptRows(fetched, keptRowsOf(cached, new Set(ids)));
+const merge = (fetched: Row[], cached: Row[], ids: string[]) =>
+  mergedWithKeptRows(fetched, keptRowsOf(cached, new Set(ids)));
 
 test.each<[string, Row[], Row[], string[], Row[]]>([
-  ['no queued ids: the fetched list alone', [row('a', 'server')], [row('a', 'device'), row('local:1', 'new')], [], [row('a', 'server')]],
+  [
+    'no queued ids: the fetched list alone',
+    [row('a', 'server')],
+    [row('a', 'device'), row('local:1', 'new')],
+    [],
+    [row('a', 'server')],
+  ],
   [
     'a kept row takes the place of the fetched row of its id',
     [row('a', 'server'), row('b', 'server'), row('c', 'server')],

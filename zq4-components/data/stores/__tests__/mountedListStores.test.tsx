@@ -3,7 +3,12 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { LayerScheduler } from '../../../foundation/layers/LayerScheduler';
 import { createStoreHarness, fakeBackend, type StoreHarness } from '../../__tests__/storeHarness';
-import { FreezerEntriesContextProvider, useFreezerEntriesContext, useFreezersContext, usePrintersContext } from '../freezerStores';
+import {
+  FreezerEntriesContextProvider,
+  useFreezerEntriesContext,
+  useFreezersContext,
+  usePrintersContext,
+} from '../freezerStores';
 import { useHealthProfilesContext } from '../healthProfilesStore';
 import { registeredListReloadKeys, reloadAllLists } from '../listReloadRegistry';
 import { useHistoryContext, useMealPlanningContext } from '../mealStores';
@@ -29,8 +34,9 @@ import { useRecipeCategoriesContext, useRecipeContext, useUnitsContext } from '.
 import { useRestaurantsContext } from '../restaurantsStore';
 import { useFiltersContext, useItemGroupsContext, useItemsContext, useShopsContext } from '../shoppingStores';
 
-jest.mock('../../../sync/requests/defaultTransport', () =>
-  require('../../__tests__/storeHarness').fakeDefaultTransportModule,
+jest.mock(
+  '../../../sync/requests/defaultTransport',
+  () => require('../../__tests__/storeHarness').fakeDefaultTransportModule,
 );
 
 const MOUNTED = {
@@ -85,7 +91,8 @@ function useEveryStore() {
 }
 
 test('the mounted stack: every store loads its own list once, and every reload runs through reloadAllLists', async () => {
-  for (const [name, [, path]] of Object.entries(MOUNTED)) fakeBackend.list(path, [{ id: `${name}-1`, version: 1, name, primaryName: name, itemId: 'items-1' }]);
+  for (const [name, [, path]] of Object.entries(MOUNTED))
+    fakeBackend.list(path, [{ id: `${name}-1`, version: 1, name, primaryName: name, itemId: 'items-1' }]);
   fakeBackend.list('v1/activities', [{ id: 'a1', version: 1, name: 'Trattoria', type: 'RESTAURANT' }]);
   const wrapper = ({ children }: { children?: ReactNode }) => (
     <harness.Wrapper>
@@ -93,9 +100,15 @@ test('the mounted stack: every store loads its own list once, and every reload r
     </harness.Wrapper>
   );
   const { result } = renderHook(useEveryStore, { wrapper });
-  await waitFor(() => expect(Object.values(result.current.mounted).every((store) => store.value.length === 1)).toBe(true));
+  await waitFor(() =>
+    expect(Object.values(result.current.mounted).every((store) => store.value.length === 1)).toBe(true),
+  );
   expect(result.current.restaurants.value.map((r) => r.id)).toEqual(['a1']);
-  expect(fakeBackend.paths().sort()).toEqual(Object.values(MOUNTED).map(([, path]) => path).sort());
+  expect(fakeBackend.paths().sort()).toEqual(
+    Object.values(MOUNTED)
+      .map(([, path]) => path)
+      .sort(),
+  );
   expect(registeredListReloadKeys()).toHaveLength(19);
 
   await act(async () => reloadAllLists());
@@ -108,7 +121,11 @@ test('outside their providers the stores read as placeholders, the same object e
   const { result, rerender } = renderHook(useEveryStore);
   const first = result.current;
   rerender({});
-  for (const [name, store] of Object.entries({ ...first.mounted, ...first.unmounted, restaurants: first.restaurants })) {
+  for (const [name, store] of Object.entries({
+    ...first.mounted,
+    ...first.unmounted,
+    restaurants: first.restaurants,
+  })) {
     expect({ name, value: store.value }).toEqual({ name, value: [] });
     await expect(store.setValue([{ id: 'x' }] as never)).resolves.toBeUndefined();
     await expect(store.reload()).resolves.toBeUndefined();
@@ -126,7 +143,9 @@ test.each<[string, () => { nameMapper: (entry: never) => readonly unknown[] }]>(
   ['health profiles', () => useHealthProfilesContext().searchManager],
 ])('the %s placeholder searches by no names at all', (_name, useSearch) => {
   const { result } = renderHook(useSearch);
-  expect(result.current.nameMapper({ id: 'x', primaryName: 'Soup', name: 'Soup', names: [{ name: 'Broth' }] } as never)).toEqual([]);
+  expect(
+    result.current.nameMapper({ id: 'x', primaryName: 'Soup', name: 'Soup', names: [{ name: 'Broth' }] } as never),
+  ).toEqual([]);
 });
 
 test('a store without a searchManager offers none', () => {

@@ -20,15 +20,41 @@ const EDIT_GLYPH = String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap['
 beforeAll(prepareTheme);
 beforeEach(() => deviceScheme.mockReturnValue('light'));
 
-const flat = (node: { props: { style?: unknown } }): ViewStyle => StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
+const flat = (node: { props: { style?: unknown } }): ViewStyle =>
+  StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
 
 describe('Button', () => {
   test.each([
-    [ButtonVariant.PRIMARY, { backgroundColor: light.primary, paddingHorizontal: 32, paddingVertical: 12, borderRadius: 9999 }, light.onPrimary, 'PlusJakartaSans_600SemiBold'],
-    [ButtonVariant.SECONDARY, { borderWidth: 1, borderColor: light.primary, paddingHorizontal: 24, borderRadius: 9999 }, light.onSurfaceVariant, 'PlusJakartaSans_600SemiBold'],
-    [ButtonVariant.GHOST, { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 9999 }, light.primary, 'PlusJakartaSans_600SemiBold'],
-    [ButtonVariant.DANGER, { backgroundColor: light.error, paddingHorizontal: 32 }, light.onError, 'PlusJakartaSans_600SemiBold'],
-    [ButtonVariant.ACCENT, { borderWidth: 2, borderColor: light.primary, borderRadius: 8, paddingHorizontal: 24, paddingVertical: 16 }, light.primary, 'PlusJakartaSans_700Bold'],
+    [
+      ButtonVariant.PRIMARY,
+      { backgroundColor: light.primary, paddingHorizontal: 32, paddingVertical: 12, borderRadius: 9999 },
+      light.onPrimary,
+      'PlusJakartaSans_600SemiBold',
+    ],
+    [
+      ButtonVariant.SECONDARY,
+      { borderWidth: 1, borderColor: light.primary, paddingHorizontal: 24, borderRadius: 9999 },
+      light.onSurfaceVariant,
+      'PlusJakartaSans_600SemiBold',
+    ],
+    [
+      ButtonVariant.GHOST,
+      { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 9999 },
+      light.primary,
+      'PlusJakartaSans_600SemiBold',
+    ],
+    [
+      ButtonVariant.DANGER,
+      { backgroundColor: light.error, paddingHorizontal: 32 },
+      light.onError,
+      'PlusJakartaSans_600SemiBold',
+    ],
+    [
+      ButtonVariant.ACCENT,
+      { borderWidth: 2, borderColor: light.primary, borderRadius: 8, paddingHorizontal: 24, paddingVertical: 16 },
+      light.primary,
+      'PlusJakartaSans_700Bold',
+    ],
   ])('%s has its shape and title look', (variant, shape, titleColor, face) => {
     renderWithTheme(<Button testID="b" title="Save" variant={variant} />);
     expect(flat(screen.getByTestId('b'))).toMatchObject(shape);
@@ -82,7 +108,8 @@ describe('DesignIconButton', () => {
     renderWithTheme(<DesignIconButton testID="b" icon={Icons.EDIT} variant={variant} />);
     const style = flat(screen.getByTestId('b'));
     expect(style).toMatchObject(shape);
-    if (variant === ButtonVariant.GHOST) expect([style.padding, style.borderWidth, style.backgroundColor]).toEqual([undefined, undefined, undefined]);
+    if (variant === ButtonVariant.GHOST)
+      expect([style.padding, style.borderWidth, style.backgroundColor]).toEqual([undefined, undefined, undefined]);
     expect(screen.getByText(EDIT_GLYPH)).toHaveStyle({ color: glyph, fontSize: 24 });
   });
 

@@ -70,7 +70,9 @@ describe('formatDate', () => {
     expect(text).toContain('03');
     expect(text).toContain('01');
     expect(text).not.toMatch(/23|59/);
-    expect(text).toBe(new Date(2025, 2, 1).toLocaleDateString(undefined, { year: 'numeric', month: '2-digit', day: '2-digit' }));
+    expect(text).toBe(
+      new Date(2025, 2, 1).toLocaleDateString(undefined, { year: 'numeric', month: '2-digit', day: '2-digit' }),
+    );
   });
 
   test('reads ISO texts as moments and shows their local date', () => {
@@ -82,10 +84,7 @@ describe('formatDate', () => {
     expect(formatDate('2025-03-01')).toBe(formatDate(new Date(2025, 2, 1)));
   });
 
-  test.each([[undefined], [null], [''], ['not a time'], [new Date(NaN)]])(
-    'gives the empty text for %p',
-    (value) => {
-      expect(formatDate(value)).toBe('');
-    },
-  );
+  test.each([[undefined], [null], [''], ['not a time'], [new Date(NaN)]])('gives the empty text for %p', (value) => {
+    expect(formatDate(value)).toBe('');
+  });
 });

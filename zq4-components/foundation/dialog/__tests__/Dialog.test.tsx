@@ -37,7 +37,9 @@ afterEach(() => {
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const layout = (testID: string, width: number) =>
-  fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } } });
+  fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } },
+  });
 
 function renderDialog(props: Partial<DialogProps> = {}) {
   const onClose = jest.fn();
@@ -80,7 +82,12 @@ describe('Dialog frame', () => {
     const keyboard = fakeKeyboard();
     // The test window is 750 x 1334.
     renderDialog();
-    expect(flat('dialog-box')).toMatchObject({ width: 520, maxHeight: 795, backgroundColor: testPalette.light.dialogSurface, borderRadius: 24 });
+    expect(flat('dialog-box')).toMatchObject({
+      width: 520,
+      maxHeight: 795,
+      backgroundColor: testPalette.light.dialogSurface,
+      borderRadius: 24,
+    });
     act(() => keyboard.show(700));
     expect(flat('dialog-box').maxHeight).toBe(1334 - 72 - 700);
     act(() => keyboard.hide());

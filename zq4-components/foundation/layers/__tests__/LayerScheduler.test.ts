@@ -67,11 +67,41 @@ describe('LayerScheduler', () => {
     ]);
   });
 
-  test.each<[string, [('error' | 'info'), string][], string[]]>([
-    ['the same error twice while it shows', [['error', 'X'], ['error', 'X']], ['X']],
-    ['the same text as info', [['error', 'X'], ['info', 'X']], ['X', 'X']],
-    ['A, B, A', [['error', 'A'], ['error', 'B'], ['error', 'A']], ['A', 'B', 'A']],
-    ['a repeat of the newest queued', [['error', 'A'], ['error', 'B'], ['error', 'B']], ['A', 'B']],
+  test.each<[string, ['error' | 'info', string][], string[]]>([
+    [
+      'the same error twice while it shows',
+      [
+        ['error', 'X'],
+        ['error', 'X'],
+      ],
+      ['X'],
+    ],
+    [
+      'the same text as info',
+      [
+        ['error', 'X'],
+        ['info', 'X'],
+      ],
+      ['X', 'X'],
+    ],
+    [
+      'A, B, A',
+      [
+        ['error', 'A'],
+        ['error', 'B'],
+        ['error', 'A'],
+      ],
+      ['A', 'B', 'A'],
+    ],
+    [
+      'a repeat of the newest queued',
+      [
+        ['error', 'A'],
+        ['error', 'B'],
+        ['error', 'B'],
+      ],
+      ['A', 'B'],
+    ],
   ])('%s', (_, calls, expected) => {
     const scheduler = new LayerSchedulerImpl();
     for (const [kind, message] of calls) {

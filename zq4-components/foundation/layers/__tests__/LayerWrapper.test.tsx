@@ -37,12 +37,17 @@ describe('message layers', () => {
     expect(shown('layer-overlay')).toBe(false);
     act(show);
     expect(screen.getByText('Saving failed')).toHaveStyle({ color: c.onPrimary, textAlign: 'left' });
-    expect(bannerStyle()).toMatchObject({ backgroundColor: colour, minHeight: 100, borderTopLeftRadius: 12, borderTopRightRadius: 12 });
+    expect(bannerStyle()).toMatchObject({
+      backgroundColor: colour,
+      minHeight: 100,
+      borderTopLeftRadius: 12,
+      borderTopRightRadius: 12,
+    });
     expect(bannerStyle().borderBottomLeftRadius).toBeUndefined();
     expect(shown('input-block')).toBe(true);
-    expect(StyleSheet.flatten(screen.getByTestId('busy-veil', { includeHiddenElements: true }).props.style).backgroundColor).toBe(
-      c.alpha.surfaceLow,
-    );
+    expect(
+      StyleSheet.flatten(screen.getByTestId('busy-veil', { includeHiddenElements: true }).props.style).backgroundColor,
+    ).toBe(c.alpha.surfaceLow);
     expect(shown('busy-indicator')).toBe(false);
 
     ms(Duration.LONG);

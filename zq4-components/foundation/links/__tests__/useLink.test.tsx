@@ -26,7 +26,11 @@ describe('manipulateLinkInput', () => {
       `${PHRASE}: x https://www.dm.de/a-pure-p-plus-p99.html and b-p11.html`,
       `${RETAILER_PRODUCT_LINK_PREFIX}99`,
     ],
-    ['a product address without "-p"', `${PHRASE}: https://www.dm.de/product.html`, `${PHRASE}: https://www.dm.de/product.html`],
+    [
+      'a product address without "-p"',
+      `${PHRASE}: https://www.dm.de/product.html`,
+      `${PHRASE}: https://www.dm.de/product.html`,
+    ],
     ['an app link in parentheses', `${PHRASE} in der applink (https://dm.de/app/x?id=5)`, 'https://dm.de/app/x?id=5'],
     ['an app link without "("', `${PHRASE} applink https://dm.de/app`, `${PHRASE} applink https://dm.de/app`],
     ['parentheses without "applink"', `${PHRASE} (https://dm.de/app)`, `${PHRASE} (https://dm.de/app)`],

@@ -17,7 +17,15 @@ describe('rowsOfTwo', () => {
     [0, []],
     [1, [[1, null]]],
     [2, [[1, 2]]],
-    [7, [[1, 2], [3, 4], [5, 6], [7, null]]],
+    [
+      7,
+      [
+        [1, 2],
+        [3, 4],
+        [5, 6],
+        [7, null],
+      ],
+    ],
   ])('%s entries make %j', (count, rows) => {
     expect(rowsOfTwo(Array.from({ length: count }, (_, i) => i + 1))).toEqual(rows);
   });
@@ -51,9 +59,16 @@ describe('NavigationCard', () => {
   test('upper-case label in primary with letter spacing 1, ripple and pressed opacity', () => {
     const onPress = jest.fn();
     renderWithTheme(<NavigationCard imageSource={testImages.logging} buttonText="Logs" onPress={onPress} />);
-    expect(screen.getByText('LOGS')).toHaveStyle({ color: testPalette.light.primary, letterSpacing: 1, textAlign: 'center' });
+    expect(screen.getByText('LOGS')).toHaveStyle({
+      color: testPalette.light.primary,
+      letterSpacing: 1,
+      textAlign: 'center',
+    });
     const card = screen.getByRole('button', { name: 'Logs' });
-    expect(card.props.nativeBackgroundAndroid).toMatchObject({ type: 'RippleAndroid', color: processColor(testPalette.light.alpha.disabled) });
+    expect(card.props.nativeBackgroundAndroid).toMatchObject({
+      type: 'RippleAndroid',
+      color: processColor(testPalette.light.alpha.disabled),
+    });
     expect(StyleSheet.flatten(card.props.style).opacity).toBeUndefined();
     const [pressable] = screen.UNSAFE_root.findAll((node) => typeof node.props.style === 'function');
     expect(StyleSheet.flatten(pressable.props.style({ pressed: true })).opacity).toBe(0.9);

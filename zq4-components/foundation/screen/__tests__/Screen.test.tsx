@@ -199,7 +199,11 @@ describe('watermark and queue indicator', () => {
 describe('editable title', () => {
   const renderTitle = (onSave: (text: string) => Promise<boolean> | boolean, saving = false) =>
     renderWithProviders(
-      <Screen title="ignored" editableTitle={{ value: 'Soup', onSave, saving, maxLength: 40 }} headerButtons={[{ icon: Icons.OKAY, onClick: jest.fn() }]} />,
+      <Screen
+        title="ignored"
+        editableTitle={{ value: 'Soup', onSave, saving, maxLength: 40 }}
+        headerButtons={[{ icon: Icons.OKAY, onClick: jest.fn() }]}
+      />,
     );
   const saveButton = () => screen.getByTestId('edit-actions-save');
   const isDisabled = () => saveButton().props.accessibilityState?.disabled === true;
@@ -328,20 +332,23 @@ describe('pull-to-refresh', () => {
 describe('ScreenLayout', () => {
   const scrollView = () => screen.getByTestId('screen-layout');
 
-  test('the keyboard padding comes after the caller\'s style; taps are handled; no indicator', () => {
+  test("the keyboard padding comes after the caller's style; taps are handled; no indicator", () => {
     renderWithProviders(
       <ScreenLayout keyboardHeight={300} contentContainerStyle={{ paddingBottom: 8, padding: 4 }}>
         <Text>content</Text>
       </ScreenLayout>,
     );
     const view = scrollView();
-    expect(flatStyle({ props: { style: view.props.contentContainerStyle } })).toMatchObject({ paddingBottom: 300, padding: 4 });
+    expect(flatStyle({ props: { style: view.props.contentContainerStyle } })).toMatchObject({
+      paddingBottom: 300,
+      padding: 4,
+    });
     expect(view.props.keyboardShouldPersistTaps).toBe('handled');
     expect(view.props.showsVerticalScrollIndicator).toBe(false);
     expect(view.props.scrollEventThrottle).toBeUndefined();
   });
 
-  test('without a keyboard the caller\'s padding stands; scroll events are throttled to 16 ms', () => {
+  test("without a keyboard the caller's padding stands; scroll events are throttled to 16 ms", () => {
     renderWithProviders(
       <ScreenLayout contentContainerStyle={{ paddingBottom: 8 }} onScroll={jest.fn()}>
         <Text>content</Text>

@@ -149,10 +149,7 @@ export function providersWrapper({ inner, ...initial }: ProvidersOptions = {}): 
 }
 
 /** Renders `ui` inside the provider stack; `updateFakes` changes the fake values afterwards. */
-export function renderWithProviders(
-  ui: ReactElement,
-  options: ProvidersOptions & Omit<RenderOptions, 'wrapper'> = {},
-) {
+export function renderWithProviders(ui: ReactElement, options: ProvidersOptions & Omit<RenderOptions, 'wrapper'> = {}) {
   const { system, network, auth, queue, appUpdate, inner, ...renderOptions } = options;
   const wrapper = providersWrapper({ system, network, auth, queue, appUpdate, inner });
   const result = render(ui, { ...renderOptions, wrapper });

@@ -79,13 +79,24 @@ describe('TextInput', () => {
   test('draws the label in capitals and hands every field property on', () => {
     const onChangeText = jest.fn();
     renderWithTheme(
-      <TextInput testID="field" label="Recipe name" value="Soup" onChangeText={onChangeText} maxLength={128} placeholder="Name" />,
+      <TextInput
+        testID="field"
+        label="Recipe name"
+        value="Soup"
+        onChangeText={onChangeText}
+        maxLength={128}
+        placeholder="Name"
+      />,
     );
     expect(screen.getByText('RECIPE NAME')).toHaveStyle({ color: c.onSurfaceVariant, letterSpacing: 0.5 });
     const field = screen.getByTestId('field');
     expect(field.props.maxLength).toBe(128);
     expect(field.props.placeholderTextColor).toBe(c.alpha.placeholder);
-    expect(field).toHaveStyle({ backgroundColor: c.surfaceContainerLowest, borderColor: c.outlineVariant, borderRadius: 16 });
+    expect(field).toHaveStyle({
+      backgroundColor: c.surfaceContainerLowest,
+      borderColor: c.outlineVariant,
+      borderRadius: 16,
+    });
     fireEvent.changeText(field, 'Soups');
     expect(onChangeText).toHaveBeenCalledWith('Soups');
   });

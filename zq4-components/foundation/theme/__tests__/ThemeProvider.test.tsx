@@ -38,16 +38,19 @@ describe('ThemeProvider', () => {
     [null, '#93000b', 0.4, '#3e2723', 0.16],
     [undefined, '#93000b', 0.4, '#3e2723', 0.16],
     ['no-preference', '#93000b', 0.4, '#3e2723', 0.16],
-  ])('device scheme %p gives primary %s, disabled %s, level2 shadow %s at %s', (scheme, primary, disabled, shadow, opacity) => {
-    deviceScheme.mockReturnValue(scheme);
-    renderReader();
-    const theme = seen[seen.length - 1];
-    expect(screen.getByText(primary)).toBeTruthy();
-    expect(theme.opacities.disabled).toBe(disabled);
-    expect(theme.shadows.level2).toMatchObject({ shadowColor: shadow, shadowOpacity: opacity, shadowRadius: 18 });
-    expect(theme.shadows.level1.shadowColor).toBe(shadow);
-    expect(theme.images).toBe(testImages);
-  });
+  ])(
+    'device scheme %p gives primary %s, disabled %s, level2 shadow %s at %s',
+    (scheme, primary, disabled, shadow, opacity) => {
+      deviceScheme.mockReturnValue(scheme);
+      renderReader();
+      const theme = seen[seen.length - 1];
+      expect(screen.getByText(primary)).toBeTruthy();
+      expect(theme.opacities.disabled).toBe(disabled);
+      expect(theme.shadows.level2).toMatchObject({ shadowColor: shadow, shadowOpacity: opacity, shadowRadius: 18 });
+      expect(theme.shadows.level1.shadowColor).toBe(shadow);
+      expect(theme.images).toBe(testImages);
+    },
+  );
 
   test('keeps one value across renders and builds a new one when the scheme changes', () => {
     const view = renderReader();

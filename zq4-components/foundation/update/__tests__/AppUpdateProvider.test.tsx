@@ -79,7 +79,9 @@ test('a newer release is offered in a dialog; later closes it and the indicator 
 
 test('download opens the package link with the link opener, then closes', async () => {
   let opened!: () => void;
-  const openURL = jest.spyOn(Linking, 'openURL').mockImplementation(() => new Promise<true>((resolve) => (opened = () => resolve(true))));
+  const openURL = jest
+    .spyOn(Linking, 'openURL')
+    .mockImplementation(() => new Promise<true>((resolve) => (opened = () => resolve(true))));
   try {
     fetchMock.mockImplementation(() => answer(200));
     renderProvider('1.4.2');
@@ -154,7 +156,8 @@ test('a change of the installed version cancels the running check and starts ano
   let releaseFirst!: () => void;
   fetchMock
     .mockImplementationOnce(
-      () => new Promise((resolve) => (releaseFirst = () => resolve({ status: 200, text: () => Promise.resolve(PAGE) }))),
+      () =>
+        new Promise((resolve) => (releaseFirst = () => resolve({ status: 200, text: () => Promise.resolve(PAGE) }))),
     )
     .mockImplementationOnce(() => answer(200));
   const { rerender } = renderProvider('1.0');

@@ -2,7 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useAppUpdate } from '../useAppUpdate';
 
 jest.mock('../appHomepage', () => ({
-  APP_HOMEPAGE: { url: null, problem: 'Homepage EXPO_PUBLIC_APP_HOMEPAGE_URL="http://maker.example" is not usable: only https is allowed.' },
+  APP_HOMEPAGE: {
+    url: null,
+    problem: 'Homepage EXPO_PUBLIC_APP_HOMEPAGE_URL="http://maker.example" is not usable: only https is allowed.',
+  },
 }));
 
 test('a refused homepage setting is logged and nothing is requested', async () => {

@@ -40,7 +40,11 @@ describe('compareVersions', () => {
 
 describe('releasesOf', () => {
   test('takes every link of the app in page order, with mixed quotes and nested paths', () => {
-    const text = page(link('1.4.2'), link('1.5.0', 'arm64/q.apk', APP, ['"', "'"]), link('0.9', 'q.apk', APP, ["'", "'"]));
+    const text = page(
+      link('1.4.2'),
+      link('1.5.0', 'arm64/q.apk', APP, ['"', "'"]),
+      link('0.9', 'q.apk', APP, ["'", "'"]),
+    );
     expect(releasesOf(text, APP, HOME)).toEqual([
       { version: '1.4.2', apkUrl: `${HOME}/app/${APP}/1.4.2/apk/${APP}-1.4.2.apk` },
       { version: '1.5.0', apkUrl: `${HOME}/app/${APP}/1.5.0/apk/arm64/q.apk` },
@@ -62,7 +66,11 @@ describe('releasesOf', () => {
 
   test('the app name matches only itself, also where it holds pattern characters', () => {
     const name = 'Quor.vantile+';
-    const text = page(link('2.0', 'a.apk', name), link('3.0', 'a.apk', 'QuorXvantile+'), link('4.0', 'a.apk', 'Quor.vantileee'));
+    const text = page(
+      link('2.0', 'a.apk', name),
+      link('3.0', 'a.apk', 'QuorXvantile+'),
+      link('4.0', 'a.apk', 'Quor.vantileee'),
+    );
     expect(releasesOf(text, name, HOME).map((r) => r.version)).toEqual(['2.0']);
   });
 });

@@ -198,9 +198,7 @@ describe('DetailAssignmentSection', () => {
     fireEvent.press(screen.getByTestId('assignment-row-b'));
     await act(async () => answer('d'));
     expect(screen.queryByTestId('assignment-create-input')).toBeNull();
-    rerender(
-      <Section onSave={onSave} items={[...items, { id: 'd', name: 'Delta' }]} onCreate={async () => null} />,
-    );
+    rerender(<Section onSave={onSave} items={[...items, { id: 'd', name: 'Delta' }]} onCreate={async () => null} />);
     expect(screen.getByTestId('assignment-row-d').props.accessibilityState.checked).toBe(true);
     await saveSection();
     expect(onSave).toHaveBeenCalledWith(['c', 'a', 'b', 'd']);

@@ -98,7 +98,9 @@ describe('switches', () => {
       <SwitchField testID="field" label="Private" value onValueChange={() => undefined} />,
     );
     expect(screen.queryByText('Only you')).toBeNull();
-    rerender(<SwitchField testID="field" label="Private" value onValueChange={() => undefined} note="Only you" disabled />);
+    rerender(
+      <SwitchField testID="field" label="Private" value onValueChange={() => undefined} note="Only you" disabled />,
+    );
     expect(screen.getByText('Only you')).toBeTruthy();
     expect(flatStyle(screen.getByTestId('field')).opacity).toBe(0.4);
     expect(flatStyle(screen.getByText('Only you')).opacity).toBeUndefined();

@@ -1,12 +1,14 @@
 import { guideSectionsOf, tagNamesOf } from '../guideSectionsOf';
 
 describe('guideSectionsOf', () => {
-  test.each([['a plain text', 'Hello'], ['nothing', undefined], ['a record', { title: 'x', text: [] }], ['null', null]])(
-    '%s gives no sections',
-    (_, value) => {
-      expect(guideSectionsOf(value, 'guide')).toEqual([]);
-    },
-  );
+  test.each([
+    ['a plain text', 'Hello'],
+    ['nothing', undefined],
+    ['a record', { title: 'x', text: [] }],
+    ['null', null],
+  ])('%s gives no sections', (_, value) => {
+    expect(guideSectionsOf(value, 'guide')).toEqual([]);
+  });
 
   test('skipped sections and paragraphs keep the stored indices in the keys', () => {
     const value = [

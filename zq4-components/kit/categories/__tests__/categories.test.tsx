@@ -83,7 +83,7 @@ describe('CategoryListScreen', () => {
     expect(screen.getAllByTestId(/^category-star-/)).toHaveLength(2);
   });
 
-  test('a search by name; a blank search shows all in the caller\'s order', async () => {
+  test("a search by name; a blank search shows all in the caller's order", async () => {
     renderList();
     fireEvent.changeText(screen.getByTestId('screen-filter'), 'soup');
     await flush();
@@ -93,7 +93,7 @@ describe('CategoryListScreen', () => {
     expect(rowIds()).toEqual(['c1', 'c2', 'c3']);
   });
 
-  test('with a search and an active extra filter a category must pass both; FILTER_OFF follows the caller\'s buttons', async () => {
+  test("with a search and an active extra filter a category must pass both; FILTER_OFF follows the caller's buttons", async () => {
     const clear = jest.fn();
     const filter: ExtraFilter<CategoryEntry> = {
       pills: <Text>Pill</Text>,
@@ -275,7 +275,12 @@ describe('AddWithAssignmentDialog', () => {
     fireEvent.press(screen.getByTestId('assignment-row-r2'));
     fireEvent.press(screen.getByTestId('assignment-row-r1'));
     await pressCreate();
-    expect(onCreate).toHaveBeenCalledWith({ name: 'Quick meals', emoji: '⚡', defaultFilter: true, assignedIds: ['r2', 'r1'] });
+    expect(onCreate).toHaveBeenCalledWith({
+      name: 'Quick meals',
+      emoji: '⚡',
+      defaultFilter: true,
+      assignedIds: ['r2', 'r1'],
+    });
     expect(screen.getByTestId('host-visible')).toHaveTextContent('false');
     fireEvent.press(screen.getByTestId('host-reopen'));
     expect(screen.getByTestId('category-name').props.value).toBe('');

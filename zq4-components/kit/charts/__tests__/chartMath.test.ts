@@ -11,8 +11,14 @@ import {
 const round = (n: number) => Math.round(n * 1000) / 1000;
 
 test.each([
-  [[10, 5, 0], [100, 50, 2]],
-  [[0, 0], [2, 2]], // scale 1
+  [
+    [10, 5, 0],
+    [100, 50, 2],
+  ],
+  [
+    [0, 0],
+    [2, 2],
+  ], // scale 1
   [[0.5], [50]], // scale at least 1
 ])('bars of %j are %j percent wide', (values, percents) => {
   const scale = scaleOf(values);
@@ -47,7 +53,7 @@ test('the wedge line goes to the end angle and the arc back to the start', () =>
   );
 });
 
-test('three equal values start at 12, 4 and 8 o\'clock', () => {
+test("three equal values start at 12, 4 and 8 o'clock", () => {
   expect(pieSlicesOf([1, 1, 1])).toEqual([
     { start: 0, end: 120, full: false },
     { start: 120, end: 240, full: false },
@@ -70,10 +76,22 @@ test('one value above 0 among zeros is a full slice; the zeros span nothing', ()
 });
 
 test.each([
-  [[1, 1, 1], [33, 33, 33]],
-  [[1, 7], [13, 88]],
-  [[1, 1], [50, 50]],
-  [[1, 199], [1, 100]], // 0.5 % rounds up
+  [
+    [1, 1, 1],
+    [33, 33, 33],
+  ],
+  [
+    [1, 7],
+    [13, 88],
+  ],
+  [
+    [1, 1],
+    [50, 50],
+  ],
+  [
+    [1, 199],
+    [1, 100],
+  ], // 0.5 % rounds up
 ])('shares of %j are %j', (values, shares) => {
   const total = values.reduce((a, b) => a + b, 0);
   expect(values.map((value) => sharePercentOf(value, total))).toEqual(shares);

@@ -17,10 +17,18 @@ const items = (values: number[]) => values.map((value, i) => ({ label: `Entry ${
 describe('empty charts show only their empty text', () => {
   test.each([
     ['BarChart', (label?: string) => <BarChart data={[]} title="Top" emptyLabel={label} />],
-    ['StackedBarChart', (label?: string) => <StackedBarChart data={[]} title="Top" emptyLabel={label} legend={[{ label: 'A', color: '#111111' }]} />],
+    [
+      'StackedBarChart',
+      (label?: string) => (
+        <StackedBarChart data={[]} title="Top" emptyLabel={label} legend={[{ label: 'A', color: '#111111' }]} />
+      ),
+    ],
     ['GroupedBarChart', (label?: string) => <GroupedBarChart data={[]} title="Top" emptyLabel={label} />],
     ['PieChart', (label?: string) => <PieChart data={[]} title="Top" emptyLabel={label} />],
-    ['PieChart with a total of 0', (label?: string) => <PieChart data={items([0, 0])} title="Top" emptyLabel={label} />],
+    [
+      'PieChart with a total of 0',
+      (label?: string) => <PieChart data={items([0, 0])} title="Top" emptyLabel={label} />,
+    ],
   ])('%s', (_name, make) => {
     const { rerender } = renderWithTheme(make());
     expect(screen.getByText('-')).toBeTruthy();
@@ -46,11 +54,37 @@ test('BarChart with only zeros draws every bar at 2 %', () => {
 
 test('StackedBarChart: totals 4 and 2 fill the track and half of it; an all-zero row is empty and reads 0 / 0', () => {
   const data = [
-    { label: 'A', segments: [{ value: 3, color: '#111111' }, { value: 1, color: '#222222' }] },
-    { label: 'B', segments: [{ value: 2, color: '#111111' }, { value: 0, color: '#222222' }] },
-    { label: 'C', segments: [{ value: 0, color: '#111111' }, { value: 0, color: '#222222' }] },
+    {
+      label: 'A',
+      segments: [
+        { value: 3, color: '#111111' },
+        { value: 1, color: '#222222' },
+      ],
+    },
+    {
+      label: 'B',
+      segments: [
+        { value: 2, color: '#111111' },
+        { value: 0, color: '#222222' },
+      ],
+    },
+    {
+      label: 'C',
+      segments: [
+        { value: 0, color: '#111111' },
+        { value: 0, color: '#222222' },
+      ],
+    },
   ];
-  renderWithTheme(<StackedBarChart data={data} legend={[{ label: 'Meat', color: '#111111' }, { label: 'Veg', color: '#222222' }]} />);
+  renderWithTheme(
+    <StackedBarChart
+      data={data}
+      legend={[
+        { label: 'Meat', color: '#111111' },
+        { label: 'Veg', color: '#222222' },
+      ]}
+    />,
+  );
   expect(widths('segment')).toEqual(['75%', '25%', '50%', '0%', '0%', '0%']);
   expect(screen.getByText('3 / 1')).toBeTruthy();
   expect(screen.getByText('0 / 0')).toBeTruthy();
@@ -60,8 +94,20 @@ test('StackedBarChart: totals 4 and 2 fill the track and half of it; an all-zero
 test('GroupedBarChart scales across all bars and takes no press action', () => {
   const onPress = jest.fn();
   const data = [
-    { label: 'Jan', bars: [{ value: 4, color: '#111111' }, { value: 8, color: '#222222' }] },
-    { label: 'Feb', bars: [{ value: 2, color: '#111111' }, { value: 0, color: '#222222' }] },
+    {
+      label: 'Jan',
+      bars: [
+        { value: 4, color: '#111111' },
+        { value: 8, color: '#222222' },
+      ],
+    },
+    {
+      label: 'Feb',
+      bars: [
+        { value: 2, color: '#111111' },
+        { value: 0, color: '#222222' },
+      ],
+    },
   ];
   renderWithTheme(<GroupedBarChart data={data} {...({ onPress } as object)} />);
   expect(widths('grouped-bar')).toEqual(['50%', '100%', '25%', '0%']);
@@ -72,7 +118,10 @@ test('GroupedBarChart scales across all bars and takes no press action', () => {
 
 test.each([
   ['BarChart', (onPress: () => void) => <BarChart data={items([1])} onPress={onPress} />],
-  ['StackedBarChart', (onPress: () => void) => <StackedBarChart data={[{ label: 'A', segments: [] }]} onPress={onPress} />],
+  [
+    'StackedBarChart',
+    (onPress: () => void) => <StackedBarChart data={[{ label: 'A', segments: [] }]} onPress={onPress} />,
+  ],
   ['PieChart', (onPress: () => void) => <PieChart data={items([1])} onPress={onPress} />],
 ])('%s with onPress is one pressable card', (_name, make) => {
   const onPress = jest.fn();

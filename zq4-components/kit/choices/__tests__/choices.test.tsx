@@ -69,8 +69,16 @@ const options = [
 ];
 
 describe.each([
-  ['RadioGroup', (onChange: (v: string) => void) => <RadioGroup options={options} value="USER" onChange={onChange} />, 'radio'],
-  ['SegmentedControl', (onChange: (v: string) => void) => <SegmentedControl options={options} value="USER" onChange={onChange} />, 'segment'],
+  [
+    'RadioGroup',
+    (onChange: (v: string) => void) => <RadioGroup options={options} value="USER" onChange={onChange} />,
+    'radio',
+  ],
+  [
+    'SegmentedControl',
+    (onChange: (v: string) => void) => <SegmentedControl options={options} value="USER" onChange={onChange} />,
+    'segment',
+  ],
 ])('%s', (_name, make, prefix) => {
   test('an enabled option reports its value, also the chosen one; a disabled one never does', () => {
     const onChange = jest.fn();
@@ -107,13 +115,18 @@ describe('ScopeField', () => {
     [FilterScope.USER_GROUP, true, false, 'scope-group-stays', true],
     [FilterScope.USER_GROUP, false, true, 'scope-private-creator-only', true],
     [FilterScope.USER_GROUP, false, false, null, false],
-  ])('value %p, neverPrivate %p, creator-only %p: note %p, private locked %p', (value, never, creator, note, locked) => {
-    expect(scopeFieldStateOf(value, never, creator)).toEqual({ noteKey: note, privateDisabled: locked });
-  });
+  ])(
+    'value %p, neverPrivate %p, creator-only %p: note %p, private locked %p',
+    (value, never, creator, note, locked) => {
+      expect(scopeFieldStateOf(value, never, creator)).toEqual({ noteKey: note, privateDisabled: locked });
+    },
+  );
 
   test('offers Group first, then Private, and shows only the neverPrivate note when both flags are set', () => {
     const onChange = jest.fn();
-    renderWithTheme(<ScopeField value={FilterScope.USER_GROUP} onChange={onChange} neverPrivate privateForCreatorOnly />);
+    renderWithTheme(
+      <ScopeField value={FilterScope.USER_GROUP} onChange={onChange} neverPrivate privateForCreatorOnly />,
+    );
     expect(screen.getByText('VISIBILITY')).toBeTruthy();
     expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual(['Group', 'Private']);
     expect(screen.getByTestId('scope-note')).toHaveTextContent('A list of the group cannot become private again.');
@@ -129,7 +142,10 @@ describe('ScopeField', () => {
     }
     renderWithTheme(<Stored />);
     expect(screen.queryByTestId('scope-note')).toBeNull();
-    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityState.disabled)).toEqual([false, false]);
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityState.disabled)).toEqual([
+      false,
+      false,
+    ]);
     fireEvent.press(screen.getByTestId('segment-USER_GROUP'));
     // Once shared, it cannot go back.
     expect(screen.getByTestId('scope-note')).toBeTruthy();
@@ -138,7 +154,9 @@ describe('ScopeField', () => {
 
 describe('PickerField', () => {
   test('an empty value shows the placeholder and no clear button, even with onClear', () => {
-    renderWithTheme(<PickerField label="Unit" value="" placeholder="Choose a unit" onPress={() => {}} onClear={() => {}} />);
+    renderWithTheme(
+      <PickerField label="Unit" value="" placeholder="Choose a unit" onPress={() => {}} onClear={() => {}} />,
+    );
     expect(screen.getByText('UNIT')).toBeTruthy();
     expect(screen.getByText('Choose a unit')).toBeTruthy();
     expect(screen.queryByTestId('picker-field-clear')).toBeNull();

@@ -67,7 +67,10 @@ test('the value opens its month and is marked on its own day, even when that day
 });
 
 test('the value marker wins over today and highlighted days carry a dot', () => {
-  showPicker({ initialDate: pickOfDay('2025-03-15'), highlightedDates: [pickOfDay('2025-03-15'), pickOfDay('2025-03-20')] });
+  showPicker({
+    initialDate: pickOfDay('2025-03-15'),
+    highlightedDates: [pickOfDay('2025-03-15'), pickOfDay('2025-03-20')],
+  });
   expect(screen.getByTestId('day-marker-value')).toHaveTextContent('15');
   expect(screen.queryByTestId('day-marker-today')).toBeNull();
   expect(screen.getByTestId('day-dot-15')).toBeTruthy();

@@ -8,8 +8,7 @@ import {
   pickOfMoment,
 } from '../pickedDay';
 
-const label = (cell: { year: number; month: number; day: number }) =>
-  `${cell.year}-${cell.month + 1}-${cell.day}`;
+const label = (cell: { year: number; month: number; day: number }) => `${cell.year}-${cell.month + 1}-${cell.day}`;
 
 describe('monthGridOf', () => {
   test('a month whose 1st is a Monday has no leading days', () => {
@@ -20,7 +19,15 @@ describe('monthGridOf', () => {
 
   test('a month whose 1st is a Sunday has six leading days from the Monday before', () => {
     const first = monthGridOf(2025, 5)[0]; // June 2025
-    expect(first.map(label)).toEqual(['2025-5-26', '2025-5-27', '2025-5-28', '2025-5-29', '2025-5-30', '2025-5-31', '2025-6-1']);
+    expect(first.map(label)).toEqual([
+      '2025-5-26',
+      '2025-5-27',
+      '2025-5-28',
+      '2025-5-29',
+      '2025-5-30',
+      '2025-5-31',
+      '2025-6-1',
+    ]);
     expect(first.map((cell) => cell.inMonth)).toEqual([false, false, false, false, false, false, true]);
   });
 
@@ -45,7 +52,10 @@ describe('monthGridOf', () => {
   });
 
   test('a month across a daylight-saving change keeps every day once', () => {
-    const days = monthGridOf(2025, 2).flat().filter((cell) => cell.inMonth).map((cell) => cell.day);
+    const days = monthGridOf(2025, 2)
+      .flat()
+      .filter((cell) => cell.inMonth)
+      .map((cell) => cell.day);
     expect(days).toEqual(Array.from({ length: 31 }, (_, i) => i + 1));
   });
 });

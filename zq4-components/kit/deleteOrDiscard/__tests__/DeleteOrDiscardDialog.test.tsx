@@ -11,7 +11,17 @@ import { DeleteOrDiscardDialog } from '../DeleteOrDiscardDialog';
 beforeAll(prepareProviders);
 
 /** Keeps the dialog shown until it disposes itself, as a list screen does. */
-function Host({ id, onDelete, onDeleted, dispose }: { id?: string; onDelete: (id: string) => Promise<boolean>; onDeleted: () => void; dispose: () => void }) {
+function Host({
+  id,
+  onDelete,
+  onDeleted,
+  dispose,
+}: {
+  id?: string;
+  onDelete: (id: string) => Promise<boolean>;
+  onDeleted: () => void;
+  dispose: () => void;
+}) {
   const [visible, setVisible] = useState(true);
   return (
     <>
@@ -50,7 +60,12 @@ function open(id: string | undefined, queue: QueueItem[], result: boolean | Prom
 }
 
 const deleteButton = () => screen.getByText('Delete').parent!.parent!;
-const localUpdate = makeQueueItem({ internalKey: 4, endpoint: 'v2/shop/local:1/update', objectType: 'SHOP', params: '{"name":"x"}' });
+const localUpdate = makeQueueItem({
+  internalKey: 4,
+  endpoint: 'v2/shop/local:1/update',
+  objectType: 'SHOP',
+  params: '{"name":"x"}',
+});
 
 test('a server object goes through onDelete, also while updates for it wait; true finishes', async () => {
   const { order, onDelete, fake } = open('17', [shopUpdate()]);

@@ -42,11 +42,19 @@ function ShopScreen({
       {(s) => (
         <>
           <DetailSection name="link">
-            {(state) => <DetailTextSection {...state} label="Link" value={s.link} emptyText="No link" onSave={saveLink} />}
+            {(state) => (
+              <DetailTextSection {...state} label="Link" value={s.link} emptyText="No link" onSave={saveLink} />
+            )}
           </DetailSection>
           <DetailSection name="comment">
             {(state) => (
-              <DetailTextSection {...state} label="Comment" value={s.comment} emptyText="No comment" onSave={saveComment} />
+              <DetailTextSection
+                {...state}
+                label="Comment"
+                value={s.comment}
+                emptyText="No comment"
+                onSave={saveComment}
+              />
             )}
           </DetailSection>
         </>
@@ -101,11 +109,7 @@ test('without an object the screen is titled "Unknown" and shows nothing else', 
 });
 
 test('without a title function the title reads "Unknown"; the content column is padded', () => {
-  renderWithProviders(
-    <DetailScreen object={shop}>
-      {() => <Text>body</Text>}
-    </DetailScreen>,
-  );
+  renderWithProviders(<DetailScreen object={shop}>{() => <Text>body</Text>}</DetailScreen>);
   expect(screen.getByTestId('screen-title')).toHaveTextContent('Unknown');
   expect(screen.getByTestId('detail-content')).toHaveStyle({
     paddingHorizontal: 16,
@@ -200,7 +204,13 @@ describe('CollapsibleSection', () => {
           <CollapsibleSection sections={['comment']} header={(open) => <Text>{open ? 'Open' : 'Closed'}</Text>}>
             <DetailSection name="comment">
               {(state) => (
-                <DetailTextSection {...state} label="Comment" value={s.comment} emptyText="-" onSave={async () => true} />
+                <DetailTextSection
+                  {...state}
+                  label="Comment"
+                  value={s.comment}
+                  emptyText="-"
+                  onSave={async () => true}
+                />
               )}
             </DetailSection>
           </CollapsibleSection>
@@ -230,7 +240,9 @@ describe('CollapsibleSection', () => {
   test('reports its own layout for every listed section', async () => {
     const keyboard = fakeKeyboard();
     renderWithProviders(<Folded />);
-    fireEvent(screen.getByTestId('collapsible-section'), 'layout', { nativeEvent: { layout: { x: 0, y: 250, width: 1, height: 1 } } });
+    fireEvent(screen.getByTestId('collapsible-section'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 250, width: 1, height: 1 } },
+    });
     fireEvent.press(screen.getByTestId('collapsible-header'));
     fireEvent.press(screen.getByTestId('text-section-Comment'));
     act(() => keyboard.show(300));

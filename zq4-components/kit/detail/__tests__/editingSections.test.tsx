@@ -64,7 +64,12 @@ describe('DetailTextSection', () => {
   test('only the save button is disabled while a save runs; cancel still closes', async () => {
     let finish: (saved: boolean) => void = () => {};
     renderWithTheme(
-      <TextSection label="Link" value="old" emptyText="-" onSave={() => new Promise((resolve) => (finish = resolve))} />,
+      <TextSection
+        label="Link"
+        value="old"
+        emptyText="-"
+        onSave={() => new Promise((resolve) => (finish = resolve))}
+      />,
     );
     open();
     fireEvent.press(screen.getByTestId('edit-actions-save'));
@@ -77,12 +82,24 @@ describe('DetailTextSection', () => {
   test('the empty text shows in view mode; the open button acts on the value without editing', () => {
     const action = jest.fn();
     const { rerender } = renderWithTheme(
-      <TextSection label="Link" value={null} emptyText="No link" onSave={async () => true} onOpen={{ icon: Icons.LINK, action }} />,
+      <TextSection
+        label="Link"
+        value={null}
+        emptyText="No link"
+        onSave={async () => true}
+        onOpen={{ icon: Icons.LINK, action }}
+      />,
     );
     expect(screen.getByText('No link')).toBeTruthy();
     expect(screen.queryByTestId('text-section-open')).toBeNull();
     rerender(
-      <TextSection label="Link" value="https://x.example" emptyText="No link" onSave={async () => true} onOpen={{ icon: Icons.LINK, action }} />,
+      <TextSection
+        label="Link"
+        value="https://x.example"
+        emptyText="No link"
+        onSave={async () => true}
+        onOpen={{ icon: Icons.LINK, action }}
+      />,
     );
     fireEvent.press(screen.getByTestId('text-section-open'));
     expect(action).toHaveBeenCalledWith('https://x.example');
@@ -121,7 +138,9 @@ describe('DetailTextSection', () => {
 
   test('suggestions: all for an empty draft, the close ones otherwise, never the draft itself', async () => {
     const suggestions = ['Tomato', 'Potato', 'Tomatillo'];
-    renderWithTheme(<TextSection label="Name" value={null} emptyText="-" onSave={async () => true} suggestions={suggestions} />);
+    renderWithTheme(
+      <TextSection label="Name" value={null} emptyText="-" onSave={async () => true} suggestions={suggestions} />,
+    );
     open('Name');
     expect(['Tomato', 'Potato', 'Tomatillo'].map((s) => screen.getByTestId(`suggestion-${s}`))).toHaveLength(3);
     fireEvent.changeText(input(), ' tomato ');
@@ -150,7 +169,7 @@ describe('aliasAddCheck', () => {
     expect(aliasAddCheck(text, 'Tomato', aliases, conflict)).toEqual(outcome);
   });
 
-  test('the duplicate check comes before the caller\'s conflict test, which gets the cleaned name', () => {
+  test("the duplicate check comes before the caller's conflict test, which gets the cleaned name", () => {
     const conflict = jest.fn(() => false);
     aliasAddCheck(' Tomato ', 'Tomato', aliases, conflict);
     expect(conflict).not.toHaveBeenCalled();
@@ -165,7 +184,13 @@ describe('DetailAliasesSection', () => {
     { id: 'a2', name: 'Paradeiser', primary: false },
   ];
 
-  function Aliases({ onSave = async () => true, hasNameConflict }: { onSave?: (a: Alias[]) => Promise<boolean>; hasNameConflict?: (n: string) => boolean }) {
+  function Aliases({
+    onSave = async () => true,
+    hasNameConflict,
+  }: {
+    onSave?: (a: Alias[]) => Promise<boolean>;
+    hasNameConflict?: (n: string) => boolean;
+  }) {
     const [editing, setEditing] = useState(false);
     return (
       <DetailAliasesSection
@@ -252,7 +277,9 @@ describe('DetailAliasesSection', () => {
 
 describe('DetailUsageList', () => {
   test('groups without rows are dropped; with none left the empty text shows', () => {
-    renderWithTheme(<DetailUsageList label="Used in" groups={[{ key: 'g', title: 'Recipes', rows: [] }]} emptyText="Not used" />);
+    renderWithTheme(
+      <DetailUsageList label="Used in" groups={[{ key: 'g', title: 'Recipes', rows: [] }]} emptyText="Not used" />,
+    );
     expect(screen.getByText('USED IN')).toBeTruthy();
     expect(screen.getByText('Not used')).toBeTruthy();
     expect(screen.queryByText('RECIPES')).toBeNull();

@@ -29,7 +29,11 @@ test.each([
   // field bottom: 100 + 700 + 40 - 80 = 760; 760 - 420 + 24 = 364
   ['a field low on the screen', { field: { top: 700, height: 40 } }, 364],
   // the area ends above the keyboard: visible bottom is the area's own bottom (600)
-  ['an area ending above the keyboard', { area: { top: 80, height: 400 }, field: { top: 700, height: 40 } }, 760 - 400 + 24],
+  [
+    'an area ending above the keyboard',
+    { area: { top: 80, height: 400 }, field: { top: 700, height: 40 } },
+    760 - 400 + 24,
+  ],
 ] as const)('%s', (_name, changes, target) => {
   expect(scrollTargetOf({ ...base, ...(changes as Partial<ScrollTargetInput>) })).toBe(target);
 });

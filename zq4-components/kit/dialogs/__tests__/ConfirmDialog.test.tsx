@@ -42,15 +42,18 @@ test('while hidden (fading out) it keeps the texts it showed last while open', (
   expect(shownTitle()).toBe("Delete 'Apple'?");
 });
 
-test.each([[undefined], [''], [null]])('a message of %p shows no body text, the further content still shows', (message) => {
-  renderWithTheme(
-    <ConfirmDialog {...base} message={message}>
-      <Text>Extra</Text>
-    </ConfirmDialog>,
-  );
-  expect(screen.getByText('Extra')).toBeTruthy();
-  expect(screen.queryByText('It goes for good.')).toBeNull();
-});
+test.each([[undefined], [''], [null]])(
+  'a message of %p shows no body text, the further content still shows',
+  (message) => {
+    renderWithTheme(
+      <ConfirmDialog {...base} message={message}>
+        <Text>Extra</Text>
+      </ConfirmDialog>,
+    );
+    expect(screen.getByText('Extra')).toBeTruthy();
+    expect(screen.queryByText('It goes for good.')).toBeNull();
+  },
+);
 
 test('the button is disabled and busy as told', () => {
   const onConfirm = jest.fn();

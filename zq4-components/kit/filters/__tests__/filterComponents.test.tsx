@@ -63,7 +63,10 @@ describe('FilterBar', () => {
     expect(flatStyle({ props: { style: bar().style } } as never).minHeight).toBe(54);
     expect(bar().keyboardShouldPersistTaps).toBe('handled');
     expect(bar().showsHorizontalScrollIndicator).toBe(false);
-    expect(flatStyle({ props: { style: bar().contentContainerStyle } } as never)).toMatchObject({ gap: 8, paddingHorizontal: 16 });
+    expect(flatStyle({ props: { style: bar().contentContainerStyle } } as never)).toMatchObject({
+      gap: 8,
+      paddingHorizontal: 16,
+    });
     rerender(<FilterBar flush />);
     expect(flatStyle({ props: { style: bar().contentContainerStyle } } as never).paddingHorizontal).toBe(0);
   });
@@ -198,7 +201,9 @@ describe('small filter parts', () => {
 
   test('DefaultFilterToggle shows "Active" only while on and reports a press', () => {
     const onToggle = jest.fn();
-    const { rerender } = renderWithTheme(<DefaultFilterToggle label="Default filter" value={false} onToggle={onToggle} />);
+    const { rerender } = renderWithTheme(
+      <DefaultFilterToggle label="Default filter" value={false} onToggle={onToggle} />,
+    );
     expect(screen.queryByText('Active')).toBeNull();
     fireEvent.press(screen.getByTestId('default-filter-toggle'));
     expect(onToggle).toHaveBeenCalledTimes(1);

@@ -54,11 +54,39 @@ describe('placePopupMenu', () => {
   const window = { width: 400, height: 800 };
   test.each([
     ['below the trigger', { x: 10, y: 100, width: 40, height: 30 }, 200, 'left', 0, { top: 134, left: 10 }],
-    ['above a trigger near the bottom', { x: 10, y: 700, width: 40, height: 30 }, 200, 'left', 0, { top: 496, left: 10 }],
+    [
+      'above a trigger near the bottom',
+      { x: 10, y: 700, width: 40, height: 30 },
+      200,
+      'left',
+      0,
+      { top: 496, left: 10 },
+    ],
     ['never closer than 4 to the top', { x: 10, y: 100, width: 40, height: 650 }, 500, 'left', 0, { top: 4, left: 10 }],
-    ['left edge kept off the window edge', { x: -20, y: 100, width: 40, height: 30 }, 100, 'left', 0, { top: 134, left: 4 }],
-    ['right aligned with the trigger', { x: 300, y: 100, width: 40, height: 30 }, 100, 'right', 0, { top: 134, right: 60 }],
-    ['right aligned at the window edge keeps 4', { x: 360, y: 100, width: 40, height: 30 }, 100, 'right', 0, { top: 134, right: 4 }],
+    [
+      'left edge kept off the window edge',
+      { x: -20, y: 100, width: 40, height: 30 },
+      100,
+      'left',
+      0,
+      { top: 134, left: 4 },
+    ],
+    [
+      'right aligned with the trigger',
+      { x: 300, y: 100, width: 40, height: 30 },
+      100,
+      'right',
+      0,
+      { top: 134, right: 60 },
+    ],
+    [
+      'right aligned at the window edge keeps 4',
+      { x: 360, y: 100, width: 40, height: 30 },
+      100,
+      'right',
+      0,
+      { top: 134, right: 4 },
+    ],
     ['status bar added to the top', { x: 10, y: 100, width: 40, height: 30 }, 100, 'left', 24, { top: 158, left: 10 }],
   ] as const)('%s', (_, trigger, height, align, statusBar, expected) => {
     expect(placePopupMenu(trigger, height, window, align, statusBar)).toEqual(expected);

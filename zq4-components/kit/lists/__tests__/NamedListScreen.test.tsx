@@ -22,7 +22,8 @@ const flush = () =>
   act(async () => {
     jest.runOnlyPendingTimers();
   });
-const rowIds = () => screen.queryAllByTestId(/^named-row-[^-]+-press$/).map((row) => String(row.props.testID).split('-')[2]);
+const rowIds = () =>
+  screen.queryAllByTestId(/^named-row-[^-]+-press$/).map((row) => String(row.props.testID).split('-')[2]);
 const search = async (text: string) => {
   fireEvent.changeText(screen.getByTestId('screen-filter'), text);
   await flush();
@@ -64,7 +65,11 @@ test('an empty list shows no sections, every letter greyed and not pressable, an
 test('sections by first letter; only letters with entries can be tapped, and a tap scrolls to its section', () => {
   const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => undefined);
   renderScreen(namedEntries('Apple', 'Banana', 'avocado', '7 Up'));
-  expect(screen.getAllByTestId(/^section-/).map((s) => s.props.testID)).toEqual(['section-7', 'section-A', 'section-B']);
+  expect(screen.getAllByTestId(/^section-/).map((s) => s.props.testID)).toEqual([
+    'section-7',
+    'section-A',
+    'section-B',
+  ]);
   expect(screen.queryByTestId('letter-7')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'B' }));
   expect(scroll).toHaveBeenLastCalledWith(expect.objectContaining({ sectionIndex: 2, itemIndex: 0 }));
@@ -102,7 +107,10 @@ test('the 40 closest matches come first, then the category filter, so fewer rows
   );
   renderWithProviders(<Screen />);
   const shownCount = () =>
-    (screen.UNSAFE_getByType(SectionList).props.sections as { data: unknown[] }[]).reduce((n, s) => n + s.data.length, 0);
+    (screen.UNSAFE_getByType(SectionList).props.sections as { data: unknown[] }[]).reduce(
+      (n, s) => n + s.data.length,
+      0,
+    );
   expect(shownCount()).toBe(60);
   await search('apple');
   expect(shownCount()).toBe(40);
@@ -129,7 +137,7 @@ test('the clear-filters button shows only while a filter is active; it clears bo
     ];
     return (
       <NamedListScreen<Entry>
-          title="Fruit"
+        title="Fruit"
         items={items}
         searchManager={manager}
         onOpen={() => undefined}
@@ -224,7 +232,13 @@ test('a changed list is searched again with the text in place', async () => {
   const more = [...items, { id: 'n3', name: 'Cherry' }];
   manager.updateValues(more);
   rerender(
-    <NamedListScreen<Entry> title="Fruit" items={more} searchManager={manager} onOpen={() => undefined} renderAddDialog={() => null} />,
+    <NamedListScreen<Entry>
+      title="Fruit"
+      items={more}
+      searchManager={manager}
+      onOpen={() => undefined}
+      renderAddDialog={() => null}
+    />,
   );
   await flush();
   expect(rowIds()).toEqual(['n3']);

@@ -34,7 +34,11 @@ test('Äpfel, äpfel and Apfel share section A and keep their order; digits sort
 });
 
 test('an entry without a display name does not break the grouping', () => {
-  const broken = [{ id: 'x' }, { id: 'y', name: '' }, { id: 'z', primaryName: undefined as unknown as string }] as NamedEntry[];
+  const broken = [
+    { id: 'x' },
+    { id: 'y', name: '' },
+    { id: 'z', primaryName: undefined as unknown as string },
+  ] as NamedEntry[];
   expect(titles([...broken, ...namedEntries('Kiwi')])).toEqual([NAMELESS_SECTION, 'K']);
 });
 

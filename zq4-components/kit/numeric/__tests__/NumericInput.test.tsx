@@ -9,7 +9,11 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** A caller that stores every value handed back, as screens do. */
-function Stored({ initial, onValue, ...props }: Omit<NumericInputProps, 'value' | 'onValueChange'> & {
+function Stored({
+  initial,
+  onValue,
+  ...props
+}: Omit<NumericInputProps, 'value' | 'onValueChange'> & {
   initial: number;
   onValue: (value: number) => void;
 }) {

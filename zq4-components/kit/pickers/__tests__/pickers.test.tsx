@@ -102,7 +102,9 @@ describe('PickerContent', () => {
 
   test('in single choice a press on the chosen entry reports it again; only the none row empties', () => {
     const onChange = jest.fn();
-    renderWithTheme(<Content mode={PickerMode.SINGLE} preselect={['apple']} onChange={onChange} noneLabel="No fruit" />);
+    renderWithTheme(
+      <Content mode={PickerMode.SINGLE} preselect={['apple']} onChange={onChange} noneLabel="No fruit" />,
+    );
     fireEvent.press(screen.getByText('Apple'));
     expect(onChange).toHaveBeenLastCalledWith(['apple']);
     fireEvent.press(screen.getByText('Carrot'));
@@ -234,7 +236,14 @@ describe('CategoryFilterDialog', () => {
     const onApply = jest.fn();
     const dispose = jest.fn();
     renderWithTheme(
-      <CategoryFilterDialog title="Categories" visible dispose={dispose} categories={fruitCategories} selectedIds={[]} onApply={onApply} />,
+      <CategoryFilterDialog
+        title="Categories"
+        visible
+        dispose={dispose}
+        categories={fruitCategories}
+        selectedIds={[]}
+        onApply={onApply}
+      />,
     );
     expect(screen.queryByText('⭐ Favourites')).toBeNull();
     expect(screen.queryByTestId('picker-search')).toBeNull();

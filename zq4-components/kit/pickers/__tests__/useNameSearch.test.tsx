@@ -6,14 +6,22 @@ const entry = (id: string, ...names: string[]): Entry => ({ id, names });
 const namesOf = (e: Entry) => e.names;
 const ids = (list: readonly Entry[]) => list.map((e) => e.id);
 
-const vegetables = [entry('tom', 'Tomate'), entry('pot', 'Potato', 'Erdapfel'), entry('oni', 'Onion'), entry('tof', 'Tofu')];
+const vegetables = [
+  entry('tom', 'Tomate'),
+  entry('pot', 'Potato', 'Erdapfel'),
+  entry('oni', 'Onion'),
+  entry('tof', 'Tofu'),
+];
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function search(list: readonly Entry[], text: string, names = namesOf) {
-  return renderHook((props: { list: readonly Entry[]; text: string; names: (e: Entry) => string[] }) =>
-    useNameSearch(props.list, props.names, props.text), { initialProps: { list, text, names } });
+  return renderHook(
+    (props: { list: readonly Entry[]; text: string; names: (e: Entry) => string[] }) =>
+      useNameSearch(props.list, props.names, props.text),
+    { initialProps: { list, text, names } },
+  );
 }
 const settle = () =>
   act(async () => {

@@ -44,7 +44,8 @@ describe('RatingStars', () => {
 
 describe('RatingInput', () => {
   const litStars = () =>
-    [1, 2, 3, 4, 5].filter((n) => screen.getByTestId(`rating-input-star-${n}`).props.accessibilityState.selected).length;
+    [1, 2, 3, 4, 5].filter((n) => screen.getByTestId(`rating-input-star-${n}`).props.accessibilityState.selected)
+      .length;
 
   /** An onChange whose answers the test hands out one by one. */
   function deferredSaves() {

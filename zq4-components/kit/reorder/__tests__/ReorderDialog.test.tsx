@@ -30,7 +30,11 @@ function drag(id: string, dy: number) {
   fireEvent(container(), 'responderRelease', { nativeEvent: { pageY: start + dy } });
 }
 
-function renderDialog(onMove: (move: ReorderMove<Step>) => Promise<unknown> | unknown, entries = steps, dispose = jest.fn()) {
+function renderDialog(
+  onMove: (move: ReorderMove<Step>) => Promise<unknown> | unknown,
+  entries = steps,
+  dispose = jest.fn(),
+) {
   const view = renderWithTheme(
     <ReorderDialog<Step>
       title="Order"

@@ -51,7 +51,9 @@ describe('SelectableRow', () => {
     [PickerMode.SINGLE, true, null, true],
     [PickerMode.SINGLE, false, null, false],
   ])('%s selected=%p shows check box %p and the tick %p', (mode, selected, box, tick) => {
-    renderWithTheme(<SelectableRow testID="row" label="Apple" mode={mode} selected={selected} onPress={() => undefined} />);
+    renderWithTheme(
+      <SelectableRow testID="row" label="Apple" mode={mode} selected={selected} onPress={() => undefined} />,
+    );
     for (const id of ['row-checked', 'row-empty']) expect(screen.queryByTestId(id) !== null).toBe(id === box);
     expect(screen.queryByTestId('row-selected') !== null).toBe(tick);
     const background = flatStyle(screen.getByTestId('row')).backgroundColor;
@@ -59,7 +61,16 @@ describe('SelectableRow', () => {
   });
 
   test('a muted row is italic and muted; an empty detail shows no second line', () => {
-    renderWithTheme(<SelectableRow label="None" detail="" muted mode={PickerMode.SINGLE} selected={false} onPress={() => undefined} />);
+    renderWithTheme(
+      <SelectableRow
+        label="None"
+        detail=""
+        muted
+        mode={PickerMode.SINGLE}
+        selected={false}
+        onPress={() => undefined}
+      />,
+    );
     expect(flatStyle(screen.getByText('None'))).toMatchObject({ fontStyle: 'italic', color: light.onSurfaceVariant });
     expect(screen.queryAllByText(/./)).toHaveLength(1);
   });
@@ -75,7 +86,14 @@ describe('SelectableList', () => {
   test('a SINGLE list with an empty choice shows its none row as selected and no other', () => {
     const none = jest.fn();
     renderWithTheme(
-      <SelectableList items={items} labelOf={labelOf} mode={PickerMode.SINGLE} selectedIds={[]} onPress={() => undefined} none={{ label: 'Nothing', onPress: none }} />,
+      <SelectableList
+        items={items}
+        labelOf={labelOf}
+        mode={PickerMode.SINGLE}
+        selectedIds={[]}
+        onPress={() => undefined}
+        none={{ label: 'Nothing', onPress: none }}
+      />,
     );
     expect(screen.getByTestId('selectable-list-none-selected')).toBeTruthy();
     expect(screen.queryByTestId('selectable-list-row-a-selected')).toBeNull();
@@ -85,7 +103,9 @@ describe('SelectableList', () => {
 
   test('a tap reports the id and changes nothing by itself', () => {
     const onPress = jest.fn();
-    renderWithTheme(<SelectableList items={items} labelOf={labelOf} mode={PickerMode.MULTI} selectedIds={['b']} onPress={onPress} />);
+    renderWithTheme(
+      <SelectableList items={items} labelOf={labelOf} mode={PickerMode.MULTI} selectedIds={['b']} onPress={onPress} />,
+    );
     fireEvent.press(screen.getByText('Apple'));
     expect(onPress).toHaveBeenCalledWith('a');
     expect(screen.getByTestId('selectable-list-row-a-empty')).toBeTruthy();
@@ -94,7 +114,14 @@ describe('SelectableList', () => {
 
   test('taps reach the rows while the keyboard is open, and the add button keeps the last row clear', () => {
     renderWithTheme(
-      <SelectableList items={items} labelOf={labelOf} mode={PickerMode.MULTI} selectedIds={[]} onPress={() => undefined} fab={{ onPress: () => undefined }} />,
+      <SelectableList
+        items={items}
+        labelOf={labelOf}
+        mode={PickerMode.MULTI}
+        selectedIds={[]}
+        onPress={() => undefined}
+        fab={{ onPress: () => undefined }}
+      />,
     );
     const list = screen.UNSAFE_getByType(FlatList);
     expect(list.props.keyboardShouldPersistTaps).toBe('handled');
@@ -104,7 +131,15 @@ describe('SelectableList', () => {
 
   test('thousands of entries draw only a first window of rows', () => {
     const many = Array.from({ length: 5000 }, (_, i) => ({ id: `e${i}`, name: `Entry ${i}` }));
-    renderWithTheme(<SelectableList items={many} labelOf={labelOf} mode={PickerMode.MULTI} selectedIds={['e1']} onPress={() => undefined} />);
+    renderWithTheme(
+      <SelectableList
+        items={many}
+        labelOf={labelOf}
+        mode={PickerMode.MULTI}
+        selectedIds={['e1']}
+        onPress={() => undefined}
+      />,
+    );
     expect(screen.getAllByText(/^Entry /).length).toBeLessThan(100);
   });
 });
@@ -116,7 +151,15 @@ describe('floating add button', () => {
     const onPress = jest.fn();
     renderWithTheme(<FAB onPress={onPress} />);
     const box = flatStyle(screen.getByTestId('fab-box'));
-    expect(box).toMatchObject({ width: 64, height: 64, right: 16, bottom: 16, zIndex: 50, borderRadius: 16, backgroundColor: light.primary });
+    expect(box).toMatchObject({
+      width: 64,
+      height: 64,
+      right: 16,
+      bottom: 16,
+      zIndex: 50,
+      borderRadius: 16,
+      backgroundColor: light.primary,
+    });
     fireEvent.press(screen.getByTestId('fab'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -177,7 +220,9 @@ describe('GroupedBulletList', () => {
 describe('ExpandableRow', () => {
   test('without children its header ignores taps; with them a tap toggles and children follow while expanded', () => {
     const onToggle = jest.fn();
-    const { rerender } = renderWithTheme(<ExpandableRow testID="x" header={<Text>Head</Text>} expanded={false} onToggle={onToggle} />);
+    const { rerender } = renderWithTheme(
+      <ExpandableRow testID="x" header={<Text>Head</Text>} expanded={false} onToggle={onToggle} />,
+    );
     fireEvent.press(screen.getByText('Head'));
     expect(onToggle).not.toHaveBeenCalled();
     rerender(

@@ -45,7 +45,7 @@ test('opening B while A is open closes A; once both have closed the slot is empt
   expect(openRowHandle()).toBeNull();
 });
 
-test("a late close notice of another row leaves the slot to the row that holds it", () => {
+test('a late close notice of another row leaves the slot to the row that holds it', () => {
   renderWithTheme(<Rows />);
   act(() => swipeOpen('A'));
   act(() => swipeOpen('B'));

@@ -3,7 +3,10 @@ import { ALL_WEEKDAYS, weekdayKeysOf } from '../weekdays';
 
 test.each([
   [5, ['MondayShort', 'WednesdayShort']],
-  [ALL_WEEKDAYS, ['MondayShort', 'TuesdayShort', 'WednesdayShort', 'ThursdayShort', 'FridayShort', 'SaturdayShort', 'SundayShort']],
+  [
+    ALL_WEEKDAYS,
+    ['MondayShort', 'TuesdayShort', 'WednesdayShort', 'ThursdayShort', 'FridayShort', 'SaturdayShort', 'SundayShort'],
+  ],
   [64 + 128 + 256, ['SundayShort']],
   [0, []],
 ])('weekdayKeysOf(%p)', (mask, keys) => {

@@ -24,7 +24,16 @@ const soup = recipeFixture({
   primaryName: 'Soup',
   subproducts: [{ id: 'sp1', recipeId: 'r1', name: 'Soup', orderNumber: 10 }],
   ingredients: [
-    { id: 'g1', recipeId: 'r1', subProductId: 'sp1', itemId: 'i1', quantityAmount: 2, unitId: 'u1', comment: '', orderNumber: 0 },
+    {
+      id: 'g1',
+      recipeId: 'r1',
+      subProductId: 'sp1',
+      itemId: 'i1',
+      quantityAmount: 2,
+      unitId: 'u1',
+      comment: '',
+      orderNumber: 0,
+    },
   ],
 });
 
@@ -103,7 +112,17 @@ test('the other types have no opener and only RECIPE a share text', () => {
   const table = renderApp(lists()).domains();
   const withOpener = Object.keys(table).filter((type) => table[type as keyof QueueDomainTable].openDetail);
   expect(withOpener.sort()).toEqual(
-    ['RECIPE', 'RECIPE_CATEGORY', 'ITEM', 'ACTIVITY', 'GASTRONOMY_CATEGORY', 'PRINTER', 'UNIT', 'COUNTRY', 'REGION'].sort(),
+    [
+      'RECIPE',
+      'RECIPE_CATEGORY',
+      'ITEM',
+      'ACTIVITY',
+      'GASTRONOMY_CATEGORY',
+      'PRINTER',
+      'UNIT',
+      'COUNTRY',
+      'REGION',
+    ].sort(),
   );
   const withShare = Object.keys(table).filter((type) => table[type as keyof QueueDomainTable].shareText);
   expect(withShare).toEqual(['RECIPE']);

@@ -20,7 +20,11 @@ beforeAll(prepareProviders);
 
 const existing = shopFixture({ id: 'shop-9', name: 'Corner shop' });
 
-function show(item: QueueItem, handlers: { onRename?: () => void; onAdopt?: () => void; onDiscard?: () => void } = {}, openDetail?: (id: string) => void) {
+function show(
+  item: QueueItem,
+  handlers: { onRename?: () => void; onAdopt?: () => void; onDiscard?: () => void } = {},
+  openDetail?: (id: string) => void,
+) {
   const order: string[] = [];
   jest.spyOn(BottomSheet.prototype, 'close').mockImplementation(() => {
     order.push('close');
@@ -42,7 +46,10 @@ test('a waiting entry shows no comparison and no buttons', () => {
 });
 
 test('a refused entry with nothing to compare offers only "Discard your version"', () => {
-  show(rejected(shopUpdate({ params: '{"name":"Unique"}' }), 'INTERNAL_ERROR', 'x'), { onRename: jest.fn(), onDiscard: jest.fn() });
+  show(rejected(shopUpdate({ params: '{"name":"Unique"}' }), 'INTERNAL_ERROR', 'x'), {
+    onRename: jest.fn(),
+    onDiscard: jest.fn(),
+  });
   expect(screen.getByText('Discard your version')).toBeTruthy();
   expect(buttonTitles()).toEqual(['queue-decision-discard']);
 });
@@ -56,10 +63,13 @@ test('a taken shop name: both columns, rename, merge and discard, each closing t
   expect(screen.getByText('YOUR VERSION')).toBeTruthy();
   expect(screen.getByText('EXISTING')).toBeTruthy();
   expect(screen.getAllByText('Name')).toHaveLength(2);
-  expect(['Rename your version', 'Merge', 'Discard your version'].map((title) => screen.getByText(title))).toHaveLength(3);
+  expect(['Rename your version', 'Merge', 'Discard your version'].map((title) => screen.getByText(title))).toHaveLength(
+    3,
+  );
   // A shop has no detail screen to open.
   expect(screen.queryByTestId('queue-conflict-open-partner')).toBeNull();
-  for (const title of ['Rename your version', 'Merge', 'Discard your version']) fireEvent.press(screen.getByText(title));
+  for (const title of ['Rename your version', 'Merge', 'Discard your version'])
+    fireEvent.press(screen.getByText(title));
   expect(order).toEqual(['close', 'rename', 'close', 'adopt', 'close', 'discard']);
 });
 
@@ -102,7 +112,11 @@ test('a version conflict of an update: message, two columns, enforce under a gua
 
 test('a version conflict of a delete: only the server column, counts for lists, delete texts', () => {
   show(
-    rejected(shopDelete({ conflictingState: JSON.stringify({ name: 'Server shop', itemIds: ['a', 'b'], baseVersion: 4 }) }), 'VERSION_MISMATCH', 'x'),
+    rejected(
+      shopDelete({ conflictingState: JSON.stringify({ name: 'Server shop', itemIds: ['a', 'b'], baseVersion: 4 }) }),
+      'VERSION_MISMATCH',
+      'x',
+    ),
     { onDiscard: jest.fn() },
   );
   expect(screen.getByText('CHANGED BEFORE YOUR DELETE')).toBeTruthy();

@@ -62,7 +62,11 @@ describe('name conflict', () => {
     ['a body that is not a record', rejected(shopCreate({ params: '["Corner shop"]' }), 'X', 'x'), domains],
     ['a body that is not JSON', rejected(shopCreate({ params: '{name' }), 'X', 'x'), domains],
     ['no table', rejected(shopCreate(), 'SHOP_ALREADY_EXISTS', 'x'), undefined],
-    ['the update addresses the owner itself', rejected(shopUpdate({ endpoint: 'v2/shop/shop-9/update' }), 'SHOP_ALREADY_EXISTS', 'x'), domains],
+    [
+      'the update addresses the owner itself',
+      rejected(shopUpdate({ endpoint: 'v2/shop/shop-9/update' }), 'SHOP_ALREADY_EXISTS', 'x'),
+      domains,
+    ],
     [
       'only an object made on the device owns the name',
       rejected(shopCreate(), 'SHOP_ALREADY_EXISTS', 'x'),
@@ -103,7 +107,9 @@ describe('version conflict', () => {
 
   test('a delete: every state field but the version, lists as counts, the default removal texts', () => {
     const entry = rejected(
-      shopDelete({ conflictingState: JSON.stringify({ name: 'Server shop', itemIds: ['a', 'b', 'c'], baseVersion: 4 }) }),
+      shopDelete({
+        conflictingState: JSON.stringify({ name: 'Server shop', itemIds: ['a', 'b', 'c'], baseVersion: 4 }),
+      }),
       'VERSION_MISMATCH',
       'changed',
     );
@@ -112,7 +118,11 @@ describe('version conflict', () => {
         { label: 'Name', server: 'Server shop' },
         { label: 'Items', server: '3' },
       ],
-      removal: { title: 'queue-version-delete-title', enforce: 'queue-enforce-delete', discard: 'queue-discard-delete' },
+      removal: {
+        title: 'queue-version-delete-title',
+        enforce: 'queue-enforce-delete',
+        discard: 'queue-discard-delete',
+      },
     });
   });
 
@@ -122,7 +132,13 @@ describe('version conflict', () => {
         endpoint: 'v1/preparation/p1/finish',
         objectType: 'HISTORY',
         conflictingState: JSON.stringify({ portionCount: 2, baseVersion: 7 }),
-        version: { in: 'body', name: 'baseVersion', aggregateId: 'p1', removesAggregate: true, removedObjectType: 'RECIPE_PREPARATION' },
+        version: {
+          in: 'body',
+          name: 'baseVersion',
+          aggregateId: 'p1',
+          removesAggregate: true,
+          removedObjectType: 'RECIPE_PREPARATION',
+        },
       }),
       'VERSION_MISMATCH',
       'changed',
@@ -163,13 +179,19 @@ describe('version conflict', () => {
   });
 
   test('none for a delete whose state holds only the version, and none for a waiting entry', () => {
-    expect(versionConflict(rejected(shopDelete({ conflictingState: '{"baseVersion":4}' }), 'VERSION_MISMATCH', 'x'))).toBeUndefined();
+    expect(
+      versionConflict(rejected(shopDelete({ conflictingState: '{"baseVersion":4}' }), 'VERSION_MISMATCH', 'x')),
+    ).toBeUndefined();
     expect(versionConflict(shopUpdate({ conflictingState: '{"name":"x"}' }))).toBeUndefined();
   });
 });
 
 describe('decision matrix', () => {
-  const partner: NameConflict = { rows: [], partnerId: 'shop-9', partnerValues: { name: 'x', itemIds: [], baseVersion: 1 } };
+  const partner: NameConflict = {
+    rows: [],
+    partnerId: 'shop-9',
+    partnerValues: { name: 'x', itemIds: [], baseVersion: 1 },
+  };
   const version: VersionConflict = { rows: [{ label: 'Name', mine: 'a', server: 'b' }] };
   const removal: VersionConflict = { rows: [], removal: { title: 'T', enforce: 'E', discard: 'D' } };
   const all = { onRename: jest.fn(), onAdopt: jest.fn(), onDiscard: jest.fn() };
@@ -177,30 +199,108 @@ describe('decision matrix', () => {
 
   test.each<[string, QueueItem, NameConflict | undefined, VersionConflict | undefined, object, string[]]>([
     ['a waiting entry', shopCreate(), partner, undefined, all, []],
-    ['a refused entry with nothing found', rejected(shopUpdate(), 'X', 'x'), undefined, undefined, all, ['discard:queue-discard']],
-    ['a taken name of a create', taken, partner, undefined, all, ['rename:queue-rename', 'adopt:queue-adopt', 'discard:queue-discard']],
-    ['a create refused for another reason', rejected(shopCreate(), 'X', 'x'), partner, undefined, all, ['adopt:queue-adopt', 'discard:queue-discard']],
-    ['a _NAME_TAKEN_PRIVATE update', rejected(shopUpdate(), 'FILTER_NAME_TAKEN_PRIVATE', 'x'), partner, undefined, all, ['rename:queue-rename', 'discard:queue-discard']],
-    ['a taken name without names in the body', rejected(shopCreate({ params: '{"name":""}' }), 'SHOP_ALREADY_EXISTS', 'x'), partner, undefined, all, ['adopt:queue-adopt', 'discard:queue-discard']],
+    [
+      'a refused entry with nothing found',
+      rejected(shopUpdate(), 'X', 'x'),
+      undefined,
+      undefined,
+      all,
+      ['discard:queue-discard'],
+    ],
+    [
+      'a taken name of a create',
+      taken,
+      partner,
+      undefined,
+      all,
+      ['rename:queue-rename', 'adopt:queue-adopt', 'discard:queue-discard'],
+    ],
+    [
+      'a create refused for another reason',
+      rejected(shopCreate(), 'X', 'x'),
+      partner,
+      undefined,
+      all,
+      ['adopt:queue-adopt', 'discard:queue-discard'],
+    ],
+    [
+      'a _NAME_TAKEN_PRIVATE update',
+      rejected(shopUpdate(), 'FILTER_NAME_TAKEN_PRIVATE', 'x'),
+      partner,
+      undefined,
+      all,
+      ['rename:queue-rename', 'discard:queue-discard'],
+    ],
+    [
+      'a taken name without names in the body',
+      rejected(shopCreate({ params: '{"name":""}' }), 'SHOP_ALREADY_EXISTS', 'x'),
+      partner,
+      undefined,
+      all,
+      ['adopt:queue-adopt', 'discard:queue-discard'],
+    ],
     [
       'a create whose change holds a field the partner lacks',
       rejected(shopCreate({ delta: '{"name":{"set":"a"},"comment":{"set":"b"}}' }), 'SHOP_ALREADY_EXISTS', 'x'),
-      partner, undefined, all,
+      partner,
+      undefined,
+      all,
       ['rename:queue-rename', 'discard:queue-discard'],
     ],
-    ['a create without a change loses nothing', rejected(shopCreate({ delta: undefined }), 'X', 'x'), partner, undefined, all, ['adopt:queue-adopt', 'discard:queue-discard']],
-    ['a version conflict of an update', rejected(shopUpdate(), 'VERSION_MISMATCH', 'x'), undefined, version, all, ['enforce:queue-enforce', 'discard:queue-discard']],
-    ['a version conflict of a removal', rejected(shopDelete(), 'VERSION_MISMATCH', 'x'), undefined, removal, all, ['enforce:E', 'discard:D']],
-    ['no handlers: only enforce stays', rejected(shopCreate(), 'SHOP_ALREADY_EXISTS', 'x'), partner, version, {}, ['enforce:queue-enforce']],
-    ['both conflicts of a create', taken, partner, version, all, ['enforce:queue-enforce', 'rename:queue-rename', 'adopt:queue-adopt', 'discard:queue-discard']],
+    [
+      'a create without a change loses nothing',
+      rejected(shopCreate({ delta: undefined }), 'X', 'x'),
+      partner,
+      undefined,
+      all,
+      ['adopt:queue-adopt', 'discard:queue-discard'],
+    ],
+    [
+      'a version conflict of an update',
+      rejected(shopUpdate(), 'VERSION_MISMATCH', 'x'),
+      undefined,
+      version,
+      all,
+      ['enforce:queue-enforce', 'discard:queue-discard'],
+    ],
+    [
+      'a version conflict of a removal',
+      rejected(shopDelete(), 'VERSION_MISMATCH', 'x'),
+      undefined,
+      removal,
+      all,
+      ['enforce:E', 'discard:D'],
+    ],
+    [
+      'no handlers: only enforce stays',
+      rejected(shopCreate(), 'SHOP_ALREADY_EXISTS', 'x'),
+      partner,
+      version,
+      {},
+      ['enforce:queue-enforce'],
+    ],
+    [
+      'both conflicts of a create',
+      taken,
+      partner,
+      version,
+      all,
+      ['enforce:queue-enforce', 'rename:queue-rename', 'adopt:queue-adopt', 'discard:queue-discard'],
+    ],
   ])('%s', (_case, entry, name, versionConflictValue, handlers, expected) => {
-    expect(conflictDecisionsOf(entry, name, versionConflictValue, handlers).map((d) => `${d.kind}:${d.labelKey}`)).toEqual(expected);
+    expect(
+      conflictDecisionsOf(entry, name, versionConflictValue, handlers).map((d) => `${d.kind}:${d.labelKey}`),
+    ).toEqual(expected);
   });
 });
 
 describe('delta lines', () => {
   test.each<[string, string | undefined, string[]]>([
-    ['a shop: a name set and two items added', '{"name":{"set":"Corner shop"},"itemIds":{"added":["a","b"],"removed":[]}}', ['Name: Corner shop', 'Items: 2 added']],
+    [
+      'a shop: a name set and two items added',
+      '{"name":{"set":"Corner shop"},"itemIds":{"added":["a","b"],"removed":[]}}',
+      ['Name: Corner shop', 'Items: 2 added'],
+    ],
     ['two added and one removed', '{"itemIds":{"added":["a","b"],"removed":["c"]}}', ['Items: 2 added, 1 removed']],
     ['only removed', '{"itemIds":{"added":[],"removed":["c"]}}', ['Items: 1 removed']],
     [

@@ -32,14 +32,21 @@ const update = (internalKey: number, delta: object | undefined) =>
 function open(queue: QueueItem[], shops = [existing]) {
   const onConfirm = jest.fn();
   const domains = buildQueueDomains(domainLists({ shops }));
-  const view = renderWithProviders(<HttpQueueAdoptDialog localId="local:1" onClose={jest.fn()} onConfirm={onConfirm} />, {
-    queue: fakeQueueValue(queue),
-    inner: domainsInner(domains),
-  });
+  const view = renderWithProviders(
+    <HttpQueueAdoptDialog localId="local:1" onClose={jest.fn()} onConfirm={onConfirm} />,
+    {
+      queue: fakeQueueValue(queue),
+      inner: domainsInner(domains),
+    },
+  );
   return { ...view, onConfirm };
 }
 
-const confirmButton = (title: string) => screen.getAllByText(title).map((text) => text.parent?.parent).find(Boolean)!;
+const confirmButton = (title: string) =>
+  screen
+    .getAllByText(title)
+    .map((text) => text.parent?.parent)
+    .find(Boolean)!;
 function sharedText(): string {
   const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
   fireEvent.press(screen.UNSAFE_getAllByProps({ name: 'share-variant' })[0]);
@@ -47,7 +54,11 @@ function sharedText(): string {
 }
 
 test('a create with two updates: all carried, the box ticked, "Merge" hands over the values', async () => {
-  const queue = [create, update(2, { itemIds: { added: ['i1'], removed: [] } }), update(3, { name: { set: 'Corner shop' } })];
+  const queue = [
+    create,
+    update(2, { itemIds: { added: ['i1'], removed: [] } }),
+    update(3, { name: { set: 'Corner shop' } }),
+  ];
   const { onConfirm } = open(queue);
   expect(screen.getByTestId('queue-adopt-carry').props.accessibilityState.checked).toBe(true);
   expect(screen.queryAllByTestId(/^queue-entry-line-/).map((line) => line.props.testID)).toEqual([
@@ -87,7 +98,11 @@ test.each<[string, QueueItem, string, string]>([
 });
 
 test('an update whose change names another local id is dropped as pointing at something not created yet', () => {
-  open([create, update(2, { itemIds: { added: ['local:5'], removed: [] } }), update(3, { name: { set: 'Corner shop' } })]);
+  open([
+    create,
+    update(2, { itemIds: { added: ['local:5'], removed: [] } }),
+    update(3, { name: { set: 'Corner shop' } }),
+  ]);
   expect(screen.getByText('Your waiting changes are dropped: 1')).toBeTruthy();
   expect(screen.getByText('Points at something not created yet')).toBeTruthy();
   const blocks = sharedText().split('\n\n');

@@ -27,13 +27,21 @@ const plainReference = makeQueueItem({
   objectType: 'NEED',
   params: JSON.stringify({ shopId: 'local:1', comment: 'x' }),
 });
-const needUpdate = makeQueueItem({ internalKey: 4, endpoint: 'v1/need/local:2/update', objectType: 'NEED', params: '{"done":true}' });
+const needUpdate = makeQueueItem({
+  internalKey: 4,
+  endpoint: 'v1/need/local:2/update',
+  objectType: 'NEED',
+  params: '{"done":true}',
+});
 
 function open(queue: QueueItem[], onConfirm: (keep: ReadonlySet<number>) => unknown = jest.fn()) {
   const onClose = jest.fn();
-  const view = renderWithProviders(<HttpQueueDiscardDialog localId="local:1" onClose={onClose} onConfirm={onConfirm} />, {
-    queue: fakeQueueValue(queue),
-  });
+  const view = renderWithProviders(
+    <HttpQueueDiscardDialog localId="local:1" onClose={onClose} onConfirm={onConfirm} />,
+    {
+      queue: fakeQueueValue(queue),
+    },
+  );
   return { ...view, onClose, onConfirm };
 }
 

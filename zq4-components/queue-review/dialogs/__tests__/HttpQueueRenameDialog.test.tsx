@@ -22,10 +22,13 @@ const recipeCreate = rejected(
 
 function open(queue: QueueItem[], internalKey = 3) {
   const onConfirm = jest.fn();
-  const view = renderWithProviders(<HttpQueueRenameDialog internalKey={internalKey} onClose={jest.fn()} onConfirm={onConfirm} />, {
-    queue: fakeQueueValue(queue),
-    inner: domainsInner(buildQueueDomains(domainLists())),
-  });
+  const view = renderWithProviders(
+    <HttpQueueRenameDialog internalKey={internalKey} onClose={jest.fn()} onConfirm={onConfirm} />,
+    {
+      queue: fakeQueueValue(queue),
+      inner: domainsInner(buildQueueDomains(domainLists())),
+    },
+  );
   return { ...view, onConfirm };
 }
 

@@ -12,9 +12,30 @@ test.each<[string, string[], number[], Record<string, string>, { field: string; 
   ['only white space at the ends', ['  Soup ', 'Broth', 'Soup'], [], {}, [], true],
   ['inner white space is collapsed', ['Hot   soup', 'Broth', 'Soup'], [], { Soup: 'Hot soup' }, [], false],
   ['an emptied input blocks', ['Hot soup', '  ', 'Soup'], [], { Soup: 'Hot soup' }, [], true],
-  ['equal old values share one key, the later text winning', ['Hot soup', 'Broth', 'Cold soup'], [], { Soup: 'Cold soup' }, [], false],
-  ['a later unchanged twin keeps the earlier rename', ['Hot soup', 'Broth', 'Soup'], [], { Soup: 'Hot soup' }, [], false],
-  ['removing an alias alone is a change', ['Soup', 'Broth', 'Soup'], [1], {}, [{ field: 'aliases', value: 'Broth' }], false],
+  [
+    'equal old values share one key, the later text winning',
+    ['Hot soup', 'Broth', 'Cold soup'],
+    [],
+    { Soup: 'Cold soup' },
+    [],
+    false,
+  ],
+  [
+    'a later unchanged twin keeps the earlier rename',
+    ['Hot soup', 'Broth', 'Soup'],
+    [],
+    { Soup: 'Hot soup' },
+    [],
+    false,
+  ],
+  [
+    'removing an alias alone is a change',
+    ['Soup', 'Broth', 'Soup'],
+    [1],
+    {},
+    [{ field: 'aliases', value: 'Broth' }],
+    false,
+  ],
   ['a removed input may be blank', ['Soup', '', 'Soup'], [1], {}, [{ field: 'aliases', value: 'Broth' }], false],
 ])('%s', (_case, edits, removed, renames, removals, blocked) => {
   const changes = renameChangesOf(values, edits, new Set(removed));

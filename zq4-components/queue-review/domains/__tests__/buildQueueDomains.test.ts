@@ -30,7 +30,9 @@ describe('the table', () => {
     for (const type of OBJECT_TYPES) {
       const domain = table[type];
       expect(typeof domain.findConflict).toBe('function');
-      expect(Object.keys(domain.fieldLabels ?? {}).length + Object.keys(domain.fieldLimits ?? {}).length).toBeGreaterThan(0);
+      expect(
+        Object.keys(domain.fieldLabels ?? {}).length + Object.keys(domain.fieldLimits ?? {}).length,
+      ).toBeGreaterThan(0);
       expect(domain.fieldValues).toBeDefined();
     }
   });
@@ -63,10 +65,13 @@ describe('the table', () => {
     ['PACKING_LIST', 'listPersonId', 'packing:person', undefined],
     ['RECIPE_SUBPRODUCT', 'name', undefined, 128],
     ['NEED', 'name', undefined, undefined],
-  ] as [ObjectType, string, string | undefined, number | undefined][])('%s %s: label %s, limit %s', (type, field, label, limit) => {
-    expect(table[type].fieldLabels?.[field]).toBe(label);
-    expect(table[type].fieldLimits?.[field]).toBe(limit);
-  });
+  ] as [ObjectType, string, string | undefined, number | undefined][])(
+    '%s %s: label %s, limit %s',
+    (type, field, label, limit) => {
+      expect(table[type].fieldLabels?.[field]).toBe(label);
+      expect(table[type].fieldLimits?.[field]).toBe(limit);
+    },
+  );
 
   test('only PACKING_LIST listPersonId of the person fields lacks a value text', () => {
     expect(table.PACKING_LIST.fieldValues?.listPersonId).toBeUndefined();
@@ -152,9 +157,20 @@ describe('partner values', () => {
     ],
     [
       'RECIPE_CATEGORY',
-      { recipeCategories: [recipeCategoryFixture({ id: 'c1', version: 2, name: 'Pasta', emoji: undefined, recipeIds: ['r1'] })] },
+      {
+        recipeCategories: [
+          recipeCategoryFixture({ id: 'c1', version: 2, name: 'Pasta', emoji: undefined, recipeIds: ['r1'] }),
+        ],
+      },
       { name: 'pasta' },
-      { name: 'Pasta', emoji: null, defaultFilter: false, excludeInStatistics: false, recipeIds: ['r1'], baseVersion: 2 },
+      {
+        name: 'Pasta',
+        emoji: null,
+        defaultFilter: false,
+        excludeInStatistics: false,
+        recipeIds: ['r1'],
+        baseVersion: 2,
+      },
     ],
     [
       'ITEM_GROUP',
@@ -164,13 +180,35 @@ describe('partner values', () => {
     ],
     [
       'ITEM',
-      { items: [itemFixture({ id: 'i1', version: 4, primaryName: 'Milk', link: undefined, shops: ['s1'], groups: ['g1'], usages: [] })] },
+      {
+        items: [
+          itemFixture({
+            id: 'i1',
+            version: 4,
+            primaryName: 'Milk',
+            link: undefined,
+            shops: ['s1'],
+            groups: ['g1'],
+            usages: [],
+          }),
+        ],
+      },
       { primaryName: 'milk' },
       { primaryName: 'Milk', link: '', aliases: [], shops: ['s1'], groups: ['g1'], usages: [], baseVersion: 4 },
     ],
     [
       'SHOP',
-      { shops: [shopFixture({ id: 's1', version: 5, name: 'Corner', assignedItems: ['i1'], assignedItemGroups: [{ groupId: 'g1', orderNumber: 1 }] })] },
+      {
+        shops: [
+          shopFixture({
+            id: 's1',
+            version: 5,
+            name: 'Corner',
+            assignedItems: ['i1'],
+            assignedItemGroups: [{ groupId: 'g1', orderNumber: 1 }],
+          }),
+        ],
+      },
       { name: 'corner' },
       { name: 'Corner', itemIds: ['i1'], baseVersion: 5 },
     ],
@@ -193,7 +231,17 @@ describe('partner values', () => {
     ],
     [
       'GASTRONOMY_CATEGORY',
-      { gastronomyCategories: [gastronomyCategoryFixture({ id: 'k1', version: 1, name: 'Italian', emoji: undefined, activityIds: undefined })] },
+      {
+        gastronomyCategories: [
+          gastronomyCategoryFixture({
+            id: 'k1',
+            version: 1,
+            name: 'Italian',
+            emoji: undefined,
+            activityIds: undefined,
+          }),
+        ],
+      },
       { name: 'italian' },
       { name: 'Italian', emoji: null, defaultFilter: false, gastronomyIds: [], activityIds: [], baseVersion: 1 },
     ],
@@ -209,13 +257,32 @@ describe('partner values', () => {
       { name: 'camping' },
       { name: 'Camping', scope: 'USER_GROUP', personIds: [], baseVersion: 3 },
     ],
-    ['FREEZER', { freezers: [{ id: 'z1', version: 1, name: 'Cellar' }] }, { name: 'cellar' }, { name: 'Cellar', baseVersion: 1 }],
+    [
+      'FREEZER',
+      { freezers: [{ id: 'z1', version: 1, name: 'Cellar' }] },
+      { name: 'cellar' },
+      { name: 'Cellar', baseVersion: 1 },
+    ],
     ['PERSON', { persons: [{ id: 'p1', version: 2, name: 'Ann' }] }, { name: 'ann' }, { name: 'Ann', baseVersion: 2 }],
-    ['COUNTRY', { countries: [countryFixture({ id: 'at', version: 3 })] }, { name: 'austria' }, { name: 'Austria', isoCode: 'AT', baseVersion: 3 }],
-    ['REGION', { regions: [regionFixture({ id: 'g1', version: 4, countryId: 'at' })] }, { name: 'tyrol', countryId: 'at' }, { name: 'Tyrol', baseVersion: 4 }],
+    [
+      'COUNTRY',
+      { countries: [countryFixture({ id: 'at', version: 3 })] },
+      { name: 'austria' },
+      { name: 'Austria', isoCode: 'AT', baseVersion: 3 },
+    ],
+    [
+      'REGION',
+      { regions: [regionFixture({ id: 'g1', version: 4, countryId: 'at' })] },
+      { name: 'tyrol', countryId: 'at' },
+      { name: 'Tyrol', baseVersion: 4 },
+    ],
     [
       'ACTIVITY',
-      { activities: [activityFixture({ id: 'a1', version: 5, name: 'Museum', countryId: 'at', gastronomyCategoryIds: ['k1'] })] },
+      {
+        activities: [
+          activityFixture({ id: 'a1', version: 5, name: 'Museum', countryId: 'at', gastronomyCategoryIds: ['k1'] }),
+        ],
+      },
       { name: 'museum', countryId: 'at' },
       {
         name: 'Museum',
@@ -239,19 +306,42 @@ describe('partner values', () => {
     ],
     [
       'ACTIVITY_CATEGORY',
-      { activityCategories: [activityCategoryFixture({ id: 'y1', version: 2, name: 'Museum', emoji: '🏛', activityIds: ['a1'] })] },
+      {
+        activityCategories: [
+          activityCategoryFixture({ id: 'y1', version: 2, name: 'Museum', emoji: '🏛', activityIds: ['a1'] }),
+        ],
+      },
       { name: 'museum' },
       { name: 'Museum', emoji: '🏛', defaultFilter: false, activityIds: ['a1'], baseVersion: 2 },
     ],
-    ['PRINTER', { printers: [{ id: 'q1', version: 1, name: 'Label', host: '10.0.0.5' }] }, { name: 'label' }, { name: 'Label', host: '10.0.0.5', baseVersion: 1 }],
+    [
+      'PRINTER',
+      { printers: [{ id: 'q1', version: 1, name: 'Label', host: '10.0.0.5' }] },
+      { name: 'label' },
+      { name: 'Label', host: '10.0.0.5', baseVersion: 1 },
+    ],
     ['UNIT', { units: [{ id: 'u1', version: 9, name: 'g' }] }, { name: 'G' }, { name: 'g', baseVersion: 9 }],
     [
       'MEDICATION',
       { medications: [medicationFixture({ id: 'm1', version: 3, profileId: 'p1', stock: 10, reorderLeadDays: 2 })] },
       { name: 'aspirin', profileId: 'p1' },
-      { name: 'Aspirin', description: null, unitId: null, stock: 10, reorderLeadDays: 2, comment: null, status: 'ACTIVE', baseVersion: 3 },
+      {
+        name: 'Aspirin',
+        description: null,
+        unitId: null,
+        stock: 10,
+        reorderLeadDays: 2,
+        comment: null,
+        status: 'ACTIVE',
+        baseVersion: 3,
+      },
     ],
-    ['MEDICATION_UNIT', { medicationUnits: [{ id: 'v1', version: 1, name: 'tablet' }] }, { name: 'Tablet' }, { name: 'tablet', baseVersion: 1 }],
+    [
+      'MEDICATION_UNIT',
+      { medicationUnits: [{ id: 'v1', version: 1, name: 'tablet' }] },
+      { name: 'Tablet' },
+      { name: 'tablet', baseVersion: 1 },
+    ],
   ];
 
   test('cover every type with a finder', () => {
@@ -267,8 +357,18 @@ describe('partner values', () => {
   });
 
   test.each([
-    ['a restaurant keeps its categories', restaurantFixture({ id: 'a1', countryId: 'at', gastronomyCategoryIds: ['k1'] }), ['k1'], 'RESTAURANT'],
-    ['a restaurant without the field has none', restaurantFixture({ id: 'a1', countryId: 'at', gastronomyCategoryIds: undefined }), [], 'RESTAURANT'],
+    [
+      'a restaurant keeps its categories',
+      restaurantFixture({ id: 'a1', countryId: 'at', gastronomyCategoryIds: ['k1'] }),
+      ['k1'],
+      'RESTAURANT',
+    ],
+    [
+      'a restaurant without the field has none',
+      restaurantFixture({ id: 'a1', countryId: 'at', gastronomyCategoryIds: undefined }),
+      [],
+      'RESTAURANT',
+    ],
   ])('ACTIVITY: %s', (_, activity, categoryIds, type) => {
     const values = buildQueueDomains(domainLists({ activities: [activity] })).ACTIVITY.findConflict(
       { name: activity.name, countryId: 'at' },
@@ -283,13 +383,25 @@ describe('partner values', () => {
     [false, false],
     ['true', false],
   ])('FILTER favorite %p gives %p', (favorite, expected) => {
-    const filter = { id: 'f1', version: 1, scope: 'USER' as const, name: 'W', itemIds: [], favorite: favorite as boolean };
-    expect(buildQueueDomains(domainLists({ filters: [filter] })).FILTER.findConflict({ name: 'w' }, NONE)?.values.favorite).toBe(expected);
+    const filter = {
+      id: 'f1',
+      version: 1,
+      scope: 'USER' as const,
+      name: 'W',
+      itemIds: [],
+      favorite: favorite as boolean,
+    };
+    expect(
+      buildQueueDomains(domainLists({ filters: [filter] })).FILTER.findConflict({ name: 'w' }, NONE)?.values.favorite,
+    ).toBe(expected);
   });
 
   test('usages are a copy, not the store record list', () => {
     const group = itemGroupFixture({ id: 'g1', usages: ['SHOPPING'] });
-    const values = buildQueueDomains(domainLists({ itemGroups: [group] })).ITEM_GROUP.findConflict({ name: 'dairy' }, NONE)?.values;
+    const values = buildQueueDomains(domainLists({ itemGroups: [group] })).ITEM_GROUP.findConflict(
+      { name: 'dairy' },
+      NONE,
+    )?.values;
     (values?.usages as string[]).push('PACKING');
     expect(group.usages).toEqual(['SHOPPING']);
   });

@@ -45,7 +45,9 @@ describe('owningTheName', () => {
   });
 
   test('an update never finds the object it addresses: its id stands in the endpoint, query cut off', () => {
-    const lists = { shops: [shopFixture({ id: '17', name: 'Corner shop' }), shopFixture({ id: '18', name: 'corner shop' })] };
+    const lists = {
+      shops: [shopFixture({ id: '17', name: 'Corner shop' }), shopFixture({ id: '18', name: 'corner shop' })],
+    };
     for (const endpoint of ['v2/shop/17/update', 'v1/shop/17?baseVersion=3']) {
       expect(findPartner('SHOP', lists, { name: 'Corner shop' }, excludedIdsOf(endpoint))?.id).toBe('18');
     }
@@ -111,7 +113,9 @@ describe('owningAnyName', () => {
   test('local ids and excluded ids are not candidates', () => {
     const recipes = [recipeFixture({ id: 'local:1', primaryName: 'Broth' }), brothOwner];
     expect(findPartner('RECIPE', { recipes }, { primaryName: 'Broth' })?.id).toBe('r1');
-    expect(findPartner('RECIPE', { recipes }, { primaryName: 'Broth' }, excludedIdsOf('v1/recipe/r1/update'))).toBeUndefined();
+    expect(
+      findPartner('RECIPE', { recipes }, { primaryName: 'Broth' }, excludedIdsOf('v1/recipe/r1/update')),
+    ).toBeUndefined();
   });
 });
 
@@ -125,9 +129,24 @@ describe('scopes', () => {
   test.each([
     ['a create in the same country finds its partner', { name: 'tyrol', countryId: 'it' }, NONE, 'g2'],
     ['a create in another country finds none', { name: 'Tyrol', countryId: 'de' }, NONE, undefined],
-    ['an update finds within the country of the region it addresses', { name: 'Tyrol', baseVersion: 1 }, excludedIdsOf('v1/region/g3/update'), 'g2'],
-    ['an update of a region missing from the list finds none', { name: 'Tyrol' }, excludedIdsOf('v1/region/g9/update'), undefined],
-    ['a body country that is not a text falls back to the addressed region', { name: 'Tyrol', countryId: 5 }, excludedIdsOf('v1/region/g3/update'), 'g2'],
+    [
+      'an update finds within the country of the region it addresses',
+      { name: 'Tyrol', baseVersion: 1 },
+      excludedIdsOf('v1/region/g3/update'),
+      'g2',
+    ],
+    [
+      'an update of a region missing from the list finds none',
+      { name: 'Tyrol' },
+      excludedIdsOf('v1/region/g9/update'),
+      undefined,
+    ],
+    [
+      'a body country that is not a text falls back to the addressed region',
+      { name: 'Tyrol', countryId: 5 },
+      excludedIdsOf('v1/region/g3/update'),
+      'g2',
+    ],
   ])('REGION: %s', (_, body, excluded, expected) => {
     expect(findPartner('REGION', { regions }, body, excluded)?.id).toBe(expected);
   });
@@ -141,7 +160,12 @@ describe('scopes', () => {
   test.each([
     ['a create in the same profile', { name: 'aspirin', profileId: 'p2' }, NONE, 'm2'],
     ['a create in a profile without it', { name: 'Aspirin', profileId: 'p3' }, NONE, undefined],
-    ['an update within the profile of the medication it addresses', { name: 'Aspirin' }, excludedIdsOf('v1/medication/m3/update'), 'm2'],
+    [
+      'an update within the profile of the medication it addresses',
+      { name: 'Aspirin' },
+      excludedIdsOf('v1/medication/m3/update'),
+      'm2',
+    ],
     ['an update without a known medication', { name: 'Aspirin' }, NONE, undefined],
   ])('MEDICATION: %s', (_, body, excluded, expected) => {
     expect(findPartner('MEDICATION', { medications }, body, excluded)?.id).toBe(expected);
@@ -151,8 +175,16 @@ describe('scopes', () => {
   const inRegion = activityFixture({ id: 'a2', name: 'Museum', countryId: 'at', regionId: 'g1', place: null });
 
   test.each([
-    ['the same country, no region on both sides, places equal after normalising', { name: 'museum', countryId: 'at', regionId: null, place: '  Old Town' }, 'a1'],
-    ['a region that is not a text counts as none', { name: 'Museum', countryId: 'at', regionId: 4, place: 'Old town' }, 'a1'],
+    [
+      'the same country, no region on both sides, places equal after normalising',
+      { name: 'museum', countryId: 'at', regionId: null, place: '  Old Town' },
+      'a1',
+    ],
+    [
+      'a region that is not a text counts as none',
+      { name: 'Museum', countryId: 'at', regionId: 4, place: 'Old town' },
+      'a1',
+    ],
     ['different regions', { name: 'Museum', countryId: 'at', regionId: 'g7', place: 'Old Town' }, undefined],
     ['an absent place equals an absent one', { name: 'Museum', countryId: 'at', regionId: 'g1' }, 'a2'],
     ['a body without a text country', { name: 'Museum', regionId: 'g1' }, undefined],

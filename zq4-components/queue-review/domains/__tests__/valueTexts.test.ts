@@ -1,6 +1,13 @@
 import i18next from 'i18next';
 import type { ObjectType } from '../../../sync/requests/requestTypes';
-import { domainLists, itemFixture, itemGroupFixture, recipeCategoryFixture, setUpTexts, shopFixture } from '../../__tests__/fixtures';
+import {
+  domainLists,
+  itemFixture,
+  itemGroupFixture,
+  recipeCategoryFixture,
+  setUpTexts,
+  shopFixture,
+} from '../../__tests__/fixtures';
 import { buildQueueDomains } from '../buildQueueDomains';
 import { dayLabel, doseLabel, scopeLabel, usageLabel, weekdaysLabel } from '../fixedValueTexts';
 
@@ -56,7 +63,11 @@ describe('doseLabel', () => {
 
 describe('dayLabel', () => {
   test('a day reads as that local date in the device format', () => {
-    const expected = new Date(2024, 2, 5).toLocaleDateString(undefined, { year: 'numeric', month: '2-digit', day: '2-digit' });
+    const expected = new Date(2024, 2, 5).toLocaleDateString(undefined, {
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    });
     expect(dayLabel('2024-03-05')).toBe(expected);
     expect(expected).toMatch(/05/);
   });

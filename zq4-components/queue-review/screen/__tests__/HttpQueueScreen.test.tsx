@@ -74,7 +74,9 @@ describe('list and header', () => {
     const create = within(screen.getByTestId('queue-row-1-card'));
     expect(create.getByText('create / Shop / Corner shop')).toBeTruthy();
     expect(create.getByText('v1/shop/add')).toBeTruthy();
-    expect(create.getByTestId('queue-row-1-rejection').props.children).toBe("A shop named 'Corner shop' already exists.");
+    expect(create.getByTestId('queue-row-1-rejection').props.children).toBe(
+      "A shop named 'Corner shop' already exists.",
+    );
     expect(create.getByTestId('queue-row-1-error')).toBeTruthy();
     const plain = within(screen.getByTestId('queue-row-7-card'));
     expect(plain.getByText('v1/logs/clear')).toBeTruthy();
@@ -231,9 +233,15 @@ describe('detail sheet and decisions', () => {
     fireEvent.press(screen.getByTestId('queue-row-1-press'));
     fireEvent.press(screen.getByText('Merge'));
     if (!carry) fireEvent.press(screen.getByTestId('queue-adopt-carry'));
-    await act(async () => fireEvent.press(within(screen.getByTestId('dialog-box')).getByText(carry ? 'Merge' : 'Use existing')));
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('dialog-box')).getByText(carry ? 'Merge' : 'Use existing')),
+    );
     if (operation === 'mergeInto') {
-      expect(fake.mergeInto).toHaveBeenCalledWith('local:1', 'shop-9', { name: 'Corner shop', itemIds: [], baseVersion: 4 });
+      expect(fake.mergeInto).toHaveBeenCalledWith('local:1', 'shop-9', {
+        name: 'Corner shop',
+        itemIds: [],
+        baseVersion: 4,
+      });
       expect(fake.adoptId).not.toHaveBeenCalled();
     } else {
       expect(fake.adoptId).toHaveBeenCalledWith('local:1', 'shop-9');

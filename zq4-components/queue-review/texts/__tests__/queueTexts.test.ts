@@ -9,7 +9,11 @@ describe('queueItemAsText', () => {
       'a rejected delete has neither body nor change',
       rejected(shopDelete(), 'VERSION_MISMATCH', 'The entry has been changed by someone else in the meantime.'),
       undefined,
-      ['#5 DELETE v1/shop/17?baseVersion=3', 'objectType: SHOP', 'rejected: The entry has been changed by someone else in the meantime.'],
+      [
+        '#5 DELETE v1/shop/17?baseVersion=3',
+        'objectType: SHOP',
+        'rejected: The entry has been changed by someone else in the meantime.',
+      ],
     ],
     [
       'a rejected entry without a message',
@@ -70,14 +74,26 @@ describe('queueItemAsText', () => {
   });
 
   test('a body or change that is not JSON reads [unreadable], the rest as usual', () => {
-    const entry = makeQueueItem({ internalKey: 2, endpoint: 'v1/z', params: '{oops', delta: 'nope', objectType: 'SHOP' });
-    expect(queueItemAsText(entry)).toBe(['#2 POST v1/z', 'objectType: SHOP', 'body:', '[unreadable]', 'delta:', '[unreadable]'].join('\n'));
+    const entry = makeQueueItem({
+      internalKey: 2,
+      endpoint: 'v1/z',
+      params: '{oops',
+      delta: 'nope',
+      objectType: 'SHOP',
+    });
+    expect(queueItemAsText(entry)).toBe(
+      ['#2 POST v1/z', 'objectType: SHOP', 'body:', '[unreadable]', 'delta:', '[unreadable]'].join('\n'),
+    );
   });
 });
 
 describe('queueAsText', () => {
   test('one entry: the heading still says "entries", blocks follow after a blank line', () => {
-    const entry = rejected(shopDelete(), 'VERSION_MISMATCH', 'The entry has been changed by someone else in the meantime.');
+    const entry = rejected(
+      shopDelete(),
+      'VERSION_MISMATCH',
+      'The entry has been changed by someone else in the meantime.',
+    );
     expect(queueAsText([entry]).split('\n')).toEqual([
       'Queue: 1 entries',
       '',

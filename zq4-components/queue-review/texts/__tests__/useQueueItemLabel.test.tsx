@@ -15,9 +15,24 @@ describe('useQueueItemLabel', () => {
   test.each([
     ['an update of a shop', 'en', shopUpdate(), 'update / Shop / Corner shop'],
     ['a create in German', 'de', shopCreate(), 'anlegen / Laden / Corner shop'],
-    ['a delete without summary', 'en', makeQueueItem({ method: 'DELETE', objectType: 'SHOP', endpoint: 'v1/shop/1' }), 'delete / Shop'],
-    ['no object type and no summary: the endpoint', 'en', makeQueueItem({ endpoint: 'v1/logs/clear' }), 'v1/logs/clear'],
-    ['the label when no summary field gives a text', 'en', makeQueueItem({ summaryFields: ['name'], params: '{"name":""}', label: 'Milk' }), 'update / Milk'],
+    [
+      'a delete without summary',
+      'en',
+      makeQueueItem({ method: 'DELETE', objectType: 'SHOP', endpoint: 'v1/shop/1' }),
+      'delete / Shop',
+    ],
+    [
+      'no object type and no summary: the endpoint',
+      'en',
+      makeQueueItem({ endpoint: 'v1/logs/clear' }),
+      'v1/logs/clear',
+    ],
+    [
+      'the label when no summary field gives a text',
+      'en',
+      makeQueueItem({ summaryFields: ['name'], params: '{"name":""}', label: 'Milk' }),
+      'update / Milk',
+    ],
   ])('%s', (_case, language, entry, title) => {
     const { result } = renderHook(() => useQueueItemLabel(), { wrapper: wrapperIn(language) });
     expect(result.current(entry)).toBe(title);
@@ -27,7 +42,13 @@ describe('useQueueItemLabel', () => {
 describe('useQueueItemParts', () => {
   test('a summary key is looked up in its own namespace with the label as name', () => {
     const { result } = renderHook(() => useQueueItemParts(), { wrapper: wrapperIn('en') });
-    const entry = makeQueueItem({ objectType: 'SHOP', summaryText: 'shops:order-in', label: 'Corner shop', summaryFields: ['name'], params: '{"name":"Other"}' });
+    const entry = makeQueueItem({
+      objectType: 'SHOP',
+      summaryText: 'shops:order-in',
+      label: 'Corner shop',
+      summaryFields: ['name'],
+      params: '{"name":"Other"}',
+    });
     expect(result.current(entry).summary).toBe('Order at Corner shop');
   });
 

@@ -100,7 +100,17 @@ test('with two sub-products each has its name and underline, also one without in
     ingredients: [ingredientOf('a', 0, { itemId: 'flour' })],
   });
   const lines = formatRecipeAsText(recipe, items, [recipe], units, en).split('\n');
-  expect(lines.slice(6)).toEqual(['Dough', '-----', '- Flour', '', 'Filling', '-------', '', 'INSTRUCTIONS', '------------']);
+  expect(lines.slice(6)).toEqual([
+    'Dough',
+    '-----',
+    '- Flour',
+    '',
+    'Filling',
+    '-------',
+    '',
+    'INSTRUCTIONS',
+    '------------',
+  ]);
 });
 
 test('without sub-products the instructions heading follows the ingredients underline', () => {
@@ -133,7 +143,10 @@ test.each([
   ['a comment', { itemId: 'milk', comment: 'cold' }, '- Milk (cold)'],
   ['a missing sub-recipe', { ref: 'gone' }, '- gone – recipe see below'],
 ])('an ingredient line with %s', (_, line, expected) => {
-  const recipe = recipeFixture({ subproducts: [subProductOf('r', 's', 'Main', 10)], ingredients: [ingredientOf('s', 0, line)] });
+  const recipe = recipeFixture({
+    subproducts: [subProductOf('r', 's', 'Main', 10)],
+    ingredients: [ingredientOf('s', 0, line)],
+  });
   expect(formatRecipeAsText(recipe, items, [recipe], units, en).split('\n')[6]).toBe(expected);
 });
 

@@ -141,10 +141,14 @@ describe('start-up', () => {
 
   test.each([
     ['is not JSON', () => secure.items.set('T_creds', '{broken')],
-    ['cannot be read', () => secure.getItemAsync.mockImplementation(async (k: string) => {
-      if (k === 'T_creds') throw new Error('keystore locked');
-      return null;
-    })],
+    [
+      'cannot be read',
+      () =>
+        secure.getItemAsync.mockImplementation(async (k: string) => {
+          if (k === 'T_creds') throw new Error('keystore locked');
+          return null;
+        }),
+    ],
   ])('a stored entry that %s is read as no credentials and the app still starts', async (_, arrange) => {
     arrange();
     mountApp();

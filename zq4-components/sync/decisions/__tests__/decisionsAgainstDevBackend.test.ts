@@ -112,7 +112,8 @@ async function rejectedKiosk() {
 beforeAll(() => initErrorTexts('en'));
 beforeEach(async () => {
   await AsyncStorage.clear();
-  for (const level of ['info', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
+  for (const level of ['info', 'warn', 'error'] as const)
+    jest.spyOn(console, level).mockImplementation(() => undefined);
 });
 afterEach(() => {
   engines.splice(0).forEach((engine) => engine.dispose());
@@ -144,5 +145,7 @@ test('adopt: the device’s shop is dropped with its own change; the queue empti
   expect(shown).toContain('system:queue-adopted:Kiosk');
   await until(() => !engine.isRunning());
   expect(engine.getQueue()).toEqual([]);
-  expect(shopsOnBackend().filter((shop) => shop.name === 'Kiosk')).toEqual([expect.objectContaining({ id: partner.id })]);
+  expect(shopsOnBackend().filter((shop) => shop.name === 'Kiosk')).toEqual([
+    expect.objectContaining({ id: partner.id }),
+  ]);
 });

@@ -116,7 +116,13 @@ function createItem(localId: string, name: string, internalKey: number, extra: P
   });
 }
 
-function updateItem(id: string, name: string, version: number | string, internalKey: number, extra: Partial<QueueItem> = {}) {
+function updateItem(
+  id: string,
+  name: string,
+  version: number | string,
+  internalKey: number,
+  extra: Partial<QueueItem> = {},
+) {
   return makeQueueItem({
     internalKey,
     endpoint: `v1/item/${id}/update`,
@@ -165,7 +171,10 @@ describe('clearQueue', () => {
       [createItem('local:5', 'Soup', 0), updateItem('i1', 'Salt', 2, 1)],
       undefined,
       {
-        [ITEMS_CACHE]: [{ id: 'local:5', name: 'Soup' }, { id: 'i1', name: 'Salt' }],
+        [ITEMS_CACHE]: [
+          { id: 'local:5', name: 'Soup' },
+          { id: 'i1', name: 'Salt' },
+        ],
         [SHOPS_CACHE]: [{ id: 's1', assignedItems: ['local:5', 'i1'] }],
       },
     );
@@ -215,7 +224,10 @@ describe('deleteQueueItem', () => {
     expect(keys(queue())).toEqual([0, 2, 3]);
     const [first, stripped, other] = queue();
     expect(first.params).toBe(earlier.params);
-    expect(JSON.parse(stripped.params ?? '')).toEqual({ name: 'Zur alten Post', contacts: [{ id: 'c2', contactDetails: 'x' }] });
+    expect(JSON.parse(stripped.params ?? '')).toEqual({
+      name: 'Zur alten Post',
+      contacts: [{ id: 'c2', contactDetails: 'x' }],
+    });
     expect(JSON.parse(stripped.delta ?? '')).toEqual({
       contacts: { added: [], removed: [] },
       name: { from: 'Zur Post', set: 'Zur alten Post' },
@@ -231,7 +243,9 @@ describe('deleteQueueItem', () => {
   test('the next waiting update of the aggregate takes the deleted one’s version value', async () => {
     const { decisions, queue } = await decisionsOver([
       updateItem('i1', 'Salt', 4, 0, { version: { in: 'body', name: 'baseVersion', aggregateId: 'i1', base: 4 } }),
-      updateItem('i1', 'Sea salt', 'version:i1', 1, { version: { in: 'body', name: 'baseVersion', aggregateId: 'i1', base: 4 } }),
+      updateItem('i1', 'Sea salt', 'version:i1', 1, {
+        version: { in: 'body', name: 'baseVersion', aggregateId: 'i1', base: 4 },
+      }),
     ]);
     decisions.deleteQueueItem(0);
     expect(JSON.parse(queue()[0].params ?? '')).toEqual({ name: 'Sea salt', link: null, baseVersion: 4 });
@@ -253,8 +267,14 @@ describe('discardCreate', () => {
       [createItem('local:5', 'Soup', 0), updateItem('i1', 'Salt', 2, 1)],
       () => ({ status: 200, body: { id: 'i1', version: 3 } }),
       {
-        [ITEMS_CACHE]: [{ id: 'local:5', name: 'Soup' }, { id: 'i1', name: 'Salt' }],
-        [HISTORY_CACHE]: [{ id: 'h1', recipeId: 'local:5' }, { id: 'h2', recipeId: 'r2' }],
+        [ITEMS_CACHE]: [
+          { id: 'local:5', name: 'Soup' },
+          { id: 'i1', name: 'Salt' },
+        ],
+        [HISTORY_CACHE]: [
+          { id: 'h1', recipeId: 'local:5' },
+          { id: 'h2', recipeId: 'r2' },
+        ],
       },
     );
     const cacheAtStore: Promise<unknown>[] = [];
@@ -289,7 +309,12 @@ describe('discardCreate', () => {
     const { decisions, queue, sent, publications } = await decisionsOver(
       [updateItem('i1', 'Salt', 2, 0)],
       () => ({ status: 200, body: { id: 'i1', version: 3 } }),
-      { [ITEMS_CACHE]: [{ id: 'local:9', name: 'Stray' }, { id: 'i1', name: 'Salt' }] },
+      {
+        [ITEMS_CACHE]: [
+          { id: 'local:9', name: 'Stray' },
+          { id: 'i1', name: 'Salt' },
+        ],
+      },
     );
     await decisions.discardCreate('local:9');
     expect(publications()).toBeGreaterThan(0);
@@ -307,7 +332,13 @@ describe('renameCreate', () => {
     localId: 'local:5',
     objectType: 'RECIPE',
     // New sub-rows go without ids; the declarations name them.
-    params: json({ name: 'Soup', aliases: [{ id: null, name: 'Broth' }, { id: null, name: 'Potage' }] }),
+    params: json({
+      name: 'Soup',
+      aliases: [
+        { id: null, name: 'Broth' },
+        { id: null, name: 'Potage' },
+      ],
+    }),
     summaryFields: ['name', 'aliases'],
     fieldIds: [
       { field: 'aliases', id: 'field:1', name: 'Broth' },
@@ -350,13 +381,21 @@ describe('renameCreate', () => {
     await decisions.renameCreate('local:5', new Map([['Soup', 'Stew']]), [{ field: 'aliases', value: 'Potage' }]);
     const [create, update, instructionAfter, other] = queue();
     expect(JSON.parse(create.params ?? '')).toEqual({ name: 'Stew', aliases: [{ id: null, name: 'Broth' }] });
-    expect(JSON.parse(create.delta ?? '')).toEqual({ name: { from: '', set: 'Stew' }, aliases: { added: [], removed: [] } });
+    expect(JSON.parse(create.delta ?? '')).toEqual({
+      name: { from: '', set: 'Stew' },
+      aliases: { added: [], removed: [] },
+    });
     expect(create.fieldIds).toEqual([{ field: 'aliases', id: 'field:1', name: 'Broth' }]);
     expect(create).toMatchObject({ rejected: false, errorMessage: null, errorCode: null, conflictingName: null });
     expect(JSON.parse(update.params ?? '')).toMatchObject({ name: 'Stew' });
     expect(instructionAfter).toEqual(instruction);
     expect(other).toEqual(otherRecipe);
-    expect(logged('warn', 'Queue: POST v1/recipe/local:5/instruction/add declares no summaryFields - the new key values do not reach it')).toBe(true);
+    expect(
+      logged(
+        'warn',
+        'Queue: POST v1/recipe/local:5/instruction/add declares no summaryFields - the new key values do not reach it',
+      ),
+    ).toBe(true);
     expect(logged('info', 'Queue: resolved local:5 in 2 entries')).toBe(true);
     expect(await cached(ITEMS_CACHE)).toEqual([
       { id: 'local:5', name: 'Stew', aliases: [{ name: 'Broth' }] },
@@ -508,7 +547,12 @@ describe('adoptId and mergeInto', () => {
     expect(survivor).toMatchObject({ rejected: false, errorMessage: null });
     // The version block follows the partner, so no version conflict is made up later.
     expect(survivor.version).toEqual({ in: 'body', name: 'baseVersion', aggregateId: 'i7', base: 8 });
-    expect(logged('warn', 'Queue: link did not reach the merged body - unknown to the existing object or to the surviving request')).toBe(true);
+    expect(
+      logged(
+        'warn',
+        'Queue: link did not reach the merged body - unknown to the existing object or to the surviving request',
+      ),
+    ).toBe(true);
     expect(logged('info', 'Queue: local:5 merged into i7 - 3 changes carried, 0 dropped')).toBe(true);
     expect(await cached(ITEMS_CACHE)).toEqual([
       { id: 'i7', name: 'Soup' },
@@ -539,10 +583,10 @@ describe('enforceOverConflict', () => {
   });
 
   test('an update goes out as the fresh state with the user’s changed fields', async () => {
-    const { decisions, queue, sent } = await decisionsOver(
-      [conflicted(updateItem('i1', 'Sea salt', 4, 0))],
-      () => ({ status: 200, body: { id: 'i1', version: 10 } }),
-    );
+    const { decisions, queue, sent } = await decisionsOver([conflicted(updateItem('i1', 'Sea salt', 4, 0))], () => ({
+      status: 200,
+      body: { id: 'i1', version: 10 },
+    }));
     await decisions.enforceOverConflict(0);
     expect(sent.map((request) => [request.path, request.body])).toEqual([
       ['v1/item/i1/update', { name: 'Sea salt', link: 'https://shop.example/salt', baseVersion: 9 }],
@@ -568,7 +612,11 @@ describe('enforceOverConflict', () => {
     await decisions.enforceOverConflict(0);
     expect(queue()[0]).toMatchObject({ rejected: false, errorMessage: null, errorCode: null, conflictingName: null });
     expect(queue()[0].conflictingState).toBeUndefined();
-    expect(JSON.parse(queue()[0].params ?? '')).toEqual({ name: 'Sea salt', link: 'https://shop.example/salt', baseVersion: 9 });
+    expect(JSON.parse(queue()[0].params ?? '')).toEqual({
+      name: 'Sea salt',
+      link: 'https://shop.example/salt',
+      baseVersion: 9,
+    });
     expect(sent).toEqual([]);
   });
 
@@ -628,9 +676,19 @@ describe('processQueueItem', () => {
   });
 
   test('refused credentials show the sign-in message', async () => {
-    const { decisions, shown } = await decisionsOver([updateItem('i1', 'Salt', 2, 0)], undefined, {}, {
-      replay: async () => ({ type: 'NOT_LOGGED_IN', status: 401, errorCode: 'CREDENTIALS_INVALID', message: 'wrong' }),
-    });
+    const { decisions, shown } = await decisionsOver(
+      [updateItem('i1', 'Salt', 2, 0)],
+      undefined,
+      {},
+      {
+        replay: async () => ({
+          type: 'NOT_LOGGED_IN',
+          status: 401,
+          errorCode: 'CREDENTIALS_INVALID',
+          message: 'wrong',
+        }),
+      },
+    );
     await decisions.processQueueItem(0);
     expect(shown).toEqual([{ kind: 'error', text: 'system:queue-sign-in-rejected' }]);
   });

@@ -19,8 +19,15 @@ test('two seals of the same text differ (fresh nonce)', async () => {
 });
 
 test.each([
-  ['under another name', async (key: CryptoKey, s: Awaited<ReturnType<typeof sealText>>) => openText(subtle, key, 'P_creds', s)],
-  ['under another key', async (_: CryptoKey, s: Awaited<ReturnType<typeof sealText>>) => openText(subtle, await createSealingKey(subtle), 'T_creds', s)],
+  [
+    'under another name',
+    async (key: CryptoKey, s: Awaited<ReturnType<typeof sealText>>) => openText(subtle, key, 'P_creds', s),
+  ],
+  [
+    'under another key',
+    async (_: CryptoKey, s: Awaited<ReturnType<typeof sealText>>) =>
+      openText(subtle, await createSealingKey(subtle), 'T_creds', s),
+  ],
   [
     'after a changed byte',
     async (key: CryptoKey, s: Awaited<ReturnType<typeof sealText>>) => {

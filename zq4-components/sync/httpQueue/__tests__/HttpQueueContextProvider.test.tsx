@@ -86,9 +86,15 @@ async function change(outside: Partial<Outside>) {
   });
 }
 
-const storedQueue = async (key: string): Promise<QueueItem[] | null> => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
+const storedQueue = async (key: string): Promise<QueueItem[] | null> =>
+  JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
 const cup = (internalKey: number) =>
-  makeQueueItem({ internalKey, endpoint: 'v1/unit/add', params: '{"name":"Cup"}', localId: `local:${internalKey + 1}` });
+  makeQueueItem({
+    internalKey,
+    endpoint: 'v1/unit/add',
+    params: '{"name":"Cup"}',
+    localId: `local:${internalKey + 1}`,
+  });
 
 let logs: jest.SpyInstance[];
 beforeAll(() => initErrorTexts('en'));
@@ -96,7 +102,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   mockRouted.seen.length = 0;
   answer = () => ({ status: 200, body: { id: 'u1', version: 1 } });
-  logs = (['info', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => undefined));
+  logs = (['info', 'warn', 'error'] as const).map((level) =>
+    jest.spyOn(console, level).mockImplementation(() => undefined),
+  );
 });
 afterEach(() => logs.forEach((spy) => spy.mockRestore()));
 

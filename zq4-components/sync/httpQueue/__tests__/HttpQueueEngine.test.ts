@@ -117,7 +117,11 @@ async function started(
 describe('a run', () => {
   test('resolves a create, sends the update with the server id, and ends with an empty queue', async () => {
     const { engine, sent } = await started(
-      [createUnit('local:1', 'Cup', 0), updateUnit('local:1', 'Mug', 'version:local:1', 1), createUnit('local:2', 'Jug', 2)],
+      [
+        createUnit('local:1', 'Cup', 0),
+        updateUnit('local:1', 'Mug', 'version:local:1', 1),
+        createUnit('local:2', 'Jug', 2),
+      ],
       (request) =>
         request.path === 'v1/unit/add'
           ? ok((request.body as { name: string }).name === 'Cup' ? 'u1' : 'u2')
@@ -142,11 +146,19 @@ describe('a run', () => {
 
   test('a refused create halts the run, asks for a decision, and blocks what is behind it in later runs', async () => {
     const { engine, sent, shown } = await started(
-      [createUnit('local:1', 'Cup', 0), updateUnit('local:1', 'Mug', 'version:local:1', 1), createUnit('local:2', 'Jug', 2)],
+      [
+        createUnit('local:1', 'Cup', 0),
+        updateUnit('local:1', 'Mug', 'version:local:1', 1),
+        createUnit('local:2', 'Jug', 2),
+      ],
       () => ({ status: 409, body: errorBody('UNIT_ALREADY_EXISTS', { conflictingName: 'cup' }) }),
     );
     expect(sent).toHaveLength(1);
-    expect(engine.getQueue()[0]).toMatchObject({ rejected: true, errorCode: 'UNIT_ALREADY_EXISTS', conflictingName: 'cup' });
+    expect(engine.getQueue()[0]).toMatchObject({
+      rejected: true,
+      errorCode: 'UNIT_ALREADY_EXISTS',
+      conflictingName: 'cup',
+    });
     expect(shown).toEqual([{ kind: 'info', text: 'system:queue-needs-decision' }]);
     expect(warned('Queue: halted - a rejected create blocks everything behind it')).toBe(true);
     expect((await stored())?.[0].rejected).toBe(true);
@@ -161,7 +173,8 @@ describe('a run', () => {
   test('a refused update blocks later writes of its object only', async () => {
     const { engine, sent } = await started(
       [updateUnit('u1', 'A', 1, 0), updateUnit('u1', 'B', 'version:u1', 1), updateUnit('u2', 'C', 4, 2)],
-      (request) => (request.path === 'v1/unit/u1/update' ? { status: 400, body: errorBody('UNIT_NAME_MISSING') } : ok('u2', 5)),
+      (request) =>
+        request.path === 'v1/unit/u1/update' ? { status: 400, body: errorBody('UNIT_NAME_MISSING') } : ok('u2', 5),
     );
     expect(sent.map(line)).toEqual(['POST v1/unit/u1/update', 'POST v1/unit/u2/update']);
     expect(endpoints(engine.getQueue())).toEqual(['v1/unit/u1/update', 'v1/unit/u1/update']);
@@ -169,7 +182,10 @@ describe('a run', () => {
   });
 
   test('a delete of something already gone counts as done', async () => {
-    const { engine } = await started([deleteUnit('u1', 3, 0)], () => ({ status: 404, body: errorBody('UNIT_NOT_FOUND') }));
+    const { engine } = await started([deleteUnit('u1', 3, 0)], () => ({
+      status: 404,
+      body: errorBody('UNIT_NOT_FOUND'),
+    }));
     expect(engine.getQueue()).toEqual([]);
   });
 
@@ -190,7 +206,10 @@ describe('a run', () => {
     };
     const { engine, sent } = await started(
       [updateUnit('u1', 'A', 1, 0, 1), updateUnit('u1', 'B', 'version:u1', 1, 1, 'A')],
-      (request) => ((request.body as { name: string }).name === 'A' || (request.body as { baseVersion: number }).baseVersion === 1 ? conflict : ok('u1', 7)),
+      (request) =>
+        (request.body as { name: string }).name === 'A' || (request.body as { baseVersion: number }).baseVersion === 1
+          ? conflict
+          : ok('u1', 7),
     );
     // The second write was set back to its base 1, met the conflict itself and was rebuilt on version 6.
     expect(sent.map((request) => request.body)).toEqual([
@@ -202,7 +221,12 @@ describe('a run', () => {
   });
 
   test('an entry refused for an id that has since been replaced is reopened and sent', async () => {
-    const entry = { ...updateUnit('u1', 'A', 1, 0), rejected: true, errorCode: 'UNRESOLVED_DUMMY_ID', errorMessage: 'x' };
+    const entry = {
+      ...updateUnit('u1', 'A', 1, 0),
+      rejected: true,
+      errorCode: 'UNRESOLVED_DUMMY_ID',
+      errorMessage: 'x',
+    };
     const { engine, sent } = await started([entry], () => ok('u1', 2));
     expect(sent).toHaveLength(1);
     expect(engine.getQueue()).toEqual([]);
@@ -322,7 +346,9 @@ describe('sign-in and reachability', () => {
   test('a time-out stops the run without a retry', async () => {
     jest.useFakeTimers();
     await AsyncStorage.setItem(KEY, JSON.stringify([createUnit('local:1', 'Cup', 0), createUnit('local:2', 'Jug', 1)]));
-    const routed = routedTransport((request) => ((request.body as { name: string }).name === 'Cup' ? ok('u1') : { hang: true }));
+    const routed = routedTransport((request) =>
+      (request.body as { name: string }).name === 'Cup' ? ok('u1') : { hang: true },
+    );
     const { engine } = engineWith(routed.transport);
     engine.setKey(KEY, LEGACY, 'anna');
     await jest.advanceTimersByTimeAsync(10000);
@@ -341,7 +367,14 @@ describe('sign-in and reachability', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(routed.seen).toHaveLength(1);
 
-    for (const [wait, runs] of [[2999, 1], [1, 2], [9999, 2], [1, 3], [30000, 4], [600000, 4]] as const) {
+    for (const [wait, runs] of [
+      [2999, 1],
+      [1, 2],
+      [9999, 2],
+      [1, 3],
+      [30000, 4],
+      [600000, 4],
+    ] as const) {
       await jest.advanceTimersByTimeAsync(wait);
       expect(routed.seen).toHaveLength(runs);
     }
@@ -421,7 +454,9 @@ describe('loading the stored queue', () => {
     expect(engine.isLoaded()).toBe(false);
     expect(engine.getSnapshot().queueLoaded).toBe(false);
     expect(await stored()).toEqual(storedEntries);
-    expect(logs.error.mock.calls.some((call) => String(call[0]).startsWith('Queue: reading the stored queue failed'))).toBe(true);
+    expect(
+      logs.error.mock.calls.some((call) => String(call[0]).startsWith('Queue: reading the stored queue failed')),
+    ).toBe(true);
 
     await jest.advanceTimersByTimeAsync(1000 + 2000);
     expect(engine.isLoaded()).toBe(true);
@@ -504,7 +539,10 @@ describe('resolveCreated', () => {
   test('rewrites the waiting entries, stores the queue, and logs a create whose id stays unknown', async () => {
     const { engine } = await started([], () => ok('x'));
     engine.add(updateUnit('u1', 'A', 'version:u1', -1));
-    await engine.resolveCreated({ endpoint: 'v1/unit/u1/update', method: 'POST' }, { type: 'SUCCESS', queued: false, result: { id: 'u1', version: 8 } });
+    await engine.resolveCreated(
+      { endpoint: 'v1/unit/u1/update', method: 'POST' },
+      { type: 'SUCCESS', queued: false, result: { id: 'u1', version: 8 } },
+    );
     expect(JSON.parse((await stored())?.[0].params ?? '')).toEqual({ name: 'A', baseVersion: 8 });
 
     await engine.resolveCreated(

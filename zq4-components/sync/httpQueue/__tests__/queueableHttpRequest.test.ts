@@ -45,7 +45,13 @@ const createCup: QueueableRequestArgs = {
   localId: 'local:1',
 };
 
-type Setup = { online?: boolean; loaded?: boolean; queue?: QueueItem[]; token?: string | null; reauth?: SignInOutcome[] };
+type Setup = {
+  online?: boolean;
+  loaded?: boolean;
+  queue?: QueueItem[];
+  token?: string | null;
+  reauth?: SignInOutcome[];
+};
 
 let logs: Record<'info' | 'warn' | 'error', jest.SpyInstance>;
 let busy: number[];
@@ -79,7 +85,10 @@ function harness(answer: (request: RoutedRequest) => ScriptedAnswer, setup: Setu
     queueLoaded: setup.loaded ?? true,
     getQueue: () => live,
     add: (item) => {
-      live = [...live, { ...item, internalKey: live.length === 0 ? 0 : Math.max(...live.map((e) => e.internalKey)) + 1 }];
+      live = [
+        ...live,
+        { ...item, internalKey: live.length === 0 ? 0 : Math.max(...live.map((e) => e.internalKey)) + 1 },
+      ];
     },
     resolveCreated,
   };
@@ -107,7 +116,11 @@ describe('sent at once or queued', () => {
     ['offline', { online: false }, createCup],
     ['the stored queue is not read yet', { loaded: false }, createCup],
     ['a rejected entry still waits', { queue: makeQueue({ rejected: true, errorCode: 'X' }) }, createCup],
-    ['the path names a local id', {}, { request: UpdateUnit, urlParams: { unitId: 'local:3' }, params: { name: 'Cup', baseVersion: 0 } }],
+    [
+      'the path names a local id',
+      {},
+      { request: UpdateUnit, urlParams: { unitId: 'local:3' }, params: { name: 'Cup', baseVersion: 0 } },
+    ],
     ['the body names a field id', {}, { request: CreateUnit, params: { name: 'Cup', parent: 'field:2' } }],
   ])('queued without an attempt when %s', async (_, setup, args) => {
     const { queueable, sent, queue } = harness(created, setup);
@@ -125,7 +138,9 @@ describe('sent at once or queued', () => {
     const { queueable, sent, queue } = harness(answer, setup);
     expect((await queueable(createCup)).type).toBe('QUEUED');
     expect(sent.length).toBeLessThanOrEqual(1);
-    expect(queue().map((entry) => [entry.internalKey, entry.endpoint, entry.localId])).toEqual([[0, 'v1/unit/add', 'local:1']]);
+    expect(queue().map((entry) => [entry.internalKey, entry.endpoint, entry.localId])).toEqual([
+      [0, 'v1/unit/add', 'local:1'],
+    ]);
     expect(busy).toEqual([1, -1]);
   });
 
@@ -171,18 +186,36 @@ describe('after a successful first send', () => {
     ['a create', createCup, created(), true],
     [
       'a write with field ids',
-      { request: CreateItem, params: { aliases: ['Mug'] }, fieldIds: [{ field: 'aliases', id: 'field:4', name: 'Mug' }] },
+      {
+        request: CreateItem,
+        params: { aliases: ['Mug'] },
+        fieldIds: [{ field: 'aliases', id: 'field:4', name: 'Mug' }],
+      },
       { status: 201 },
       true,
     ],
-    ['an update whose answer reports a version', { request: UpdateUnit, urlParams: { unitId: 'u1' }, params: { name: 'Cup', baseVersion: 1 } }, created(), true],
-    ['an update answered without a body', { request: UpdateUnit, urlParams: { unitId: 'u1' }, params: { name: 'Cup', baseVersion: 1 } }, { status: 204 }, false],
+    [
+      'an update whose answer reports a version',
+      { request: UpdateUnit, urlParams: { unitId: 'u1' }, params: { name: 'Cup', baseVersion: 1 } },
+      created(),
+      true,
+    ],
+    [
+      'an update answered without a body',
+      { request: UpdateUnit, urlParams: { unitId: 'u1' }, params: { name: 'Cup', baseVersion: 1 } },
+      { status: 204 },
+      false,
+    ],
   ])('%s: the answer goes to the queue: %s', async (_, args, answer, expected) => {
     const { queueable, resolveCreated } = harness(() => answer);
     const result = await queueable(args);
     expect(resolveCreated).toHaveBeenCalledTimes(expected ? 1 : 0);
     if (expected) {
-      expect(resolveCreated.mock.calls[0][0]).toMatchObject({ method: 'POST', localId: args.localId, objectType: args.request.objectType });
+      expect(resolveCreated.mock.calls[0][0]).toMatchObject({
+        method: 'POST',
+        localId: args.localId,
+        objectType: args.request.objectType,
+      });
       expect(resolveCreated.mock.calls[0][1]).toBe(result);
     }
   });
@@ -227,7 +260,10 @@ describe('ids the queue has already resolved', () => {
     expect(sent[0].body).toEqual({ name: 'Cup', baseVersion: 0, parent: 'unt-42' });
     expect(logs.warn).toHaveBeenCalledWith('Queue: POST v1/unit/local:31/update still named local:31 - sent as unt-42');
     expect(logs.warn.mock.calls.filter((call) => String(call[0]).includes('still named'))).toHaveLength(1);
-    expect(JSON.parse((await AsyncStorage.getItem(cacheKey)) ?? '[]')).toEqual([{ id: 'unt-42', name: 'Cup' }, { id: 'local:310' }]);
+    expect(JSON.parse((await AsyncStorage.getItem(cacheKey)) ?? '[]')).toEqual([
+      { id: 'unt-42', name: 'Cup' },
+      { id: 'local:310' },
+    ]);
     expect(reread).toHaveBeenCalled();
   });
 
@@ -250,7 +286,11 @@ describe('ids the queue has already resolved', () => {
 
 describe('the delta of a queued write', () => {
   test.each<[string, Partial<QueueableRequestArgs>, unknown]>([
-    ['against the previous values, without the version field', { params: { name: 'Jug', baseVersion: 2 }, previous: { name: 'Cup' } }, { name: { from: 'Cup', set: 'Jug' } }],
+    [
+      'against the previous values, without the version field',
+      { params: { name: 'Jug', baseVersion: 2 }, previous: { name: 'Cup' } },
+      { name: { from: 'Cup', set: 'Jug' } },
+    ],
     ['none without previous values', { params: { name: 'Jug', baseVersion: 2 } }, undefined],
     ['none for a text body', { params: '{"name":"Jug","baseVersion":2}', previous: { name: 'Cup' } }, undefined],
   ])('%s', async (_, args, delta) => {

@@ -92,7 +92,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   const ids = (list: Rec[]) => new Set(list.map((row) => row.id as string));
   seeded = { units: ids(data().units), items: ids(data().items), shops: ids(data().shops) };
-  logs = (['info', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => undefined));
+  logs = (['info', 'warn', 'error'] as const).map((level) =>
+    jest.spyOn(console, level).mockImplementation(() => undefined),
+  );
 });
 afterEach(async () => {
   engines.splice(0).forEach((engine) => engine.dispose());
@@ -165,7 +167,11 @@ test('writes queued offline - creates with local ids, their updates and deletes 
     {
       request: UpdateItemRequest,
       urlParams: { itemId: 'local:7003' },
-      params: { primaryName: 'Kettle', aliases: [{ id: 'field:7004', name: 'Teapot', primary: false }], baseVersion: 0 },
+      params: {
+        primaryName: 'Kettle',
+        aliases: [{ id: 'field:7004', name: 'Teapot', primary: false }],
+        baseVersion: 0,
+      },
     },
     { request: CreateShopRequest, params: { name: 'Corner', itemIds: ['local:7003'] }, localId: 'local:7005' },
   );
@@ -268,7 +274,11 @@ test.each<[string, number]>([
   ['500', 500],
 ])('a create answered %s is rejected for a decision and halts the run', async (_, status) => {
   const { engine, queueOffline, goOnline, shown } = await device();
-  await queueOffline(createUnit('Cup', 'local:7401'), renameUnit('local:7401', 'Cup', 'Mug', 0), createUnit('Jug', 'local:7402'));
+  await queueOffline(
+    createUnit('Cup', 'local:7401'),
+    renameUnit('local:7401', 'Cup', 'Mug', 0),
+    createUnit('Jug', 'local:7402'),
+  );
   backend.control.addFault({ status }, { count: 1 });
   await goOnline();
   expect(engine.getQueue().map((entry) => entry.rejected)).toEqual([true, false, false]);

@@ -14,7 +14,9 @@ import { resolveVersionMismatch } from '../resolveVersionMismatch';
 let logs: jest.SpyInstance[];
 beforeEach(async () => {
   await AsyncStorage.clear();
-  logs = (['info', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => undefined));
+  logs = (['info', 'warn', 'error'] as const).map((level) =>
+    jest.spyOn(console, level).mockImplementation(() => undefined),
+  );
 });
 afterEach(() => logs.forEach((spy) => spy.mockRestore()));
 
@@ -56,8 +58,18 @@ describe('resolveLocalId', () => {
 
   test.each<[string, QueueItem, RequestResult, boolean]>([
     ['no local id: nothing to do', makeQueueItem({ endpoint: 'v1/unit/u1/update' }), successResult(null), true],
-    ['an answer without an id', makeQueueItem({ endpoint: 'v1/unit/add', localId: 'local:2' }), successResult(null), false],
-    ['a list of one object names the id', makeQueueItem({ endpoint: 'v1/unit/add', localId: 'local:3' }), successResult([{ id: 'u3' }]), true],
+    [
+      'an answer without an id',
+      makeQueueItem({ endpoint: 'v1/unit/add', localId: 'local:2' }),
+      successResult(null),
+      false,
+    ],
+    [
+      'a list of one object names the id',
+      makeQueueItem({ endpoint: 'v1/unit/add', localId: 'local:3' }),
+      successResult([{ id: 'u3' }]),
+      true,
+    ],
     [
       'an id that is a path segment only names the parent',
       makeQueueItem({ endpoint: 'v1/recipe/rcp-1/ingredient/add', localId: 'local:4' }),
@@ -88,7 +100,9 @@ describe('resolveFieldIds', () => {
       result: { id: 'itm-1', aliases: [{ id: 'al-1', name: 'Mug' }], contacts: [{ id: 'ct-1', details: '0123' }] },
     });
     expect(later.params).toBe('["al-1","ct-1","field:3","field:4"]');
-    expect(logs[1]).toHaveBeenCalledWith('Queue: the answer to POST v1/item/add does not name Jug - field:3 stays local');
+    expect(logs[1]).toHaveBeenCalledWith(
+      'Queue: the answer to POST v1/item/add does not name Jug - field:3 stays local',
+    );
   });
 });
 
@@ -120,7 +134,10 @@ describe('carryVersions', () => {
     ['two above: someone else changed it', 3, 'b', 5, 3],
     ['the same aggregate as the answered write', 3, 'a', 4, 3],
   ])('a numeric version follows only its own bump: %s', (_, value, aggregate, reported, expected) => {
-    const queue = [answered, makeQueueItem({ internalKey: 1, params: `{"baseVersion":${value}}`, version: body(aggregate) })];
+    const queue = [
+      answered,
+      makeQueueItem({ internalKey: 1, params: `{"baseVersion":${value}}`, version: body(aggregate) }),
+    ];
     carryVersions(queue, answer('a', 9, [{ id: aggregate, version: reported }]), answered);
     expect(bodyVersionOf(queue[1])).toBe(expected);
   });
@@ -169,7 +186,11 @@ describe('resolveVersionMismatch', () => {
 
   test('other waiting writes of the aggregate are set back to their own base first', async () => {
     const entry = update();
-    const other = makeQueueItem({ internalKey: 1, params: '{"baseVersion":"version:u1"}', version: body('u1', { base: 3 }) });
+    const other = makeQueueItem({
+      internalKey: 1,
+      params: '{"baseVersion":"version:u1"}',
+      version: body('u1', { base: 3 }),
+    });
     const noBase = makeQueueItem({ internalKey: 2, params: '{"baseVersion":"version:u1"}', version: body('u1') });
     const { ctx } = context([entry, other, noBase]);
     await resolveVersionMismatch(ctx, entry, mismatch());
@@ -191,15 +212,22 @@ describe('resolveVersionMismatch', () => {
 
   test.each<[string, Partial<QueueItem>, Partial<ErrorResult>]>([
     ['no state', {}, { currentVersion: '5' }],
-    ['no delta', { delta: undefined }, { currentVersion: '5', conflictingState: { name: 'Bowl', size: 1, baseVersion: 5 } }],
-  ])('with %s the write goes once more on the current version; the stored entry keeps its own', async (_, overrides, extra) => {
-    const entry = update(overrides);
-    const { ctx, replay } = context([entry]);
-    const result = await resolveVersionMismatch(ctx, entry, mismatch(extra));
-    expect(result.type).toBe('SUCCESS');
-    expect(bodyVersionOf(replay.mock.calls[0][0])).toBe(5);
-    expect(bodyVersionOf(entry)).toBe(3);
-  });
+    [
+      'no delta',
+      { delta: undefined },
+      { currentVersion: '5', conflictingState: { name: 'Bowl', size: 1, baseVersion: 5 } },
+    ],
+  ])(
+    'with %s the write goes once more on the current version; the stored entry keeps its own',
+    async (_, overrides, extra) => {
+      const entry = update(overrides);
+      const { ctx, replay } = context([entry]);
+      const result = await resolveVersionMismatch(ctx, entry, mismatch(extra));
+      expect(result.type).toBe('SUCCESS');
+      expect(bodyVersionOf(replay.mock.calls[0][0])).toBe(5);
+      expect(bodyVersionOf(entry)).toBe(3);
+    },
+  );
 
   test('without a current version and state there is nothing to go on', async () => {
     const entry = update();
@@ -227,7 +255,11 @@ describe('resolveVersionMismatch', () => {
   test('a change that collides with nothing is rebuilt on the fresh state', async () => {
     const entry = update();
     const { ctx, replay } = context([entry]);
-    await resolveVersionMismatch(ctx, entry, mismatch({ currentVersion: '5', conflictingState: { name: 'Cup', size: 4, baseVersion: 5 } }));
+    await resolveVersionMismatch(
+      ctx,
+      entry,
+      mismatch({ currentVersion: '5', conflictingState: { name: 'Cup', size: 4, baseVersion: 5 } }),
+    );
     expect(JSON.parse(replay.mock.calls[0][0].params ?? '')).toEqual({ name: 'Jug', size: 4, baseVersion: 5 });
     expect(entry.params).toBe('{"name":"Jug","size":2,"baseVersion":3}');
   });

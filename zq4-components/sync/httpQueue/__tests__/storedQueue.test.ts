@@ -14,7 +14,9 @@ let logged: jest.SpyInstance[];
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.mocked(AsyncStorage.setItem).mockClear();
-  logged = (['info', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => undefined));
+  logged = (['info', 'warn', 'error'] as const).map((level) =>
+    jest.spyOn(console, level).mockImplementation(() => undefined),
+  );
 });
 afterEach(() => {
   logged.forEach((spy) => spy.mockRestore());
@@ -53,11 +55,17 @@ describe('parseStoredQueue', () => {
     ['an entry without a key', { endpoint: 'v1/x', method: 'POST' }],
     ['a value that is no record', 'v1/x'],
   ])('%s leaves the other entries readable, the text marked incomplete', (_, element) => {
-    expect(parseStoredQueue(JSON.stringify([makeQueueItem(), element]))).toEqual({ complete: false, entries: [makeQueueItem()] });
+    expect(parseStoredQueue(JSON.stringify([makeQueueItem(), element]))).toEqual({
+      complete: false,
+      entries: [makeQueueItem()],
+    });
   });
 
   test('repeated keys are renumbered in stored order instead of losing an entry', () => {
-    const text = JSON.stringify([makeQueueItem({ internalKey: 3, endpoint: 'a' }), makeQueueItem({ internalKey: 3, endpoint: 'b' })]);
+    const text = JSON.stringify([
+      makeQueueItem({ internalKey: 3, endpoint: 'a' }),
+      makeQueueItem({ internalKey: 3, endpoint: 'b' }),
+    ]);
     expect(parseStoredQueue(text)?.entries.map((entry) => [entry.internalKey, entry.endpoint])).toEqual([
       [0, 'a'],
       [1, 'b'],
@@ -154,7 +162,11 @@ describe('withMeanwhileQueued', () => {
     const storedEntries = makeQueue({ endpoint: 'v1/unit/u1/update', params: '{"name":"a","baseVersion":3}', version });
     const meanwhile = makeQueue(
       { endpoint: 'v1/unit/u1/update', params: '{"name":"b","baseVersion":3}', version },
-      { endpoint: 'v1/unit/u2/update', params: '{"name":"c","baseVersion":1}', version: { ...version, aggregateId: 'u2', base: 1 } },
+      {
+        endpoint: 'v1/unit/u2/update',
+        params: '{"name":"c","baseVersion":1}',
+        version: { ...version, aggregateId: 'u2', base: 1 },
+      },
     );
     const [, first, second] = withMeanwhileQueued(storedEntries, meanwhile);
     expect(JSON.parse(first.params ?? '')).toEqual({ name: 'b', baseVersion: 'version:u1' });

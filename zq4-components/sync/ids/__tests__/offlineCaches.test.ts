@@ -52,7 +52,9 @@ describe('replaceIdInOfflineCaches', () => {
 
     expect(await AsyncStorage.getItem('T_recipes#bob')).toBe('[{"id":"r$&9","primaryName":"Soup"}]');
     expect(await AsyncStorage.getItem('T_recipes#anna')).toBe('[{"id":"r$&9"},{"id":"local:50"}]');
-    expect(await AsyncStorage.getItem('T_history#anna')).toBe('[{"id":"h1","recipeId":"r$&9","nested":{"ids":["r$&9"]}}]');
+    expect(await AsyncStorage.getItem('T_history#anna')).toBe(
+      '[{"id":"h1","recipeId":"r$&9","nested":{"ids":["r$&9"]}}]',
+    );
     expect(order).toEqual(['T_recipes#bob', 'T_recipes#anna', 'T_history#anna']);
     expect(rereads['T_units#anna']).not.toHaveBeenCalled();
   });
@@ -173,10 +175,14 @@ describe('renaming and removing values of one local object', () => {
   it('removes named elements, and leaves the cache alone when nothing matches', async () => {
     const caches = freshCaches();
     caches.registerOfflineCache('T_items#', jest.fn());
-    const stored = JSON.stringify([{ id: 'local:3', primaryName: 'Milk', aliases: ['Moo', { id: null, name: 'Lait' }] }]);
+    const stored = JSON.stringify([
+      { id: 'local:3', primaryName: 'Milk', aliases: ['Moo', { id: null, name: 'Lait' }] },
+    ]);
     await AsyncStorage.setItem('T_items#', stored);
     await caches.removeValuesInOfflineCaches('local:3', ['aliases'], [{ field: 'aliases', value: 'Lait' }]);
-    expect(JSON.parse((await AsyncStorage.getItem('T_items#'))!)).toEqual([{ id: 'local:3', primaryName: 'Milk', aliases: ['Moo'] }]);
+    expect(JSON.parse((await AsyncStorage.getItem('T_items#'))!)).toEqual([
+      { id: 'local:3', primaryName: 'Milk', aliases: ['Moo'] },
+    ]);
     const setItem = AsyncStorage.setItem as jest.Mock;
     setItem.mockClear();
     await caches.removeValuesInOfflineCaches('local:3', ['aliases'], [{ field: 'aliases', value: 'Nothing' }]);

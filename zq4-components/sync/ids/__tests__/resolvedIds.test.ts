@@ -25,7 +25,9 @@ it('a field id is recorded without a type and always resolves to itself', () => 
   ids.trackResolvedIdsOf(['RECIPE']);
   ids.recordResolvedId(undefined, 'field:7', 'a7');
   expect(ids.resolvedIdOf('field:7')).toBe('field:7');
-  expect(ids.resolvedDummyIdsIn('{"aliases":[{"id":"field:7"}]}')).toEqual([{ temporaryId: 'field:7', serverId: 'a7' }]);
+  expect(ids.resolvedDummyIdsIn('{"aliases":[{"id":"field:7"}]}')).toEqual([
+    { temporaryId: 'field:7', serverId: 'a7' },
+  ]);
 });
 
 it('finds the known resolutions in a text from all resolutions, in the order temporary ids are found', () => {

@@ -18,7 +18,9 @@ const printerCodec: StoredValueCodec<Printer> = {
 
 function withPrefix(prefix: string) {
   return ({ children }: { children: ReactNode }) => (
-    <SystemContext.Provider value={{ ...DEFAULT_SYSTEM_STATE, systemDelimiter: prefix }}>{children}</SystemContext.Provider>
+    <SystemContext.Provider value={{ ...DEFAULT_SYSTEM_STATE, systemDelimiter: prefix }}>
+      {children}
+    </SystemContext.Provider>
   );
 }
 
@@ -39,7 +41,9 @@ beforeEach(async () => {
 
 it('reads the value stored under the backend prefix and the name', async () => {
   await AsyncStorage.setItem('P_zq4_chosen_printer', '{"host":"10.0.0.7"}');
-  const { result } = renderHook(() => useStoredValue('zq4_chosen_printer', printerCodec), { wrapper: withPrefix('P_') });
+  const { result } = renderHook(() => useStoredValue('zq4_chosen_printer', printerCodec), {
+    wrapper: withPrefix('P_'),
+  });
   expect(result.current[0]).toBeNull();
   await waitFor(() => expect(result.current[0]).toEqual({ host: '10.0.0.7' }));
 });
@@ -50,7 +54,9 @@ it('an update shows in every binding of the key at once and is written', async (
   act(() => result.current.a[1](() => ({ host: 'printer.local' })));
   expect(result.current.b[0]).toEqual({ host: 'printer.local' });
   expect(result.current.a[0]).toEqual({ host: 'printer.local' });
-  await waitFor(async () => expect(await AsyncStorage.getItem('T_zq4_chosen_printer')).toBe('{"host":"printer.local"}'));
+  await waitFor(async () =>
+    expect(await AsyncStorage.getItem('T_zq4_chosen_printer')).toBe('{"host":"printer.local"}'),
+  );
 });
 
 it('consecutive updates build on each other', async () => {
@@ -88,7 +94,9 @@ test.each([
   ['data the codec refuses', '{"port":631}'],
 ])('%s reads as empty', async (_, stored) => {
   await AsyncStorage.setItem('T_zq4_chosen_printer', stored);
-  const { result } = renderHook(() => useStoredValue('zq4_chosen_printer', printerCodec), { wrapper: withPrefix('T_') });
+  const { result } = renderHook(() => useStoredValue('zq4_chosen_printer', printerCodec), {
+    wrapper: withPrefix('T_'),
+  });
   await act(async () => undefined);
   expect(result.current[0]).toBeNull();
 });

@@ -38,7 +38,12 @@ test.each([
 test('the console itself runs before the entry is added', () => {
   const store = createLogStore();
   const order: string[] = [];
-  const target: CapturedConsole = { log: () => order.push('console'), info: jest.fn(), warn: jest.fn(), error: jest.fn() };
+  const target: CapturedConsole = {
+    log: () => order.push('console'),
+    info: jest.fn(),
+    warn: jest.fn(),
+    error: jest.fn(),
+  };
   store.setActive(true);
   store.subscribe(() => order.push('store'));
   createLogCapture(store, target).install();

@@ -45,9 +45,12 @@ describe('uncaught errors', () => {
   test('a failing callback does not keep the previous handler from running', () => {
     const previous = jest.fn();
     const { utils, current } = fakeErrorUtils(previous);
-    installGlobalErrorHandlers(() => {
-      throw new Error('recording broke');
-    }, { errorUtils: utils });
+    installGlobalErrorHandlers(
+      () => {
+        throw new Error('recording broke');
+      },
+      { errorUtils: utils },
+    );
     current()!(new Error('crash'), false);
     expect(previous).toHaveBeenCalled();
   });
@@ -126,12 +129,17 @@ describe('hermesRejectionTracker', () => {
   test('is absent without the engine function', () => {
     expect(hermesRejectionTracker(undefined)).toBeUndefined();
     expect(hermesRejectionTracker({})).toBeUndefined();
-    expect(hermesRejectionTracker({ enablePromiseRejectionTracker: jest.fn(), hasPromise: () => false })).toBeUndefined();
+    expect(
+      hermesRejectionTracker({ enablePromiseRejectionTracker: jest.fn(), hasPromise: () => false }),
+    ).toBeUndefined();
   });
 
   test('tracks all rejections, keeps the platform options running, and puts them back', () => {
     const enabled: RejectionTrackingOptions[] = [];
-    const hermes = { enablePromiseRejectionTracker: (o: RejectionTrackingOptions) => void enabled.push(o), hasPromise: () => true };
+    const hermes = {
+      enablePromiseRejectionTracker: (o: RejectionTrackingOptions) => void enabled.push(o),
+      hasPromise: () => true,
+    };
     const platform = { allRejections: true, onUnhandled: jest.fn(), onHandled: jest.fn() };
     const onUnhandled = jest.fn();
     const stop = hermesRejectionTracker(hermes, platform)!.enable(onUnhandled);

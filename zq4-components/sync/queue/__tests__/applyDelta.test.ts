@@ -9,16 +9,44 @@ const yElsewhere = { id: '2', n: 'y*' };
 
 describe('applyDelta', () => {
   test.each<[string, Record<string, unknown>, QueueDelta, Record<string, unknown>]>([
-    ['an edited element moves to the end', { l: [x, y, z] }, { l: { removed: [y], added: [yEdited] } }, { l: [x, z, yEdited] }],
-    ['an element changed elsewhere is replaced in place', { l: [x, yElsewhere, z] }, { l: { removed: [y], added: [yEdited] } }, { l: [x, yEdited, z] }],
+    [
+      'an edited element moves to the end',
+      { l: [x, y, z] },
+      { l: { removed: [y], added: [yEdited] } },
+      { l: [x, z, yEdited] },
+    ],
+    [
+      'an element changed elsewhere is replaced in place',
+      { l: [x, yElsewhere, z] },
+      { l: { removed: [y], added: [yEdited] } },
+      { l: [x, yEdited, z] },
+    ],
     [
       'the last added element with an id wins the replacement',
       { l: [x, yElsewhere] },
-      { l: { removed: [], added: [{ id: '2', n: 'first' }, { id: '2', n: 'last' }] } },
+      {
+        l: {
+          removed: [],
+          added: [
+            { id: '2', n: 'first' },
+            { id: '2', n: 'last' },
+          ],
+        },
+      },
       { l: [x, { id: '2', n: 'last' }, { id: '2', n: 'first' }] },
     ],
-    ['an added element without id is not appended twice', { l: ['a', 'b'] }, { l: { removed: [], added: ['b', 'c'] } }, { l: ['a', 'b', 'c'] }],
-    ['equal duplicates of a missing element are both appended', { l: ['a'] }, { l: { removed: [], added: ['c', 'c'] } }, { l: ['a', 'c', 'c'] }],
+    [
+      'an added element without id is not appended twice',
+      { l: ['a', 'b'] },
+      { l: { removed: [], added: ['b', 'c'] } },
+      { l: ['a', 'b', 'c'] },
+    ],
+    [
+      'equal duplicates of a missing element are both appended',
+      { l: ['a'] },
+      { l: { removed: [], added: ['c', 'c'] } },
+      { l: ['a', 'c', 'c'] },
+    ],
     ['removing drops every equal element', { l: ['a', 'b', 'a'] }, { l: { removed: ['a'], added: [] } }, { l: ['b'] }],
     ['a missing list starts empty', { name: 'A' }, { l: { removed: ['a'], added: ['b'] } }, { name: 'A', l: ['b'] }],
     ['a non-list starts empty', { l: 'text' }, { l: { removed: [], added: ['b'] } }, { l: ['b'] }],
@@ -34,7 +62,12 @@ describe('applyDelta', () => {
 
 describe('alreadyApplied', () => {
   test.each<[string, Record<string, unknown>, QueueDelta, boolean]>([
-    ['state shows the set and the list changes', { a: 5, l: ['b'], baseVersion: 9 }, { a: { from: 1, set: 5 }, l: { removed: ['a'], added: ['b'] } }, true],
+    [
+      'state shows the set and the list changes',
+      { a: 5, l: ['b'], baseVersion: 9 },
+      { a: { from: 1, set: 5 }, l: { removed: ['a'], added: ['b'] } },
+      true,
+    ],
     ['a set still to do', { a: 1, baseVersion: 9 }, { a: { from: 1, set: 5 } }, false],
     ['a list element still to add', { l: ['a'], baseVersion: 9 }, { l: { removed: [], added: ['b'] } }, false],
     ['a set on a missing field is never applied', { baseVersion: 9 }, { a: { set: null } }, false],
@@ -58,10 +91,20 @@ describe('collidingFields', () => {
     ['a list change that only adds', { l: [] }, { l: { removed: [], added: [yEdited] } }, []],
     ['a list change that only removes', { l: [] }, { l: { removed: [y], added: [] } }, []],
     ['an edit of an unchanged element', { l: [x, y] }, { l: { removed: [y], added: [yEdited] } }, []],
-    ['an edit of an element changed elsewhere', { l: [x, yElsewhere] }, { l: { removed: [y], added: [yEdited] } }, ['l']],
+    [
+      'an edit of an element changed elsewhere',
+      { l: [x, yElsewhere] },
+      { l: { removed: [y], added: [yEdited] } },
+      ['l'],
+    ],
     ['an edit of an element deleted elsewhere', { l: [x] }, { l: { removed: [y], added: [yEdited] } }, ['l']],
     ['an edit when the state has no list', { l: 'x' }, { l: { removed: [y], added: [yEdited] } }, ['l']],
-    ['an edit when the state holds the id twice', { l: [y, yElsewhere] }, { l: { removed: [y], added: [yEdited] } }, ['l']],
+    [
+      'an edit when the state holds the id twice',
+      { l: [y, yElsewhere] },
+      { l: { removed: [y], added: [yEdited] } },
+      ['l'],
+    ],
     [
       'in delta order',
       { b: 1, a: 1 },

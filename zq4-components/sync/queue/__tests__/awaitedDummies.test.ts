@@ -67,7 +67,11 @@ describe('reopensAfterDummy', () => {
     ['resolved meanwhile', [{}, { ...rejected, endpoint: 'v1/recipe/r42/update' }], true],
     ['still on its way', [{ localId: 'local:1' }, { ...rejected, endpoint: 'v1/recipe/local:1/update' }], true],
     ['create gone, id left in the text', [{}, { ...rejected, endpoint: 'v1/recipe/local:1/update' }], false],
-    ['rejected for another reason', [{}, { ...rejected, errorCode: 'SHOP_ALREADY_EXISTS', endpoint: 'v1/shop/s1/update' }], false],
+    [
+      'rejected for another reason',
+      [{}, { ...rejected, errorCode: 'SHOP_ALREADY_EXISTS', endpoint: 'v1/shop/s1/update' }],
+      false,
+    ],
     ['not rejected', [{}, { errorCode: 'UNRESOLVED_DUMMY_ID', endpoint: 'v1/shop/s1/update' }], false],
     ['id left in the body', [{}, { ...rejected, params: '{"itemId":"field:3"}' }], false],
   ])('%s', (_, entries, expected) => {

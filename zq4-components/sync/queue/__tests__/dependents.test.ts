@@ -26,7 +26,10 @@ describe('dependentsOf', () => {
   });
 
   test('a second create of the same local id counts as a target', () => {
-    const twice = makeQueue({ localId: 'local:1', endpoint: 'v1/item/add' }, { localId: 'local:1', endpoint: 'v1/item/add' });
+    const twice = makeQueue(
+      { localId: 'local:1', endpoint: 'v1/item/add' },
+      { localId: 'local:1', endpoint: 'v1/item/add' },
+    );
     const result = dependentsOf(twice, 'local:1');
     expect(result.create?.internalKey).toBe(0);
     expect(result.targets.map((entry) => entry.internalKey)).toEqual([1]);
@@ -34,10 +37,7 @@ describe('dependentsOf', () => {
 });
 
 describe('queued ids', () => {
-  const queue = makeQueue(
-    { endpoint: 'v1/item/add', localId: 'local:1' },
-    { endpoint: 'v1/item/i7/update?x=i9' },
-  );
+  const queue = makeQueue({ endpoint: 'v1/item/add', localId: 'local:1' }, { endpoint: 'v1/item/i7/update?x=i9' });
 
   test.each([
     [0, 'local:1', false],

@@ -27,9 +27,21 @@ const queue = makeQueue(
 
 describe('discardPlanFor', () => {
   test.each<[string, Set<number> | undefined, ReturnType<typeof summary>]>([
-    ['without keys to keep', undefined, { removed: [0, 1, 2, 3], stripped: [], keepable: [1], localIds: ['local:1', 'local:2'] }],
-    ['keeping the shop update', new Set([1]), { removed: [0, 2, 3], stripped: [1], keepable: [], localIds: ['local:1', 'local:2'] }],
-    ['keeping the need create as well', new Set([1, 2]), { removed: [0, 2, 3], stripped: [1], keepable: [], localIds: ['local:1', 'local:2'] }],
+    [
+      'without keys to keep',
+      undefined,
+      { removed: [0, 1, 2, 3], stripped: [], keepable: [1], localIds: ['local:1', 'local:2'] },
+    ],
+    [
+      'keeping the shop update',
+      new Set([1]),
+      { removed: [0, 2, 3], stripped: [1], keepable: [], localIds: ['local:1', 'local:2'] },
+    ],
+    [
+      'keeping the need create as well',
+      new Set([1, 2]),
+      { removed: [0, 2, 3], stripped: [1], keepable: [], localIds: ['local:1', 'local:2'] },
+    ],
   ])('%s', (_, keep, expected) => {
     expect(summary(discardPlanFor(queue, 'local:1', keep))).toEqual(expected);
   });
@@ -87,7 +99,12 @@ describe('discardPlanFor', () => {
   });
 
   test('a local id without a queued create plans nothing but itself', () => {
-    expect(summary(discardPlanFor(queue, 'local:9'))).toEqual({ removed: [], stripped: [], keepable: [], localIds: ['local:9'] });
+    expect(summary(discardPlanFor(queue, 'local:9'))).toEqual({
+      removed: [],
+      stripped: [],
+      keepable: [],
+      localIds: ['local:9'],
+    });
   });
 
   test('lists keep queue order even when keys are not ascending', () => {

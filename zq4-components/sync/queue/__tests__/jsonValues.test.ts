@@ -1,4 +1,13 @@
-import { elementId, inOrder, isContainedIn, isRecord, nameOfElement, putField, recordOf, sameValue } from '../jsonValues';
+import {
+  elementId,
+  inOrder,
+  isContainedIn,
+  isRecord,
+  nameOfElement,
+  putField,
+  recordOf,
+  sameValue,
+} from '../jsonValues';
 
 describe('records', () => {
   test.each([
@@ -50,10 +59,36 @@ describe('nameOfElement', () => {
 
 describe('inOrder', () => {
   test.each([
-    ['sorts by orderNumber', [{ orderNumber: 2, k: 'b' }, { orderNumber: 1, k: 'a' }], ['a', 'b']],
-    ['keeps ties in their order', [{ orderNumber: 1, k: 'x' }, { orderNumber: 0, k: 'y' }, { orderNumber: 1, k: 'z' }], ['y', 'x', 'z']],
-    ['keeps the order when one lacks orderNumber', [{ orderNumber: 2, k: 'b' }, { k: 'n' }, { orderNumber: 1, k: 'a' }], ['b', 'n', 'a']],
-    ['keeps the order when one orderNumber is text', [{ orderNumber: 2, k: 'b' }, { orderNumber: '1', k: 'a' }], ['b', 'a']],
+    [
+      'sorts by orderNumber',
+      [
+        { orderNumber: 2, k: 'b' },
+        { orderNumber: 1, k: 'a' },
+      ],
+      ['a', 'b'],
+    ],
+    [
+      'keeps ties in their order',
+      [
+        { orderNumber: 1, k: 'x' },
+        { orderNumber: 0, k: 'y' },
+        { orderNumber: 1, k: 'z' },
+      ],
+      ['y', 'x', 'z'],
+    ],
+    [
+      'keeps the order when one lacks orderNumber',
+      [{ orderNumber: 2, k: 'b' }, { k: 'n' }, { orderNumber: 1, k: 'a' }],
+      ['b', 'n', 'a'],
+    ],
+    [
+      'keeps the order when one orderNumber is text',
+      [
+        { orderNumber: 2, k: 'b' },
+        { orderNumber: '1', k: 'a' },
+      ],
+      ['b', 'a'],
+    ],
   ])('%s', (_, list, keys) => {
     const input = list.map((element) => ({ ...element }));
     const result = inOrder(input);
@@ -81,7 +116,12 @@ describe('sameValue', () => {
   });
 
   test('containment uses sameness', () => {
-    expect(isContainedIn({ id: 'a', n: 1 }, [{ id: 'a', n: 2 }, { id: 'a', n: 1 }])).toBe(true);
+    expect(
+      isContainedIn({ id: 'a', n: 1 }, [
+        { id: 'a', n: 2 },
+        { id: 'a', n: 1 },
+      ]),
+    ).toBe(true);
     expect(isContainedIn({ n: 1, id: 'a' }, [{ id: 'a', n: 1 }])).toBe(false);
   });
 });

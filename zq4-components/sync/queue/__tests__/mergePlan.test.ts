@@ -37,7 +37,8 @@ describe('mergePlanFor', () => {
   const u1 = {
     endpoint: 'v1/recipe/local:1/update',
     objectType: 'RECIPE' as const,
-    params: '{"primaryName":"Soup","aliases":[{"id":null,"name":"Stock","primary":false}],"baseVersion":"version:local:1"}',
+    params:
+      '{"primaryName":"Soup","aliases":[{"id":null,"name":"Stock","primary":false}],"baseVersion":"version:local:1"}',
     delta: '{"aliases":{"added":[{"id":null,"name":"Stock","primary":false}],"removed":[]}}',
   };
   const u2 = {
@@ -130,7 +131,10 @@ describe('mergePlanFor', () => {
 
 describe('fieldsLostOnAdopt', () => {
   test.each([
-    ['{"primaryName":{"set":"A"},"comment":{"set":"x"},"aliases":{"added":[],"removed":[]},"z":{"set":1}}', ['comment', 'z']],
+    [
+      '{"primaryName":{"set":"A"},"comment":{"set":"x"},"aliases":{"added":[],"removed":[]},"z":{"set":1}}',
+      ['comment', 'z'],
+    ],
     ['{}', []],
     [undefined, []],
     ['nope', []],

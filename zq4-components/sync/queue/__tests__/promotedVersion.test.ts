@@ -5,7 +5,8 @@ import { withPromotedVersion } from '../promotedVersion';
 const rule = (aggregateId: string) => ({ in: 'body' as const, name: 'baseVersion', aggregateId });
 const entry = (internalKey: number, aggregateId: string, value: string | number) =>
   makeQueueItem({ internalKey, params: JSON.stringify({ baseVersion: value }), version: rule(aggregateId) });
-const values = (queue: QueueItem[]) => queue.map((item) => [item.internalKey, JSON.parse(item.params ?? 'null').baseVersion]);
+const values = (queue: QueueItem[]) =>
+  queue.map((item) => [item.internalKey, JSON.parse(item.params ?? 'null').baseVersion]);
 
 describe('withPromotedVersion', () => {
   test.each<[string, QueueItem[], QueueItem[], [number, unknown][]]>([
@@ -13,7 +14,10 @@ describe('withPromotedVersion', () => {
       'the first waiting entry takes the removed value, the next keeps its placeholder',
       [entry(1, 'R', 'version:R'), entry(2, 'R', 'version:R')],
       [entry(0, 'R', 5)],
-      [[1, 5], [2, 'version:R']],
+      [
+        [1, 5],
+        [2, 'version:R'],
+      ],
     ],
     [
       'a removed placeholder promotes nothing',
@@ -25,13 +29,19 @@ describe('withPromotedVersion', () => {
       'a first entry with a number is left alone, and so is the one behind it',
       [entry(1, 'R', 7), entry(2, 'R', 'version:R')],
       [entry(0, 'R', 5)],
-      [[1, 7], [2, 'version:R']],
+      [
+        [1, 7],
+        [2, 'version:R'],
+      ],
     ],
     [
       'the first by key, in the former order',
       [entry(4, 'R', 'version:R'), entry(2, 'R', 'version:R')],
       [entry(0, 'R', 5)],
-      [[4, 'version:R'], [2, 5]],
+      [
+        [4, 'version:R'],
+        [2, 5],
+      ],
     ],
     [
       'a later removed entry of the aggregate wins',
@@ -43,7 +53,10 @@ describe('withPromotedVersion', () => {
       'other aggregates are untouched',
       [entry(3, 'S', 'version:S'), entry(4, 'R', 'version:R')],
       [entry(0, 'R', 5)],
-      [[3, 'version:S'], [4, 5]],
+      [
+        [3, 'version:S'],
+        [4, 5],
+      ],
     ],
   ])('%s', (_, queue, removed, expected) => {
     expect(values(withPromotedVersion(queue, removed))).toEqual(expected);

@@ -9,12 +9,32 @@ describe('deltaBetween', () => {
     ['fields only in the previous values are ignored', { gone: 1, a: 1 }, { a: 1 }, {}],
     ['a reordering is no change', { l: ['a', 'b'] }, { l: ['b', 'a'] }, {}],
     ['a repeat is no change', { l: ['a'] }, { l: ['a', 'a'] }, {}],
-    ['list change by containment', { l: ['a', 'b', 'c'] }, { l: ['d', 'a', 'e'] }, { l: { added: ['d', 'e'], removed: ['b', 'c'] } }],
-    ['repeated removed elements both listed', { l: ['a', 'a'] }, { l: ['b'] }, { l: { added: ['b'], removed: ['a', 'a'] } }],
+    [
+      'list change by containment',
+      { l: ['a', 'b', 'c'] },
+      { l: ['d', 'a', 'e'] },
+      { l: { added: ['d', 'e'], removed: ['b', 'c'] } },
+    ],
+    [
+      'repeated removed elements both listed',
+      { l: ['a', 'a'] },
+      { l: ['b'] },
+      { l: { added: ['b'], removed: ['a', 'a'] } },
+    ],
     ['list against a missing previous list is a set', {}, { l: ['a'] }, { l: { set: ['a'] } }],
     ['list against a non-list is a set', { l: 'a' }, { l: ['a'] }, { l: { from: 'a', set: ['a'] } }],
-    ['records compare with field order', { r: { a: 1, b: 2 } }, { r: { b: 2, a: 1 } }, { r: { from: { a: 1, b: 2 }, set: { b: 2, a: 1 } } }],
-    ['elements compare whole', { l: [{ id: '1', n: 1 }] }, { l: [{ id: '1', n: 2 }] }, { l: { added: [{ id: '1', n: 2 }], removed: [{ id: '1', n: 1 }] } }],
+    [
+      'records compare with field order',
+      { r: { a: 1, b: 2 } },
+      { r: { b: 2, a: 1 } },
+      { r: { from: { a: 1, b: 2 }, set: { b: 2, a: 1 } } },
+    ],
+    [
+      'elements compare whole',
+      { l: [{ id: '1', n: 1 }] },
+      { l: [{ id: '1', n: 2 }] },
+      { l: { added: [{ id: '1', n: 2 }], removed: [{ id: '1', n: 1 }] } },
+    ],
   ])('%s', (_, previous, body, expected) => {
     const delta = deltaBetween(previous, body);
     expect(JSON.stringify(delta)).toBe(JSON.stringify(expected));
@@ -54,7 +74,7 @@ describe('mappedDelta', () => {
     expect(mappedDelta({ note: { set: 'x' } }, deltaFields)).toEqual({ note: { set: '[x]' } });
   });
 
-  test('without specs the delta is returned as it is', () => {
+  test('without field rules the delta is returned as it is', () => {
     const delta = { a: { set: 1 } };
     expect(mappedDelta(delta)).toBe(delta);
   });

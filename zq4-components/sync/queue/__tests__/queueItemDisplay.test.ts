@@ -75,7 +75,10 @@ describe('queueItemSummary', () => {
 describe('rejectionTextOf', () => {
   test.each([
     [{ errorMessage: null, errorCode: 'SHOP_ALREADY_EXISTS', conflictingName: 'Aldi' }, undefined],
-    [{ errorMessage: 'taken', errorCode: 'SHOP_ALREADY_EXISTS', conflictingName: 'Aldi' }, 'A shop named Aldi exists already.'],
+    [
+      { errorMessage: 'taken', errorCode: 'SHOP_ALREADY_EXISTS', conflictingName: 'Aldi' },
+      'A shop named Aldi exists already.',
+    ],
     [{ errorMessage: 'taken', errorCode: 'SHOP_ALREADY_EXISTS', conflictingName: null }, 'taken'],
     [{ errorMessage: 'stored text', errorCode: 'NO_SUCH_CODE', conflictingName: null }, 'stored text'],
     [{ errorMessage: 'stored text', errorCode: null, conflictingName: null }, 'stored text'],

@@ -63,8 +63,16 @@ describe('renameFields', () => {
   ]);
   test.each([
     ['a text field', { primaryName: 'Soup', other: 'Soup' }, { primaryName: 'Stew', other: 'Soup' }],
-    ['chained renames run once', { primaryName: 'Stew', aliases: ['Soup'] }, { primaryName: 'Goulash', aliases: ['Stew'] }],
-    ['at any depth, names of fields stay', { aliases: [{ name: 'Soup', Soup: 'Soup' }] }, { aliases: [{ name: 'Stew', Soup: 'Stew' }] }],
+    [
+      'chained renames run once',
+      { primaryName: 'Stew', aliases: ['Soup'] },
+      { primaryName: 'Goulash', aliases: ['Stew'] },
+    ],
+    [
+      'at any depth, names of fields stay',
+      { aliases: [{ name: 'Soup', Soup: 'Soup' }] },
+      { aliases: [{ name: 'Stew', Soup: 'Stew' }] },
+    ],
     ['an unchanged rename counts as nothing', { primaryName: 'Same' }, undefined],
     ['nothing to rename', { primaryName: 'Bread' }, undefined],
   ])('%s', (_, record, expected) => {
@@ -94,7 +102,12 @@ describe('removeValues', () => {
       [{ field: 'aliases', value: 'Broth' }],
       { aliases: { list: [['x']] } },
     ],
-    ['a removal of another field does nothing', { aliases: ['Broth'], other: ['Broth'] }, [{ field: 'other', value: 'Broth' }], undefined],
+    [
+      'a removal of another field does nothing',
+      { aliases: ['Broth'], other: ['Broth'] },
+      [{ field: 'other', value: 'Broth' }],
+      undefined,
+    ],
     ['a missing field does nothing', { primaryName: 'X' }, [{ field: 'aliases', value: 'X' }], undefined],
   ])('%s', (_, record, removals, expected) => {
     expect(removeValues(record, ['primaryName', 'aliases'], removals)).toEqual(expected);
@@ -141,7 +154,9 @@ describe('withRenamedFieldIds', () => {
   ];
   test('drops removed names and renames in summary fields only', () => {
     expect(
-      withRenamedFieldIds(declarations, ['aliases'], new Map([['Stock', 'Fond']]), [{ field: 'aliases', value: 'Broth' }]),
+      withRenamedFieldIds(declarations, ['aliases'], new Map([['Stock', 'Fond']]), [
+        { field: 'aliases', value: 'Broth' },
+      ]),
     ).toEqual([
       { field: 'aliases', id: 'field:2', name: 'Fond' },
       { field: 'contacts', id: 'field:3', name: 'Stock' },

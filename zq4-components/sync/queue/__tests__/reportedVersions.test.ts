@@ -8,8 +8,19 @@ describe('versionsOf', () => {
     ['own pair', { id: 'r1', version: 4 }, [['r1', '4']]],
     [
       'bumped list after the own pair, a later pair wins',
-      { id: 'r1', version: 4, bumpedVersions: [{ id: 'g1', version: 2 }, { id: 'r1', version: 5 }, { id: 'g1', version: 3 }] },
-      [['r1', '5'], ['g1', '3']],
+      {
+        id: 'r1',
+        version: 4,
+        bumpedVersions: [
+          { id: 'g1', version: 2 },
+          { id: 'r1', version: 5 },
+          { id: 'g1', version: 3 },
+        ],
+      },
+      [
+        ['r1', '5'],
+        ['g1', '3'],
+      ],
     ],
     [
       'only a text id with a numeric version counts',

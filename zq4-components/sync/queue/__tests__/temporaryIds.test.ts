@@ -53,7 +53,7 @@ describe('field ids', () => {
     expect(findFieldId('field:')).toBeUndefined();
   });
 
-  test('client keys and field ids are each other\'s inverse', () => {
+  test("client keys and field ids are each other's inverse", () => {
     expect(fieldIdOf('12')).toBe('field:12');
     expect(fieldIdOf(5)).toBe('field:5');
     expect(clientKeyOf('field:12')).toBe('12');

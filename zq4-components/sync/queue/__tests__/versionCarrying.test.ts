@@ -100,8 +100,18 @@ describe('followsOwnBump', () => {
 
 describe('withFreshVersion', () => {
   test.each([
-    ['body', makeQueueItem({ params: '{"a":1,"baseVersion":"version:r1"}', version: bodyVersion('r1') }), { baseVersion: 9 }, '{"a":1,"baseVersion":9}'],
-    ['body, needs', makeQueueItem({ params: '{"version":1}', version: { in: 'body', name: 'version', aggregateId: 'n1' } }), { version: 2, baseVersion: 7 }, '{"version":2}'],
+    [
+      'body',
+      makeQueueItem({ params: '{"a":1,"baseVersion":"version:r1"}', version: bodyVersion('r1') }),
+      { baseVersion: 9 },
+      '{"a":1,"baseVersion":9}',
+    ],
+    [
+      'body, needs',
+      makeQueueItem({ params: '{"version":1}', version: { in: 'body', name: 'version', aggregateId: 'n1' } }),
+      { version: 2, baseVersion: 7 },
+      '{"version":2}',
+    ],
   ])('%s', (_, entry, state, params) => {
     expect(withFreshVersion(entry, state)?.params).toBe(params);
   });
@@ -117,7 +127,11 @@ describe('withFreshVersion', () => {
 
   test.each([
     ['no version block', makeQueueItem({ params: '{"baseVersion":1}' }), { baseVersion: 2 }],
-    ['a text version', makeQueueItem({ params: '{"baseVersion":1}', version: bodyVersion('r1') }), { baseVersion: '2' }],
+    [
+      'a text version',
+      makeQueueItem({ params: '{"baseVersion":1}', version: bodyVersion('r1') }),
+      { baseVersion: '2' },
+    ],
     ['no version in the state', makeQueueItem({ params: '{"baseVersion":1}', version: bodyVersion('r1') }), {}],
     [
       'an endpoint without the parameter',

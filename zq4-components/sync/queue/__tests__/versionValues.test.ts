@@ -28,7 +28,7 @@ describe('versionValueOf, query rule', () => {
     expect(versionValueOf(entry(endpoint), query)).toBe(expected);
   });
 
-  test('reads the rule\'s own parameter name', () => {
+  test("reads the rule's own parameter name", () => {
     expect(versionValueOf(entry('v1/need/n1?version=4'), { in: 'query', name: 'version' })).toBe('4');
   });
 });

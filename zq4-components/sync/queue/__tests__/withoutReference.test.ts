@@ -6,7 +6,12 @@ describe('withoutReference', () => {
     ['{"itemIds":["i1","local:1","i2"]}', 'local:1', '{"itemIds":["i1","i2"]}', '{"itemIds":["i1","i2"]}'],
     ['{"itemIds":["local:10"]}', 'local:1', '{"itemIds":["local:10"]}', '{"itemIds":["local:10"]}'],
     ['{"itemId":"local:1","n":2}', 'local:1', undefined, undefined],
-    ['{"aliases":[{"id":"field:3","name":"a"},{"id":"x","name":"b"}]}', 'field:3', '{"aliases":[{"id":"x","name":"b"}]}', '{"aliases":[{"id":"x","name":"b"}]}'],
+    [
+      '{"aliases":[{"id":"field:3","name":"a"},{"id":"x","name":"b"}]}',
+      'field:3',
+      '{"aliases":[{"id":"x","name":"b"}]}',
+      '{"aliases":[{"id":"x","name":"b"}]}',
+    ],
     ['[{"id":"n1","itemId":"local:1"},{"id":"n2","itemId":"i2"}]', 'local:1', undefined, '[{"id":"n2","itemId":"i2"}]'],
     ['[{"id":"n1","items":["local:1"]}]', 'local:1', '[{"id":"n1","items":[]}]', '[{"id":"n1","items":[]}]'],
     ['{"byId":{"local:1":3}}', 'local:1', undefined, undefined],

@@ -31,13 +31,17 @@ describe('toLoggableBody', () => {
     expect(toLoggableBody(JSON.stringify({ comment: long }))).toBe(
       JSON.stringify({ comment: 'x'.repeat(500) + '…(501 characters)' }),
     );
-    expect(toLoggableBody(JSON.stringify({ comment: 'y'.repeat(500) }))).toBe(JSON.stringify({ comment: 'y'.repeat(500) }));
+    expect(toLoggableBody(JSON.stringify({ comment: 'y'.repeat(500) }))).toBe(
+      JSON.stringify({ comment: 'y'.repeat(500) }),
+    );
   });
 
   it('summarises a list of more than three elements by count and first three names', () => {
     const list = Array.from({ length: 12 }, (_, i) => ({ id: `r${i + 1}`, name: `Recipe ${i}` }));
     expect(toLoggableBody(JSON.stringify(list))).toBe('"[12 entries · r1, r2, r3, …]"');
-    expect(toLoggableBody(JSON.stringify({ ids: ['a', 7, { id: 5 }, null] }))).toBe('{"ids":"[4 entries · a, 7, ?, …]"}');
+    expect(toLoggableBody(JSON.stringify({ ids: ['a', 7, { id: 5 }, null] }))).toBe(
+      '{"ids":"[4 entries · a, 7, ?, …]"}',
+    );
   });
 
   it('keeps a list of up to three elements, each shrunk', () => {
@@ -47,7 +51,13 @@ describe('toLoggableBody', () => {
   });
 
   it('cuts the whole result at 2000 characters with the full length noted', () => {
-    const body = JSON.stringify({ a: 'a'.repeat(450), b: 'b'.repeat(450), c: 'c'.repeat(450), d: 'd'.repeat(450), e: 'e'.repeat(450) });
+    const body = JSON.stringify({
+      a: 'a'.repeat(450),
+      b: 'b'.repeat(450),
+      c: 'c'.repeat(450),
+      d: 'd'.repeat(450),
+      e: 'e'.repeat(450),
+    });
     const full = body.length;
     const logged = toLoggableBody(body);
     expect(logged).toBe(body.slice(0, 2000) + `…(${full} characters)`);

@@ -11,9 +11,19 @@ describe('translateErrorCode', () => {
     ['a code without text', 'SOMETHING_UNKNOWN', undefined, 'fallback'],
     ['a code with text', 'VERSION_MISMATCH', undefined, 'The entry has been changed by someone else in the meantime.'],
     ['a text that needs the absent name', 'SHOP_ALREADY_EXISTS', undefined, 'fallback'],
-    ['a text with the name filled in', 'SHOP_ALREADY_EXISTS', 'Corner $& Shop', "A shop named 'Corner $& Shop' already exists."],
+    [
+      'a text with the name filled in',
+      'SHOP_ALREADY_EXISTS',
+      'Corner $& Shop',
+      "A shop named 'Corner $& Shop' already exists.",
+    ],
     ['an empty name is filled in as empty', 'COUNTRY_ALREADY_EXISTS', '', "A country named '' already exists."],
-    ['a name with markup is shown as it is', 'COUNTRY_ALREADY_EXISTS', '<b>Chile</b>', "A country named '<b>Chile</b>' already exists."],
+    [
+      'a name with markup is shown as it is',
+      'COUNTRY_ALREADY_EXISTS',
+      '<b>Chile</b>',
+      "A country named '<b>Chile</b>' already exists.",
+    ],
   ])('%s', (_, code, name, expected) => {
     expect(translateErrorCode(code, 'fallback', name)).toBe(expected);
   });
@@ -21,7 +31,9 @@ describe('translateErrorCode', () => {
   it('follows the language, with English as the fallback', async () => {
     await initErrorTexts('de');
     try {
-      expect(translateErrorCode('SHOP_ALREADY_EXISTS', 'x', 'Eck')).toBe("Ein Laden mit dem Namen 'Eck' existiert bereits.");
+      expect(translateErrorCode('SHOP_ALREADY_EXISTS', 'x', 'Eck')).toBe(
+        "Ein Laden mit dem Namen 'Eck' existiert bereits.",
+      );
       expect(translateErrorCode('FORBIDDEN', 'x')).toBe('You are not allowed to do this.');
     } finally {
       await initErrorTexts('en');
@@ -40,7 +52,12 @@ describe('readErrorBody', () => {
       'every part in its form',
       JSON.stringify({
         internalErrorMessage: 'Shop exists',
-        errorData: { errorCode: 'SHOP_ALREADY_EXISTS', conflictingName: 'Corner', conflictingState: { id: 's1', version: 4 }, currentVersion: 4 },
+        errorData: {
+          errorCode: 'SHOP_ALREADY_EXISTS',
+          conflictingName: 'Corner',
+          conflictingState: { id: 's1', version: 4 },
+          currentVersion: 4,
+        },
       }),
       {
         message: 'Shop exists',
@@ -58,7 +75,11 @@ describe('readErrorBody', () => {
       }),
       { message: 'm' },
     ],
-    ['errorData that is not an object', JSON.stringify({ internalErrorMessage: 'm', errorData: 'x' }), { message: 'm' }],
+    [
+      'errorData that is not an object',
+      JSON.stringify({ internalErrorMessage: 'm', errorData: 'x' }),
+      { message: 'm' },
+    ],
   ])('%s', (_, body, expected) => {
     expect(readErrorBody(body)).toEqual(expected);
   });

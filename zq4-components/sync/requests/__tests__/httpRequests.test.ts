@@ -22,7 +22,8 @@ let showError: jest.SpyInstance;
 beforeAll(() => initErrorTexts('en'));
 beforeEach(() => {
   jest.useFakeTimers();
-  for (const level of ['info', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
+  for (const level of ['info', 'warn', 'error'] as const)
+    jest.spyOn(console, level).mockImplementation(() => undefined);
   showError = jest.spyOn(LayerScheduler, 'showErrorLayer').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -48,7 +49,12 @@ describe('loadList', () => {
     ['204 is an empty list', [{ status: 204 }], [], undefined],
     ['a 2xx that is no list keeps the cache', [{ status: 200, body: { id: 's1' } }], null, 'Invalid request.'],
     ['an empty 200 keeps the cache', [{ status: 200 }], null, 'Invalid request.'],
-    ['an error answer', [{ status: 500, body: errorBody(undefined, { internalErrorMessage: 'db down' }) }], null, 'db down'],
+    [
+      'an error answer',
+      [{ status: 500, body: errorBody(undefined, { internalErrorMessage: 'db down' }) }],
+      null,
+      'db down',
+    ],
     ['a bare 403', [{ status: 403 }], null, 'You are not allowed to do this.'],
     ['unreachable after the retries', [{ fail: 'down' }], null, 'The server cannot be reached.'],
     ['time-outs stay silent', [{ hang: true }], null, undefined],
@@ -77,7 +83,12 @@ describe('loadObject', () => {
   test.each<[string, ScriptedAnswer[], unknown, string | undefined]>([
     ['an object', [{ status: 200, body: { usages: ['SHOPPING'] } }], { usages: ['SHOPPING'] }, undefined],
     ['no body', [{ status: 200 }], null, undefined],
-    ['an error answer is shown', [{ status: 404, body: errorBody('ITEM_NOT_FOUND', { internalErrorMessage: 'gone' }) }], null, 'gone'],
+    [
+      'an error answer is shown',
+      [{ status: 404, body: errorBody('ITEM_NOT_FOUND', { internalErrorMessage: 'gone' }) }],
+      null,
+      'gone',
+    ],
     ['unreachable is not shown', [{ fail: 'down' }], null, undefined],
     ['a time-out is not shown', [{ hang: true }], null, undefined],
   ])('%s', async (_, script, expected, shown) => {
@@ -128,12 +139,20 @@ describe('replayQueuedRequest', () => {
     const off = layerEvents.on('busy', (delta) => busy.push(delta));
     try {
       const { http, sent } = requestsWith([{ hang: true }]);
-      const item = makeQueueItem({ endpoint: 'v1/shop/s1/update', params: '{"name":"A","baseVersion":2}', timeout: 4000 });
+      const item = makeQueueItem({
+        endpoint: 'v1/shop/s1/update',
+        params: '{"name":"A","baseVersion":2}',
+        timeout: 4000,
+      });
       const pending = http.replayQueuedRequest(item);
       await jest.advanceTimersByTimeAsync(4000);
       expect(await pending).toMatchObject({ type: 'TIMEOUT' });
       expect(sent).toHaveLength(1);
-      expect(sent[0]).toMatchObject({ url: `${TEST_BASE_PATH}v1/shop/s1/update`, method: 'POST', body: '{"name":"A","baseVersion":2}' });
+      expect(sent[0]).toMatchObject({
+        url: `${TEST_BASE_PATH}v1/shop/s1/update`,
+        method: 'POST',
+        body: '{"name":"A","baseVersion":2}',
+      });
       expect(busy).toEqual([]);
     } finally {
       off();
@@ -147,7 +166,11 @@ describe('replayQueuedRequest', () => {
       method: 'DELETE',
       version: { in: 'query', name: 'baseVersion', aggregateId: 's1', removesAggregate: true },
     });
-    expect(await settle(http.replayQueuedRequest(item))).toMatchObject({ type: 'ERROR', status: 0, errorCode: 'MISSING_VERSION' });
+    expect(await settle(http.replayQueuedRequest(item))).toMatchObject({
+      type: 'ERROR',
+      status: 0,
+      errorCode: 'MISSING_VERSION',
+    });
     expect(sent).toHaveLength(0);
   });
 

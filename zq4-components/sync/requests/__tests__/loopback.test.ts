@@ -32,15 +32,24 @@ async function signedInEnvironment(basePath?: string) {
 
 beforeAll(() => initErrorTexts('en'));
 beforeEach(() => {
-  for (const level of ['info', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
+  for (const level of ['info', 'warn', 'error'] as const)
+    jest.spyOn(console, level).mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
 it('sends the bearer token and reads the error answer', async () => {
   const { env } = await signedInEnvironment();
   expect(await sendRequest(env, { request: Probe })).toEqual(NOT_FOUND);
-  const stranger = { ...env, currentToken: () => 'not-a-token', reauthenticate: async () => ({ status: 'UNREACHABLE' as const }) };
-  expect(await sendRequest(stranger, { request: Probe })).toMatchObject({ type: 'ERROR', status: 401, errorCode: 'TOKEN_INVALID' });
+  const stranger = {
+    ...env,
+    currentToken: () => 'not-a-token',
+    reauthenticate: async () => ({ status: 'UNREACHABLE' as const }),
+  };
+  expect(await sendRequest(stranger, { request: Probe })).toMatchObject({
+    type: 'ERROR',
+    status: 401,
+    errorCode: 'TOKEN_INVALID',
+  });
 });
 
 it('renews an expired token once and repeats the request', async () => {
@@ -49,7 +58,10 @@ it('renews an expired token once and repeats the request', async () => {
   const result = await sendRequest(env, { request: Probe, maxRetries: 0 });
   expect(result).toEqual(NOT_FOUND);
   expect(reauthenticate).toHaveBeenCalledTimes(1);
-  const statuses = backend.control.requests().filter((r) => r.path === 'v1/probe').map((r) => r.status);
+  const statuses = backend.control
+    .requests()
+    .filter((r) => r.path === 'v1/probe')
+    .map((r) => r.status);
   expect(statuses).toEqual([401, 404]);
 });
 
@@ -68,11 +80,12 @@ it('retries attempts that got no answer', async () => {
   backend.control.addFault({ drop: true }, { count: 2, path: 'v1/probe' });
   const result = await sendRequest(env, { request: Probe });
   expect(result).toEqual(NOT_FOUND);
-  expect(backend.control.requests().filter((r) => r.path === 'v1/probe').map((r) => r.status)).toEqual([
-    'dropped',
-    'dropped',
-    404,
-  ]);
+  expect(
+    backend.control
+      .requests()
+      .filter((r) => r.path === 'v1/probe')
+      .map((r) => r.status),
+  ).toEqual(['dropped', 'dropped', 404]);
 }, 15000);
 
 /** A loopback port that was free a moment ago and has nothing listening now. */

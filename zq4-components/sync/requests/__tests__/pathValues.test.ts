@@ -35,7 +35,9 @@ describe('pathTemplate', () => {
 
   it('puts path values in checked and query values encoded', () => {
     expect(build({ recipeId: 'r1', baseVersion: 3 })).toBe('v1/recipe/r1?baseVersion=3');
-    expect(build({ recipeId: 'local:3', baseVersion: 'version:local:3' })).toBe('v1/recipe/local:3?baseVersion=version:local:3');
+    expect(build({ recipeId: 'local:3', baseVersion: 'version:local:3' })).toBe(
+      'v1/recipe/local:3?baseVersion=version:local:3',
+    );
     expect(build({ recipeId: 'r1', baseVersion: '' })).toBe('v1/recipe/r1?baseVersion=');
     expect(build({ recipeId: 'r1', baseVersion: '1&admin=1' })).toBe('v1/recipe/r1?baseVersion=1%26admin%3D1');
   });

@@ -62,7 +62,12 @@ const logged = (spy: jest.SpyInstance) => spy.mock.calls.map((call) => String(ca
 
 describe('what is refused before anything is sent', () => {
   test.each<[string, Partial<SendRequestArgs>, string, number]>([
-    ['a local id in the path', { request: DeleteShop, urlParams: { shopId: 'local:3', baseVersion: 2 } }, 'UNRESOLVED_DUMMY_ID', 0],
+    [
+      'a local id in the path',
+      { request: DeleteShop, urlParams: { shopId: 'local:3', baseVersion: 2 } },
+      'UNRESOLVED_DUMMY_ID',
+      0,
+    ],
     ['a field id in the body', { request: GetShops, body: '{"aliases":[{"id":"field:9"}]}' }, 'UNRESOLVED_DUMMY_ID', 0],
     [
       'a placeholder in the body',
@@ -70,12 +75,42 @@ describe('what is refused before anything is sent', () => {
       'UNRESOLVED_DUMMY_ID',
       0,
     ],
-    ['an empty body version', { request: UpdateShop, urlParams: { shopId: 's1' }, body: '{"name":"A","baseVersion":""}' }, 'MISSING_VERSION', 0],
-    ['a body without version', { request: UpdateShop, urlParams: { shopId: 's1' }, body: '{"name":"A"}' }, 'MISSING_VERSION', 0],
-    ['an empty query version', { request: DeleteShop, urlParams: { shopId: 's1', baseVersion: '' } }, 'MISSING_VERSION', 0],
-    ['a query version that is no number', { request: DeleteShop, urlParams: { shopId: 's1', baseVersion: '7a' } }, 'MISSING_VERSION', 0],
-    ['an unsafe path value', { request: UpdateShop, urlParams: { shopId: '../auth/user/1' }, body: '{"baseVersion":1}' }, 'INVALID_PATH_VALUE', 0],
-    ['an unsafe stored endpoint', { request: storedEndpointRequest('v1/shop/../admin', 'DELETE') }, 'INVALID_PATH_VALUE', 0],
+    [
+      'an empty body version',
+      { request: UpdateShop, urlParams: { shopId: 's1' }, body: '{"name":"A","baseVersion":""}' },
+      'MISSING_VERSION',
+      0,
+    ],
+    [
+      'a body without version',
+      { request: UpdateShop, urlParams: { shopId: 's1' }, body: '{"name":"A"}' },
+      'MISSING_VERSION',
+      0,
+    ],
+    [
+      'an empty query version',
+      { request: DeleteShop, urlParams: { shopId: 's1', baseVersion: '' } },
+      'MISSING_VERSION',
+      0,
+    ],
+    [
+      'a query version that is no number',
+      { request: DeleteShop, urlParams: { shopId: 's1', baseVersion: '7a' } },
+      'MISSING_VERSION',
+      0,
+    ],
+    [
+      'an unsafe path value',
+      { request: UpdateShop, urlParams: { shopId: '../auth/user/1' }, body: '{"baseVersion":1}' },
+      'INVALID_PATH_VALUE',
+      0,
+    ],
+    [
+      'an unsafe stored endpoint',
+      { request: storedEndpointRequest('v1/shop/../admin', 'DELETE') },
+      'INVALID_PATH_VALUE',
+      0,
+    ],
   ])('%s', async (_, args, errorCode, status) => {
     const { result, requests, env } = await run([{ status: 200 }], args, { token: null });
     expect(result).toMatchObject({ type: 'ERROR', status, errorCode });
@@ -85,12 +120,17 @@ describe('what is refused before anything is sent', () => {
   });
 
   it('checks for temporary ids before the version and logs what it found', async () => {
-    const { result } = await run([{ status: 200 }], { request: DeleteShop, urlParams: { shopId: 'local:3', baseVersion: '' } });
+    const { result } = await run([{ status: 200 }], {
+      request: DeleteShop,
+      urlParams: { shopId: 'local:3', baseVersion: '' },
+    });
     expect(result).toMatchObject({
       errorCode: 'UNRESOLVED_DUMMY_ID',
       message: 'This change refers to something the server does not know yet and was not sent.',
     });
-    expect(logged(error)).toContain(`NOT SENT DELETE ${TEST_BASE_PATH}v1/shop/local:3?baseVersion= - unresolved local:3`);
+    expect(logged(error)).toContain(
+      `NOT SENT DELETE ${TEST_BASE_PATH}v1/shop/local:3?baseVersion= - unresolved local:3`,
+    );
   });
 
   it('logs the missing version field', async () => {
@@ -159,7 +199,10 @@ describe('the token', () => {
 
   test.each(['TOKEN_EXPIRED', 'TOKEN_INVALID'])('a 401 %s is renewed once and repeated at once', async (code) => {
     const { result, requests, env } = await run(
-      [{ status: 401, body: errorBody(code) }, { status: 200, body: [{ id: 's1' }] }],
+      [
+        { status: 401, body: errorBody(code) },
+        { status: 200, body: [{ id: 's1' }] },
+      ],
       { maxRetries: 0 },
     );
     expect(env.reauthenticate).toHaveBeenCalledTimes(1);
@@ -175,20 +218,36 @@ describe('the token', () => {
   });
 
   it('a failed renewal gives the 401 answer as it is', async () => {
-    const { result, requests } = await run([{ status: 401, body: errorBody('TOKEN_INVALID') }], {}, { reauth: [{ status: 'UNREACHABLE' }] });
+    const { result, requests } = await run(
+      [{ status: 401, body: errorBody('TOKEN_INVALID') }],
+      {},
+      { reauth: [{ status: 'UNREACHABLE' }] },
+    );
     expect(requests).toHaveLength(1);
-    expect(result).toMatchObject({ type: 'ERROR', status: 401, errorCode: 'TOKEN_INVALID', message: 'Your session is no longer valid.' });
+    expect(result).toMatchObject({
+      type: 'ERROR',
+      status: 401,
+      errorCode: 'TOKEN_INVALID',
+      message: 'Your session is no longer valid.',
+    });
   });
 
   it('a 401 with another code is not renewed', async () => {
-    const { result, env } = await run([{ status: 401, body: errorBody('PASSWORD_INVALID', { internalErrorMessage: 'wrong' }) }]);
+    const { result, env } = await run([
+      { status: 401, body: errorBody('PASSWORD_INVALID', { internalErrorMessage: 'wrong' }) },
+    ]);
     expect(env.reauthenticate).not.toHaveBeenCalled();
     expect(result).toMatchObject({ type: 'ERROR', status: 401, errorCode: 'PASSWORD_INVALID', message: 'wrong' });
   });
 
   it('the repeat after a renewal does not use up a retry', async () => {
     const { result, requests } = await run(
-      [{ status: 401, body: errorBody('TOKEN_EXPIRED') }, { fail: 'down' }, { fail: 'down' }, { status: 200, body: [] }],
+      [
+        { status: 401, body: errorBody('TOKEN_EXPIRED') },
+        { fail: 'down' },
+        { fail: 'down' },
+        { status: 200, body: [] },
+      ],
       { maxRetries: 2 },
     );
     expect(requests).toHaveLength(4);
@@ -198,7 +257,11 @@ describe('the token', () => {
 
 describe('what goes over the wire', () => {
   it('sends the headers, the body only when there is one, to the base path at send time', async () => {
-    const { requests } = await run([{ status: 200 }], { request: UpdateShop, urlParams: { shopId: 's1' }, body: '{"baseVersion":1}' });
+    const { requests } = await run([{ status: 200 }], {
+      request: UpdateShop,
+      urlParams: { shopId: 's1' },
+      body: '{"baseVersion":1}',
+    });
     expect(requests[0]).toMatchObject({
       url: `${TEST_BASE_PATH}v1/shop/s1/update`,
       method: 'POST',
@@ -237,11 +300,20 @@ describe('answers', () => {
     [
       'a name-taken answer with the name',
       { status: 409, body: errorBody('SHOP_ALREADY_EXISTS', { internalErrorMessage: 'x', conflictingName: 'Corner' }) },
-      { type: 'ERROR', status: 409, errorCode: 'SHOP_ALREADY_EXISTS', conflictingName: 'Corner', message: "A shop named 'Corner' already exists." },
+      {
+        type: 'ERROR',
+        status: 409,
+        errorCode: 'SHOP_ALREADY_EXISTS',
+        conflictingName: 'Corner',
+        message: "A shop named 'Corner' already exists.",
+      },
     ],
     [
       'a version conflict',
-      { status: 409, body: errorBody('VERSION_MISMATCH', { currentVersion: 5, conflictingState: { name: 'B', baseVersion: 5 } }) },
+      {
+        status: 409,
+        body: errorBody('VERSION_MISMATCH', { currentVersion: 5, conflictingState: { name: 'B', baseVersion: 5 } }),
+      },
       {
         type: 'ERROR',
         status: 409,
@@ -251,20 +323,30 @@ describe('answers', () => {
         message: 'The entry has been changed by someone else in the meantime.',
       },
     ],
-    ['an unreadable error', { status: 400, body: '<html/>' }, { type: 'ERROR', status: 400, message: 'Invalid request.' }],
+    [
+      'an unreadable error',
+      { status: 400, body: '<html/>' },
+      { type: 'ERROR', status: 400, message: 'Invalid request.' },
+    ],
   ])('%s', async (_, answer, expected) => {
     const { result } = await run([answer]);
     expect(result).toEqual(expected);
   });
 
   it('a 503 is an answer: not retried', async () => {
-    const { result, requests } = await run([{ status: 503, body: errorBody(undefined, { internalErrorMessage: 'maintenance' }) }]);
+    const { result, requests } = await run([
+      { status: 503, body: errorBody(undefined, { internalErrorMessage: 'maintenance' }) },
+    ]);
     expect(requests).toHaveLength(1);
     expect(result).toEqual({ type: 'ERROR', status: 503, message: 'maintenance' });
   });
 
   it('a list read that gets no list fails, but 201/204 give an empty body', async () => {
-    for (const answer of [{ status: 200, body: { not: 'a list' } }, { status: 200, body: 'garbage' }, { status: 200 }]) {
+    for (const answer of [
+      { status: 200, body: { not: 'a list' } },
+      { status: 200, body: 'garbage' },
+      { status: 200 },
+    ]) {
       const { result } = await run([answer], { expect: 'list' });
       expect(result).toMatchObject({ type: 'ERROR', status: 200 });
     }
@@ -314,12 +396,14 @@ describe('attempts without an answer', () => {
   it('a time-out comes after the time limit, not before', async () => {
     const scripted = scriptedTransport({ hang: true });
     let settled = false;
-    const pending = sendRequest(requestEnvironment(scripted.transport), { request: GetShops, maxRetries: 0, timeout: 5000 }).then(
-      (result) => {
-        settled = true;
-        return result;
-      },
-    );
+    const pending = sendRequest(requestEnvironment(scripted.transport), {
+      request: GetShops,
+      maxRetries: 0,
+      timeout: 5000,
+    }).then((result) => {
+      settled = true;
+      return result;
+    });
     await jest.advanceTimersByTimeAsync(4999);
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
@@ -348,10 +432,12 @@ describe('attempts without an answer', () => {
   it('a body that never finishes counts as no answer after 60000 ms', async () => {
     const scripted = scriptedTransport({ status: 200, stallBody: true });
     let settled = false;
-    const pending = sendRequest(requestEnvironment(scripted.transport), { request: GetShops, maxRetries: 0 }).then((r) => {
-      settled = true;
-      return r;
-    });
+    const pending = sendRequest(requestEnvironment(scripted.transport), { request: GetShops, maxRetries: 0 }).then(
+      (r) => {
+        settled = true;
+        return r;
+      },
+    );
     await jest.advanceTimersByTimeAsync(59999);
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
@@ -375,7 +461,9 @@ describe('log lines', () => {
     const lines = logged(info);
     expect(lines[0]).toBe(`>>> POST ${TEST_BASE_PATH}v1/auth/user/add {"name":"bob","password":"*****"}`);
     expect(lines[1]).toMatch(
-      new RegExp(`^200 ${TEST_BASE_PATH}v1/auth/user/add \\{"accessToken":"\\*\\*\\*\\*\\*","id":"u1"\\} \\(\\d+ ms: \\d+ response, \\d+ body, \\d+ parse\\)$`),
+      new RegExp(
+        `^200 ${TEST_BASE_PATH}v1/auth/user/add \\{"accessToken":"\\*\\*\\*\\*\\*","id":"u1"\\} \\(\\d+ ms: \\d+ response, \\d+ body, \\d+ parse\\)$`,
+      ),
     );
     expect(lines.join('\n')).not.toContain('hunter2');
   });

@@ -42,5 +42,8 @@ it('keeps its identity and sends with the backend and token current at the momen
   rerender({});
   expect(result.current).toBe(first);
   expect(await first.loadList({ pathBuilder: pathTemplate('v1/shops'), method: 'GET' })).toEqual([]);
-  expect(sent[0]).toMatchObject({ url: 'https://prod.example.org/tovak/v1/shops', headers: { Authorization: 'Bearer second' } });
+  expect(sent[0]).toMatchObject({
+    url: 'https://prod.example.org/tovak/v1/shops',
+    headers: { Authorization: 'Bearer second' },
+  });
 });

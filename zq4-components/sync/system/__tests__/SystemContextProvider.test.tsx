@@ -82,7 +82,11 @@ test('setIsTestEnvironment writes the choice first and switches base path and pr
   });
   await act(() => latest.value!.setIsTestEnvironment(false));
   expect(seen).toEqual([[true, 'T_', 'isTestEnvironment=false']]);
-  expect(latest.value).toMatchObject({ isTestEnvironment: false, systemDelimiter: 'P_', basePath: 'https://prod.example.org/tovak/' });
+  expect(latest.value).toMatchObject({
+    isTestEnvironment: false,
+    systemDelimiter: 'P_',
+    basePath: 'https://prod.example.org/tovak/',
+  });
   expect(setSystem).toHaveBeenLastCalledWith('P_');
   await act(() => latest.value!.setIsTestEnvironment(true));
   expect(secure.items.get('isTestEnvironment')).toBe('true');

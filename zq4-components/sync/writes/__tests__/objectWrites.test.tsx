@@ -71,14 +71,12 @@ function setUp(overrides: Partial<NamedWritesOptions<Shop, ShopDraft>> = {}) {
       async () => QUEUED,
     ),
   };
-  const toEntity = jest.fn(
-    (draft: ShopDraft, id: string, existing: Shop | undefined): Shop => ({
-      id,
-      version: existing?.version ?? 0,
-      name: draft.name,
-      contacts: draft.contacts,
-    }),
-  );
+  const toEntity = jest.fn((draft: ShopDraft, id: string, existing: Shop | undefined): Shop => ({
+    id,
+    version: existing?.version ?? 0,
+    name: draft.name,
+    contacts: draft.contacts,
+  }));
   let fieldNumber = 100;
   const options = (): NamedWritesOptions<Shop, ShopDraft> => ({
     list: shops,
@@ -136,7 +134,11 @@ describe('create', () => {
     expect(id).toBe(localId);
     expect(localIds).toHaveBeenCalledTimes(1);
     // The shown entity has the field ids; the follower and the send get the caller's draft.
-    expect(toEntity).toHaveBeenCalledWith({ name: 'Corner', contacts: [{ id: 'field:101', name: 'mobile' }] }, localId, undefined);
+    expect(toEntity).toHaveBeenCalledWith(
+      { name: 'Corner', contacts: [{ id: 'field:101', name: 'mobile' }] },
+      localId,
+      undefined,
+    );
     expect(shops.value.map((shop) => shop.name)).toEqual(['Aldi Süd', 'Rewe', 'Corner']);
     expect(itemChange).toHaveBeenCalledWith(expect.any(Array), localId, draft);
     expect(send.create).toHaveBeenCalledWith(draft, localId, { name: '', contacts: [] }, [
@@ -181,8 +183,14 @@ describe('create', () => {
     });
     const { shops, send, writes } = setUp({
       followers: [
-        recorded('items', followerOf(items, (list, id) => list.map((item) => ({ ...item, shops: [...item.shops, id] })))),
-        recorded('tags', followerOf(tags, (list, id) => [...list, id])),
+        recorded(
+          'items',
+          followerOf(items, (list, id) => list.map((item) => ({ ...item, shops: [...item.shops, id] }))),
+        ),
+        recorded(
+          'tags',
+          followerOf(tags, (list, id) => [...list, id]),
+        ),
       ],
     });
     send.create.mockResolvedValueOnce(refused("A shop named 'Corner' already exists.", 'SHOP_ALREADY_EXISTS'));
@@ -257,7 +265,13 @@ describe('create', () => {
 describe('save', () => {
   test('queued: replaced at once with the existing version kept; sent on the old version with the old values', async () => {
     const { shops, send, writes } = setUp();
-    const draft: ShopDraft = { name: 'Rewe City', contacts: [{ id: 'c1', name: 'office' }, { id: null, name: 'mail' }] };
+    const draft: ShopDraft = {
+      name: 'Rewe City',
+      contacts: [
+        { id: 'c1', name: 'office' },
+        { id: null, name: 'mail' },
+      ],
+    };
     let saved = false;
     await act(async () => {
       saved = await writes().save('s2', draft);
@@ -267,7 +281,10 @@ describe('save', () => {
       id: 's2',
       version: 2,
       name: 'Rewe City',
-      contacts: [{ id: 'c1', name: 'office' }, { id: 'field:101', name: 'mail' }],
+      contacts: [
+        { id: 'c1', name: 'office' },
+        { id: 'field:101', name: 'mail' },
+      ],
     });
     expect(send.update).toHaveBeenCalledWith(
       's2',

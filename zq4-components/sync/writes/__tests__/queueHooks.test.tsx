@@ -1,6 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { DEFAULT_HTTP_QUEUE_VALUE, HttpQueueContext, type HttpQueueContextValue } from '../../httpQueue/HttpQueueContext';
+import {
+  DEFAULT_HTTP_QUEUE_VALUE,
+  HttpQueueContext,
+  type HttpQueueContextValue,
+} from '../../httpQueue/HttpQueueContext';
 import { recordResolvedId, trackResolvedIdsOf } from '../../ids/resolvedIds';
 import type { QueueItem } from '../../queue/QueueItem';
 import { makeQueue } from '../../__tests__/fixtures';

@@ -8,7 +8,12 @@ import { useState, type ReactNode } from 'react';
 import { useTestBackend } from '../../../../dev-backend/testing';
 import { CreateShopRequest, DeleteShopRequest, UpdateShopRequest } from '../../../data/endpoints/shoppingEndpoints';
 import type { Item, Shop } from '../../../data/records/shopping';
-import { ItemsContextProvider, ShopsContextProvider, useItemsContext, useShopsContext } from '../../../data/stores/shoppingStores';
+import {
+  ItemsContextProvider,
+  ShopsContextProvider,
+  useItemsContext,
+  useShopsContext,
+} from '../../../data/stores/shoppingStores';
 import { LayerScheduler } from '../../../foundation/layers/LayerScheduler';
 import { configureTranslations } from '../../../i18n/configureTranslations';
 import { AuthenticationContext, DEFAULT_AUTHENTICATION_VALUE } from '../../auth/AuthenticationContextProvider';
@@ -64,7 +69,13 @@ function useShopWrites(): ObjectWrites<ShopDraft> {
       create: (draft, localId, previous, fieldIds) =>
         queueable({ request: CreateShopRequest, params: draft, previous, fieldIds, localId, label: draft.name }),
       update: (id, draft, baseVersion, previous, fieldIds) =>
-        queueable({ request: UpdateShopRequest, urlParams: { shopId: id }, params: { ...draft, baseVersion }, previous, fieldIds }),
+        queueable({
+          request: UpdateShopRequest,
+          urlParams: { shopId: id },
+          params: { ...draft, baseVersion },
+          previous,
+          fieldIds,
+        }),
       delete: (id, baseVersion) => queueable({ request: DeleteShopRequest, urlParams: { shopId: id, baseVersion } }),
     },
     texts: { missing: 'shops:err-no-shop', nameTaken: 'shops:name-belongs-to-shop' },
@@ -90,7 +101,15 @@ function Probe() {
   return null;
 }
 
-function Device({ token, initiallyOnline, children }: { token: string; initiallyOnline: boolean; children: ReactNode }) {
+function Device({
+  token,
+  initiallyOnline,
+  children,
+}: {
+  token: string;
+  initiallyOnline: boolean;
+  children: ReactNode;
+}) {
   const [online, setState] = useState(initiallyOnline);
   setOnline = setState;
   const basePath = backend.baseUrl;

@@ -1,4 +1,4 @@
-import type { DeltaFieldSpec } from '../../sync/requests/requestTypes';
+import type { DeltaFieldRule } from '../../sync/requests/requestTypes';
 
 /**
  * A create sends its aliases as plain names, while records, updates and the
@@ -11,7 +11,7 @@ export function aliasRecordOf(value: unknown): unknown {
 }
 
 /** `aliases` of a create, recorded as alias records. */
-export const ALIASES_AS_RECORDS: DeltaFieldSpec = Object.freeze({ element: aliasRecordOf });
+export const ALIASES_AS_RECORDS: DeltaFieldRule = Object.freeze({ element: aliasRecordOf });
 
 /** A recipe create's `categoryIds`, recorded under the record's own `categories`. */
-export const CATEGORY_IDS_AS_CATEGORIES: DeltaFieldSpec = Object.freeze({ field: 'categories' });
+export const CATEGORY_IDS_AS_CATEGORIES: DeltaFieldRule = Object.freeze({ field: 'categories' });
