@@ -38,7 +38,7 @@ async function main(): Promise<void> {
     console.log(`dev-backend${prefix ? ` (${prefix})` : ''}: ${url}`);
   console.log(`control: ${backend.controlUrl}${dataFile ? `; data in ${dataFile}` : '; in memory only'}`);
   const stop = (): void => {
-    backend.close().then(() => process.exit(0));
+    void backend.close().then(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -12,7 +12,6 @@ import type { Transport, TransportRequest } from '../../zq4-components/sync/requ
 import { endDeviceProcess } from './memoryAsyncStorage';
 import type { FaultPlan } from './soakFaults';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 function loadModules() {
   let modules!: ReturnType<typeof requireAll>;
   jest.isolateModules(() => {
@@ -54,7 +53,6 @@ function requireAll() {
       require('../../zq4-components/sync/decisions/createQueueDecisions') as typeof import('../../zq4-components/sync/decisions/createQueueDecisions'),
   };
 }
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export type Kind = 'unit' | 'history';
 export type Row = Record<string, unknown> & { id: string; version: number };

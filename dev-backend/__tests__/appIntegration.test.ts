@@ -5,13 +5,13 @@
 import { signIn } from '../../zq4-components/sync/auth/signIn';
 import { GetUnitsRequest } from '../../zq4-components/data/endpoints/recipeEndpoints';
 import { sendRequest, type RequestEnvironment } from '../../zq4-components/sync/requests/sendRequest';
-import { useTestBackend } from '../testing';
+import { setUpTestBackend } from '../testing';
 
 jest.mock('../../zq4-components/sync/requests/defaultTransport', () => ({
   defaultTransport: jest.requireActual('../../dev-backend/testing/nodeTransport').nodeTransport,
 }));
 
-const backend = useTestBackend({ installFetch: true, resetBeforeEach: true });
+const backend = setUpTestBackend({ installFetch: true, resetBeforeEach: true });
 
 beforeAll(() => {
   jest.spyOn(console, 'info').mockImplementation(() => undefined);

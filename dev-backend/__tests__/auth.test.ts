@@ -1,8 +1,8 @@
-import { useTestBackend } from '../testing';
+import { setUpTestBackend } from '../testing';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const backend = useTestBackend({ resetBeforeEach: true });
+const backend = setUpTestBackend({ resetBeforeEach: true });
 
 describe('sign-in', () => {
   test('right credentials give a token that opens the entity endpoints', async () => {

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { FAULT_HEADER, useTestBackend } from '../testing';
+import { FAULT_HEADER, setUpTestBackend } from '../testing';
 import { parseFaultHeader } from '../core/faults';
 
-const backend = useTestBackend({ resetBeforeEach: true });
+const backend = setUpTestBackend({ resetBeforeEach: true });
 let token: string;
 beforeEach(async () => {
   token = await backend.signIn('anna');

@@ -1,7 +1,7 @@
-import { useTestBackend } from '../testing';
+import { setUpTestBackend } from '../testing';
 import { COLLECTIONS } from '../entities/GroupData';
 
-const backend = useTestBackend();
+const backend = setUpTestBackend();
 
 /** Words that occur in paths; an id must never look like one. */
 const PATH_WORDS = new Set([

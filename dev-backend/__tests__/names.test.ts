@@ -1,7 +1,7 @@
-import { useTestBackend } from '../testing';
+import { setUpTestBackend } from '../testing';
 import { apiAs, errorCodeOf, find, type Api } from './fixtures';
 
-const backend = useTestBackend({ resetBeforeEach: true });
+const backend = setUpTestBackend({ resetBeforeEach: true });
 let anna: Api;
 beforeEach(async () => {
   anna = await apiAs(backend, 'anna');

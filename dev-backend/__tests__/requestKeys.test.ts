@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { useTestBackend } from '../testing';
+import { setUpTestBackend } from '../testing';
 
-const backend = useTestBackend({ resetBeforeEach: true });
+const backend = setUpTestBackend({ resetBeforeEach: true });
 
 type Rec = Record<string, unknown>;
 

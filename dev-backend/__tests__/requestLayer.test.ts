@@ -5,9 +5,9 @@
 import { ENDPOINT_CATALOGUE } from '../../zq4-components/data/endpoints/endpointCatalogue';
 import { sendRequest, type RequestEnvironment } from '../../zq4-components/sync/requests/sendRequest';
 import type { GroupData, Rec } from '../entities/GroupData';
-import { nodeTransport, useTestBackend } from '../testing';
+import { nodeTransport, setUpTestBackend } from '../testing';
 
-const backend = useTestBackend();
+const backend = setUpTestBackend();
 let token = '';
 
 beforeAll(() => {
@@ -61,7 +61,7 @@ const weekend = (s: Seeds) => s.one('packingTemplates', 'name', 'Wochenende');
 const entryOf = (l: Rec, type: string) => l.entries.find((e: Rec) => e.entryType === type);
 const vitd = (s: Seeds) => s.one('medications', 'name', 'Vitamin D');
 const activityBody = (a: Rec) => {
-  const { id, version, ...fields } = a;
+  const { id: _id, version: _version, ...fields } = a;
   return fields;
 };
 

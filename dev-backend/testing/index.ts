@@ -1,4 +1,4 @@
-export { startTestBackend, useTestBackend, SEED_PASSWORDS } from './testBackend';
+export { startTestBackend, setUpTestBackend, SEED_PASSWORDS } from './testBackend';
 export type { TestBackend, TestBackendHandle, UseTestBackendOptions, CallOptions, CallResult } from './testBackend';
 export { nodeFetch, installNodeFetch, NodeFetchResponse } from './nodeFetch';
 export { nodeTransport } from './nodeTransport';

@@ -3,8 +3,8 @@
  *
  *   // at the top of the test file, so that React Native's test set-up does not matter:
  *   /** @jest-environment node *\/            (optional; both environments work)
- *   import { useTestBackend } from '<relative path>/dev-backend/testing';
- *   const backend = useTestBackend({ installFetch: true, resetBeforeEach: true });
+ *   import { setUpTestBackend } from '<relative path>/dev-backend/testing';
+ *   const backend = setUpTestBackend({ installFetch: true, resetBeforeEach: true });
  *   test('...', async () => {
  *     const baseUrl = backend.baseUrl;            // "http://127.0.0.1:<port>/tovak/"
  *     backend.control.addFault({ status: 503 }, { count: 1 });
@@ -106,7 +106,7 @@ export interface TestBackendHandle extends TestBackend {
 }
 
 /** Starts a backend in beforeAll and closes it in afterAll of the calling test file. */
-export function useTestBackend(options: UseTestBackendOptions = {}): TestBackendHandle {
+export function setUpTestBackend(options: UseTestBackendOptions = {}): TestBackendHandle {
   const { resetBeforeEach, installFetch, ...backendOptions } = options;
   let current: TestBackend | undefined;
   let restoreFetch: (() => void) | undefined;

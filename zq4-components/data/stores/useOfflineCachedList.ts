@@ -140,6 +140,7 @@ export function useOfflineCachedList<T>({
     }
     // The token, the published queue and the base path are read by nobody here:
     // they are in the list so that each of their changes renews the reload and runs it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reload on every token, queue and base path change
   }, [queueLoaded, isConnected, storageKeyName, loadList, request, getQueue, compare, token, queue, basePath]);
 
   useEffect(() => registerListReload(cacheKeySuffix, reload), [cacheKeySuffix, reload]);

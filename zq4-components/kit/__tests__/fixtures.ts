@@ -1,6 +1,5 @@
 // Shared test helpers of the UI kit.
-import { createElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp } from 'react-native';
+import { StyleSheet, type StyleProp } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SearchManager } from '../../data/names/SearchManager';
 import type { FilterCategory } from '../filters/filterTypes';

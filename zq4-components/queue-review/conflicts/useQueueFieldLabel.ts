@@ -14,6 +14,7 @@ export function useQueueFieldLabel(): FieldLabelOf {
   return useCallback(
     (type: ObjectType | null | undefined, field: string) => fieldLabelOf(domains, t, type, field),
     // The language is named so that a switch yields a new function even with the same `t`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a language switch must renew the function
     [domains, t, language],
   );
 }

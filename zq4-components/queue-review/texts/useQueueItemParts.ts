@@ -28,6 +28,7 @@ export function useQueueItemParts(): QueueItemPartsOf {
       return parts;
     },
     // The language is named so that a switch yields a new function even with the same `t`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a language switch must renew the function
     [t, language],
   );
 }

@@ -102,7 +102,7 @@ export function AuthenticationContextProvider({
     const epoch = credentialsEpoch.current;
     const stillCurrent = () => session.current === own && credentialsEpoch.current === epoch;
 
-    (async () => {
+    void (async () => {
       let loaded: Credentials = EMPTY_CREDENTIALS;
       let outcome: SignInResult = UNREACHABLE;
       try {

@@ -3,7 +3,7 @@
  * development backend, which checks tokens, roles and confirmation passwords.
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useTestBackend } from '../../../../dev-backend/testing';
+import { setUpTestBackend } from '../../../../dev-backend/testing';
 import { prepareProviders, renderWithProviders } from '../../../foundation/shell/testing/renderWithProviders';
 import type { Credentials } from '../../../sync/auth/Credentials';
 import { signIn } from '../../../sync/auth/signIn';
@@ -20,7 +20,7 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => ({
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
-const backend = useTestBackend({ installFetch: true, resetBeforeEach: true });
+const backend = setUpTestBackend({ installFetch: true, resetBeforeEach: true });
 // Checks of real passwords take their time on the backend.
 jest.setTimeout(60_000);
 

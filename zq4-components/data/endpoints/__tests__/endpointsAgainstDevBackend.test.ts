@@ -1,6 +1,6 @@
 // One request per endpoint descriptor, sent through the app's request layer to
 // the development backend, in an order in which each call finds what it needs.
-import { useTestBackend } from '../../../../dev-backend/testing';
+import { setUpTestBackend } from '../../../../dev-backend/testing';
 import { versionUrlParam } from '../../../sync/queue/versionValues';
 import { createdIdOf } from '../../../sync/requests/createdIdOf';
 import { createHttpRequests, type HttpRequests } from '../../../sync/requests/httpRequests';
@@ -61,7 +61,7 @@ class Ctx {
   }
 }
 
-const backend = useTestBackend();
+const backend = setUpTestBackend();
 const ctx = new Ctx();
 let http: HttpRequests;
 let token: string | null = null;

@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { useTestBackend } from '../../../../dev-backend/testing';
+import { setUpTestBackend } from '../../../../dev-backend/testing';
 import { LayerScheduler } from '../../../foundation/layers/LayerScheduler';
 import { makeQueueItem } from '../../../sync/__tests__/fixtures';
 import { createStoreHarness, type StoreHarness } from '../../__tests__/storeHarness';
@@ -13,7 +13,7 @@ jest.mock('../../../sync/requests/defaultTransport', () => ({
   defaultTransport: require('../../../sync/requests/fetchTransport').fetchTransport,
 }));
 
-const backend = useTestBackend({ installFetch: true, resetBeforeEach: true });
+const backend = setUpTestBackend({ installFetch: true, resetBeforeEach: true });
 
 let harness: StoreHarness;
 

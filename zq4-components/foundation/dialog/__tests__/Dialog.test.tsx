@@ -58,7 +58,7 @@ describe('Dialog frame', () => {
     ['the back action', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
   ])('%s calls onClose once and the dialog stays', (_how, act_) => {
     const { onClose } = renderDialog();
-    act_();
+    void act_();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.getByText('body')).toBeTruthy();
   });

@@ -81,7 +81,7 @@ describe('BottomSheetProvider', () => {
       fireEvent.press(screen.getByText('close'));
       expect(sheet.calls).toContain('close');
     }
-    act(() => sheet.props.onClose());
+    void act(() => sheet.props.onClose());
     expect(screen.queryByText('detail A')).toBeNull();
   });
 

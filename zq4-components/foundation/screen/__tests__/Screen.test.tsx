@@ -316,7 +316,7 @@ describe('pull-to-refresh', () => {
     ];
     try {
       renderWithProviders(<Screen title="List" scroll />);
-      act(() => control().props.onRefresh());
+      void act(() => control().props.onRefresh());
       expect(control().props.refreshing).toBe(true);
       await act(async () => first.reject(new Error('offline')));
       expect(control().props.refreshing).toBe(true);

@@ -180,9 +180,9 @@ describe('PickerDialog', () => {
     renderWithTheme(<Harness initial={['apple']} />);
     fireEvent.press(screen.getByText('Carrot'));
     close();
-    reopen();
+    void reopen();
     expect(screen.getByTestId('selectable-list-row-carrot-checked')).toBeTruthy();
-    replace(['stone']);
+    void replace(['stone']);
     expect(screen.getByTestId('selectable-list-row-carrot-empty')).toBeTruthy();
     expect(screen.getByTestId('selectable-list-row-stone-checked')).toBeTruthy();
   });
@@ -193,7 +193,7 @@ describe('PickerDialog', () => {
     expect(title()).toBe('Pick categories');
     expect(screen.queryByText('Apply')).toBeNull();
     close();
-    reopen();
+    void reopen();
     expect(title()).toBe('Pick categories');
     fireEvent.press(screen.getByText('Back'));
     expect(title()).toBe('Pick fruit');

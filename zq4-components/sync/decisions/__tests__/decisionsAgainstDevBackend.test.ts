@@ -3,7 +3,7 @@
 // loopback: the create is refused because another device took its name; a
 // rename, an adoption or a merge then lets the waiting writes go through.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useTestBackend } from '../../../../dev-backend/testing';
+import { setUpTestBackend } from '../../../../dev-backend/testing';
 import { CreateShopRequest, UpdateShopRequest } from '../../../data/endpoints/shoppingEndpoints';
 import { initErrorTexts } from '../../__tests__/fixtures';
 import { HttpQueueEngine } from '../../httpQueue/HttpQueueEngine';
@@ -15,7 +15,7 @@ import { createQueueDecisions } from '../createQueueDecisions';
 
 jest.setTimeout(30000);
 
-const backend = useTestBackend({ installFetch: true, resetBeforeEach: true });
+const backend = setUpTestBackend({ installFetch: true, resetBeforeEach: true });
 const KEY = 'T_httpqueue#anna';
 type Rec = Record<string, any>;
 

@@ -3,7 +3,7 @@
 // offline, replayed when the device comes online, and checked in what the
 // backend holds afterwards, also while the backend misbehaves.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useTestBackend } from '../../../../dev-backend/testing';
+import { setUpTestBackend } from '../../../../dev-backend/testing';
 import { CreateHistoryRequest } from '../../../data/endpoints/mealEndpoints';
 import { CreateUnitRequest, DeleteUnitRequest, UpdateUnitRequest } from '../../../data/endpoints/recipeEndpoints';
 import { CreateItemRequest, CreateShopRequest, UpdateItemRequest } from '../../../data/endpoints/shoppingEndpoints';
@@ -22,7 +22,7 @@ import { queueStorageSettled } from '../queueStorage';
 
 jest.setTimeout(30000);
 
-const backend = useTestBackend({ installFetch: true, resetBeforeEach: true });
+const backend = setUpTestBackend({ installFetch: true, resetBeforeEach: true });
 const KEY = 'T_httpqueue#anna';
 
 type Rec = Record<string, any>;

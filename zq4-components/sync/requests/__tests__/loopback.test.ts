@@ -1,14 +1,14 @@
 /** @jest-environment node */
 // The request layer against the development backend on loopback (real timers).
 import { createServer } from 'node:net';
-import { useTestBackend } from '../../../../dev-backend/testing';
+import { setUpTestBackend } from '../../../../dev-backend/testing';
 import { initErrorTexts } from '../../__tests__/fixtures';
 import { fetchTransport } from '../fetchTransport';
 import { pathTemplate } from '../pathValues';
 import type { RequestDescriptor } from '../requestTypes';
 import { sendRequest, type RequestEnvironment, type SignInOutcome } from '../sendRequest';
 
-const backend = useTestBackend({ installFetch: true, resetBeforeEach: true });
+const backend = setUpTestBackend({ installFetch: true, resetBeforeEach: true });
 
 // A path the backend does not serve: its 404 answer is known whatever endpoints exist.
 const Probe: RequestDescriptor = { pathBuilder: pathTemplate('v1/probe'), method: 'GET' };

@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { useState, type ReactNode } from 'react';
-import { useTestBackend } from '../../../../dev-backend/testing';
+import { setUpTestBackend } from '../../../../dev-backend/testing';
 import { CreateShopRequest, DeleteShopRequest, UpdateShopRequest } from '../../../data/endpoints/shoppingEndpoints';
 import type { Item, Shop } from '../../../data/records/shopping';
 import {
@@ -35,7 +35,7 @@ jest.mock('../../requests/defaultTransport', () => ({
 }));
 jest.setTimeout(30000);
 
-const backend = useTestBackend({ installFetch: true, resetBeforeEach: true });
+const backend = setUpTestBackend({ installFetch: true, resetBeforeEach: true });
 const SHOPS_CACHE = 'T_shops#anna';
 
 type ShopDraft = { name: string; itemIds: string[] };
