@@ -3,7 +3,7 @@
 // queries typed letter by letter, side by side with Fuse.js on the same names.
 import Fuse from 'fuse.js';
 import { allNamesOf } from '../zq4-components/data/names/allNamesOf';
-import { lookup } from '../zq4-components/data/names/lookup';
+import { referenceLookup } from '../zq4-components/data/names/__tests__/referenceLookup';
 import { DEFAULT_SEARCH_LIMIT, SearchManager } from '../zq4-components/data/names/SearchManager';
 import type { Item } from '../zq4-components/data/records/shopping';
 import { byPrimaryName } from '../zq4-components/data/stores/listOrders';
@@ -99,11 +99,13 @@ test('name search per keystroke against Fuse.js', async () => {
   // Per keystroke: the samples of every counted round.
   const samples = {
     manager: keystrokes.map(() => [] as number[]),
-    lookup: keystrokes.map(() => [] as number[]),
+    reference: keystrokes.map(() => [] as number[]),
     fuse: keystrokes.map(() => [] as number[]),
   };
   const best = { manager: [] as (Item | undefined)[], fuse: [] as (Item | undefined)[] };
   const hits = { manager: [] as number[], fuse: [] as number[] };
+  // Keystrokes where the manager's hits differ from the plain reference search.
+  const roundOne = { manager: [] as Item[][], reference: [] as Item[][] };
 
   for (let round = 0; round <= ROUNDS; round++) {
     const counted = round > 0;
@@ -114,17 +116,20 @@ test('name search per keystroke against Fuse.js', async () => {
     ) {
       const filter = keystrokes[index];
       const order =
-        (round + index) % 2 === 0 ? (['manager', 'lookup', 'fuse'] as const) : (['fuse', 'lookup', 'manager'] as const);
+        (round + index) % 2 === 0
+          ? (['manager', 'reference', 'fuse'] as const)
+          : (['fuse', 'reference', 'manager'] as const);
       for (const which of order) {
         started = now();
         let result: Item[];
         if (which === 'manager') result = await manager.startSearch(filter, LIMIT);
-        else if (which === 'lookup') result = lookup(manager.values, manager.nameMapper, filter, LIMIT);
+        else if (which === 'reference') result = referenceLookup(manager.values, manager.nameMapper, filter, LIMIT);
         else result = fuse.search(filter, { limit: LIMIT }).map((hit) => hit.item);
         const elapsed = now() - started;
         if (!counted) continue;
         samples[which][index].push(elapsed);
-        if (round === 1 && which !== 'lookup') {
+        if (round === 1 && which !== 'fuse') roundOne[which][index] = result;
+        if (round === 1 && which !== 'reference') {
           best[which][index] = result[0];
           hits[which][index] = result.length;
         }
@@ -138,16 +143,19 @@ test('name search per keystroke against Fuse.js', async () => {
     return { median: median(values), p95: percentile(values, 95), max: Math.max(...values) };
   };
   const m = figures('manager');
-  const l = figures('lookup');
+  const l = figures('reference');
   const f = figures('fuse');
   table([
     ['per keystroke', 'median', 'p95', 'max'],
     ['SearchManager.startSearch', ms(m.median), ms(m.p95), ms(m.max)],
-    ['  its lookup alone', ms(l.median), ms(l.p95), ms(l.max)],
+    ['reference search (plain table)', ms(l.median), ms(l.p95), ms(l.max)],
     ['Fuse.js search', ms(f.median), ms(f.p95), ms(f.max)],
   ]);
   print(`SearchManager/Fuse: median ${ratio(m.median, f.median)}, p95 ${ratio(m.p95, f.p95)}`);
-  print(`lookup alone/Fuse:  median ${ratio(l.median, f.median)}, p95 ${ratio(l.p95, f.p95)}`);
+  print(`SearchManager/reference: median ${ratio(m.median, l.median)}, p95 ${ratio(m.p95, l.p95)}`);
+  print(
+    `target per keystroke: median <= 8 ms (${m.median <= 8 ? 'met' : 'missed'}), p95 <= 16 ms (${m.p95 <= 16 ? 'met' : 'missed'})`,
+  );
   print(
     `(startSearch runs its lookup as a queued step after a zero timer; Fuse index built once in ${ms(fuseIndexTime)})`,
   );
@@ -170,4 +178,12 @@ test('name search per keystroke against Fuse.js', async () => {
     const name = (item: Item | undefined) => (item ? `"${item.primaryName}"` : '(none)');
     print(`  "${keystrokes[index]}": SearchManager ${name(best.manager[index])}, Fuse ${name(best.fuse[index])}`);
   }
+  const disagreements = keystrokes.filter((_, index) => {
+    const [a, b] = [roundOne.manager[index], roundOne.reference[index]];
+    return a.length !== b.length || a.some((item, at) => item !== b[at]);
+  });
+  print(
+    `hits and order equal to the reference on ${keystrokes.length - disagreements.length} of ${keystrokes.length} keystrokes`,
+  );
+  expect(disagreements).toEqual([]);
 });

@@ -2,7 +2,9 @@
 // wins: every search started or cancelled raises the ticket, and a search
 // overtaken before its step runs fails with "outdated".
 
-import { lookup, type NameMapper } from './lookup';
+import { lookupPrepared, type NameMapper } from './lookup';
+import { preparedNamesOf } from './preparedNames';
+import { sameContent } from './sameContent';
 
 export const SEARCH_OUTDATED = 'outdated';
 
@@ -25,6 +27,8 @@ export class SearchManager<T> {
   readonly nameMapper: NameMapper<T>;
   ticket = 0;
   lastSearch: UiSearchRequest<T> = { filter: '', limit: 0, fullList: [], update: () => {} };
+  /** The lowercased names of `values`, kept while `values` stays the same list. */
+  private prepared: { list: readonly T[]; names: string[][] } | null = null;
 
   constructor(nameMapper: NameMapper<T>) {
     this.nameMapper = nameMapper;
@@ -40,12 +44,18 @@ export class SearchManager<T> {
           return;
         }
         try {
-          resolve(lookup(this.values, this.nameMapper, filter, limit));
+          resolve(lookupPrepared(this.values, this.preparedNames(), filter, limit));
         } catch (error) {
           reject(error);
         }
       }, 0);
     });
+  }
+
+  private preparedNames(): string[][] {
+    const list = this.values;
+    if (this.prepared?.list !== list) this.prepared = { list, names: preparedNamesOf(list, this.nameMapper) };
+    return this.prepared.names;
   }
 
   /** Overtakes every search started and not run yet. */
@@ -57,7 +67,7 @@ export class SearchManager<T> {
   updateValues(list: T[]): void {
     this.values = list;
     const last = this.lastSearch;
-    if (list === last.fullList || JSON.stringify(list) === JSON.stringify(last.fullList)) return;
+    if (sameContent(list, last.fullList)) return;
     this.applyUiFilter(last.filter, list, last.update, last.limit);
   }
 
