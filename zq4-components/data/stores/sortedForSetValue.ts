@@ -1,5 +1,5 @@
 // How a store's setValue orders the list it is handed.
-import type { ListOrder } from './listOrders';
+import { sortInOrder, type ListOrder } from './listOrders';
 
 /**
  * "given": the handed list itself is reordered; "copy": a sorted copy is
@@ -9,6 +9,6 @@ export type SetValueSort = 'given' | 'copy' | 'no';
 
 export function sortedForSetValue<T>(list: T[], mode: SetValueSort, order: ListOrder<T> | undefined): T[] {
   if (order === undefined || mode === 'no') return list;
-  if (mode === 'given') return list.sort(order);
-  return [...list].sort(order);
+  if (mode === 'given') return sortInOrder(list, order);
+  return sortInOrder([...list], order);
 }

@@ -1,5 +1,5 @@
 import { mealPlanFixture } from '../../__tests__/fixtures';
-import { byName, compareMealPlans } from '../listOrders';
+import { byName, byPrimaryName, compareMealPlans, sortInOrder } from '../listOrders';
 import { sortedForSetValue } from '../sortedForSetValue';
 
 test.each([
@@ -59,5 +59,42 @@ describe('sortedForSetValue', () => {
   test.each(['no', 'given', 'copy'] as const)('"%s" without an order keeps the handed order', (mode) => {
     const given = list();
     expect(sortedForSetValue(given, mode, undefined).map((x) => x.id)).toEqual(['1', '2', '3', '4']);
+  });
+});
+
+describe('sortInOrder sorts by keys computed once, with the collator sort as result', () => {
+  const collator = new Intl.Collator();
+  const plainSort = (names: string[]) => [...names].sort(collator.compare);
+
+  test('on random names of letters, umlauts, ß, digits, blanks, case and punctuation', () => {
+    let state = 17;
+    const next = () => {
+      state = (state * 1103515245 + 12345) & 0x7fffffff;
+      return state / 0x80000000;
+    };
+    const ALPHABET = 'aAbBsSzZ09 äÄöÖüßéÉ-_.';
+    const name = () =>
+      Array.from({ length: Math.floor(next() * 7) }, () => ALPHABET[Math.floor(next() * ALPHABET.length)]).join('');
+    for (let round = 0; round < 20; round++) {
+      const names = Array.from({ length: 300 }, name);
+      const rows = names.map((text, id) => ({ id, name: text }));
+      const sorted = sortInOrder([...rows], byName).map((row) => row.name);
+      expect(sorted).toEqual(plainSort(names));
+    }
+  });
+
+  test('rows equal in order keep their places, and the list itself is sorted', () => {
+    const rows = [
+      { id: 1, primaryName: 'Zucker' },
+      { id: 2, primaryName: 'Äpfel' },
+      { id: 3, primaryName: 'Straße' },
+      { id: 4, primaryName: 'Äpfel' },
+      { id: 5, primaryName: 'Strasse' },
+      { id: 6, primaryName: 'apfel' },
+    ];
+    const list = [...rows];
+    expect(sortInOrder(list, byPrimaryName)).toBe(list);
+    expect(list).toEqual([...rows].sort(byPrimaryName));
+    expect(list.map((row) => row.id).filter((id) => id === 2 || id === 4)).toEqual([2, 4]);
   });
 });
