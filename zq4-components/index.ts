@@ -336,9 +336,64 @@ export {
   referencedRecipeIdOf,
 } from './recipes/share/recipeGraph';
 export { sortByOrderNumber } from './recipes/share/sortByOrderNumber';
+export {
+  CreateRecipePreparation,
+  FinishAndRecordRecipePreparation,
+  FinishRecipePreparation,
+  SetInstructionToDone,
+  SetInstructionToUnDone,
+  UpdatePreparationPortionCount,
+} from './recipes/preparation/preparationEndpoints';
+export { usePreparationWrites } from './recipes/preparation/usePreparationWrites';
+export { useScaledIngredients } from './recipes/preparation/useScaledIngredients';
+
+// Home, meal planning, history and statistics
+export { useHistoryWrites } from './planning/writes/useHistoryWrites';
+export { useMealPlanningWrites } from './planning/writes/useMealPlanningWrites';
+export { useMealCounts } from './planning/writes/useMealCounts';
+export { useWeekNavigation } from './planning/week/useWeekNavigation';
+export { filterHistory, type HistoryFilter } from './planning/history/filterHistory';
 
 // Shopping
 export { isFavoriteFilter } from './shopping/filters/isFavoriteFilter';
+
+// Freezer stock
+export { codeOfScan, variantsOfCode } from './freezer/stock/variantsOfCode';
+export { freezerBatchesOf } from './freezer/stock/freezerBatchesOf';
+export { freezerEntryNameOf } from './freezer/stock/freezerEntryNameOf';
+export {
+  freezerHoldsStock,
+  freezerItemIdOf,
+  freezerRecipeIdOf,
+  isFreezerReferenceDeleted,
+  isStored,
+} from './freezer/stock/entryReferences';
+export { freezerReferenceTypesFrom, matchesFreezerReferenceTypes } from './freezer/stock/freezerReferenceTypesFrom';
+export { olderStockOf } from './freezer/stock/referenceStocks';
+export { useFreezerBatches } from './freezer/stock/useFreezerBatches';
+export { useFreezerStock, useReferenceStocks } from './freezer/stock/useFreezerStock';
+export {
+  useFreezerMovements,
+  useFreezerStockSummary,
+  useStoredItemCounts,
+  useStoredRecipeCounts,
+} from './freezer/stock/useFreezerCounts';
+export { useFreezerEntryWrites } from './freezer/writes/useFreezerEntryWrites';
+export { useFreezerWrites } from './freezer/writes/useFreezerWrites';
+
+// Gastronomy, activities and places
+export { activityDraftOf, emptyActivityDraft } from './places/activities/activityDrafts';
+export { useActivityWrites } from './places/activities/useActivityWrites';
+export { useActivityCategoryWrites } from './places/activities/useActivityCategoryWrites';
+export { useActivityHistoryWrites } from './places/visits/useActivityHistoryWrites';
+export { addressUrl } from './places/contacts/addressUrl';
+export { contactUrl } from './places/contacts/contactUrl';
+export { withContact } from './places/contacts/withContact';
+export { draftFrom, emptyGastronomyDraft } from './places/gastronomy/gastronomyDrafts';
+export { useGastronomyWrites } from './places/gastronomy/useGastronomyWrites';
+export { useDeleteGastronomy } from './places/gastronomy/useDeleteGastronomy';
+export { useGastronomyNameConflict } from './places/gastronomy/useGastronomyNameConflict';
+export { useGastronomyCategoryWrites } from './places/gastronomy/useGastronomyCategoryWrites';
 
 // Master-data and system tabs
 export { System } from './admin/system/System';

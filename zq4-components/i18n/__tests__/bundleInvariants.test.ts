@@ -6,7 +6,7 @@ import { allTexts, placeholdersOf, tagsOf } from './fixtures';
 
 const KEY_COUNTS: Record<string, number> = {
   common: 66, // includes link-not-openable, the refusal of an unsafe link
-  system: 170,
+  system: 171,
   needs: 28,
   articles: 11,
   itemgroups: 14,
@@ -16,7 +16,7 @@ const KEY_COUNTS: Record<string, number> = {
   errors: 141, // includes INVALID_PATH_VALUE, the refusal of an unsendable id
   gastronomy: 60,
   packing: 144,
-  freezer: 100,
+  freezer: 101, // includes err-no-batch-code, when no free batch code is drawn
   activities: 78,
   location: 28,
   units: 12,
