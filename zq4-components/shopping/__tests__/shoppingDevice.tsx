@@ -1,0 +1,159 @@
+// A device against the development backend for the shopping write tests: the
+// real queue and list stores, connectivity switchable, and a probe of every
+// shopping write hook.
+import { act, render, waitFor } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
+import type { TestBackendHandle } from '../../../dev-backend/testing';
+import type { FreezerEntry } from '../../data/records/freezer';
+import type { Recipe } from '../../data/records/recipes';
+import type { Filter, Item, ItemGroup, Need, Shop } from '../../data/records/shopping';
+import { FreezerEntriesContextProvider, useFreezerEntriesContext } from '../../data/stores/freezerStores';
+import { NeedsContextProvider, useNeedsContext } from '../../data/stores/needsStore';
+import { RecipeContextProvider, useRecipeContext } from '../../data/stores/recipeStores';
+import {
+  FiltersContextProvider,
+  ItemGroupsContextProvider,
+  ItemsContextProvider,
+  ShopsContextProvider,
+  useFiltersContext,
+  useItemGroupsContext,
+  useItemsContext,
+  useShopsContext,
+} from '../../data/stores/shoppingStores';
+import { AuthenticationContext, DEFAULT_AUTHENTICATION_VALUE } from '../../sync/auth/AuthenticationContextProvider';
+import { signIn } from '../../sync/auth/signIn';
+import { useHttpQueueContext, type HttpQueueContextValue } from '../../sync/httpQueue/HttpQueueContext';
+import { HttpQueueContextProvider } from '../../sync/httpQueue/HttpQueueContextProvider';
+import { NetworkContext } from '../../sync/network/NetworkContextProvider';
+import { DEFAULT_SYSTEM_STATE, SystemContext } from '../../sync/system/SystemContextProvider';
+import { useFilterOrder } from '../filters/useFilterOrder';
+import { useFilterWrites } from '../filters/useFilterWrites';
+import { useItemGroupWrites } from '../groups/useItemGroupWrites';
+import { useCreateItem } from '../items/useCreateItem';
+import { useDeleteItem } from '../items/useDeleteItem';
+import { useSaveItem } from '../items/useSaveItem';
+import { useCreateNeed } from '../needs/useCreateNeed';
+import { useDeleteNeeds } from '../needs/useDeleteNeeds';
+import { useQuickToggleNeed } from '../needs/useQuickToggleNeed';
+import { useSetNeedDone } from '../needs/useSetNeedDone';
+import { useUpdateNeed } from '../needs/useUpdateNeed';
+import { useShopWrites } from '../shops/useShopWrites';
+import { useSetItemUsages } from '../usages/useSetItemUsages';
+
+function useProbeValues() {
+  return {
+    createItem: useCreateItem(),
+    saveItem: useSaveItem(),
+    deleteItem: useDeleteItem(),
+    setItemUsages: useSetItemUsages(),
+    createNeed: useCreateNeed(),
+    updateNeed: useUpdateNeed(),
+    setNeedDone: useSetNeedDone(),
+    deleteNeeds: useDeleteNeeds(),
+    quickToggle: useQuickToggleNeed(),
+    groupWrites: useItemGroupWrites(),
+    shopWrites: useShopWrites(),
+    filterWrites: useFilterWrites(),
+    filterOrder: useFilterOrder(),
+    items: useItemsContext().value as Item[],
+    groups: useItemGroupsContext().value as ItemGroup[],
+    shops: useShopsContext().value as Shop[],
+    needs: useNeedsContext().value as Need[],
+    filters: useFiltersContext().value as Filter[],
+    freezerEntries: useFreezerEntriesContext().value as FreezerEntry[],
+    recipes: useRecipeContext().value as Recipe[],
+    queue: useHttpQueueContext() as HttpQueueContextValue,
+  };
+}
+
+export type Probe = ReturnType<typeof useProbeValues>;
+
+/** The latest render's hooks and lists. */
+export const seen: { current: Probe } = { current: undefined as unknown as Probe };
+
+function ProbeView() {
+  seen.current = useProbeValues();
+  return null;
+}
+
+let setOnline: (online: boolean) => void = () => undefined;
+
+function Device({ backend, token, online: initial }: { backend: TestBackendHandle; token: string; online: boolean }) {
+  const [online, setState] = useState(initial);
+  setOnline = setState;
+  const basePath = backend.baseUrl;
+  const stores = (children: ReactNode) => (
+    <ItemsContextProvider>
+      <ItemGroupsContextProvider>
+        <ShopsContextProvider>
+          <NeedsContextProvider>
+            <FiltersContextProvider>
+              <RecipeContextProvider>
+                <FreezerEntriesContextProvider>{children}</FreezerEntriesContextProvider>
+              </RecipeContextProvider>
+            </FiltersContextProvider>
+          </NeedsContextProvider>
+        </ShopsContextProvider>
+      </ItemGroupsContextProvider>
+    </ItemsContextProvider>
+  );
+  return (
+    <SystemContext.Provider value={{ ...DEFAULT_SYSTEM_STATE, basePath, systemDelimiter: 'T_' }}>
+      <NetworkContext.Provider value={{ isConnected: online }}>
+        <AuthenticationContext.Provider
+          value={{
+            ...DEFAULT_AUTHENTICATION_VALUE,
+            credentials: { username: 'anna', password: 'anna-dev', validated: true },
+            token,
+            currentToken: () => token,
+            reauthenticate: () => signIn(basePath, { username: 'anna', password: 'anna-dev', validated: true }),
+          }}
+        >
+          <HttpQueueContextProvider>{stores(<ProbeView />)}</HttpQueueContextProvider>
+        </AuthenticationContext.Provider>
+      </NetworkContext.Provider>
+    </SystemContext.Provider>
+  );
+}
+
+/** Mounts the device; online, it waits until the seeded lists are loaded. */
+export async function mountDevice(backend: TestBackendHandle, online: boolean) {
+  const token = await backend.signIn('anna');
+  if (!online) {
+    // Offline the stores read their caches: fill them by a first online mount.
+    const warm = render(<Device backend={backend} token={token} online />);
+    await waitFor(() => expect(seen.current?.items.length).toBeGreaterThan(0));
+    await waitFor(() => expect(seen.current?.needs.length).toBeGreaterThan(0));
+    await waitFor(() => expect(seen.current?.shops.length).toBeGreaterThan(0));
+    await waitFor(() => expect(seen.current?.groups.length).toBeGreaterThan(0));
+    warm.unmount();
+  }
+  const view = render(<Device backend={backend} token={token} online={online} />);
+  await waitFor(() => expect(seen.current?.queue.queueLoaded).toBe(true));
+  await waitFor(() => expect(seen.current?.items.length).toBeGreaterThan(0));
+  await waitFor(() => expect(seen.current?.shops.length).toBeGreaterThan(0));
+  await waitFor(() => expect(seen.current?.groups.length).toBeGreaterThan(0));
+  await waitFor(() => expect(seen.current?.needs.length).toBeGreaterThan(0));
+  return { view, token, goOnline: () => act(() => setOnline(true)) };
+}
+
+/** Runs a write inside act and gives its answer. */
+export async function run<T>(write: (probe: Probe) => Promise<T>): Promise<T> {
+  let answer: T | undefined;
+  await act(async () => {
+    answer = await write(seen.current);
+  });
+  return answer as T;
+}
+
+export const byName = <T extends { name: string }>(list: readonly T[], name: string): T => {
+  const found = list.find((entry) => entry.name === name);
+  if (found === undefined) throw new Error(`No "${name}"`);
+  return found;
+};
+
+export const byPrimaryName = (list: readonly Item[], name: string): Item => {
+  const found = list.find((entry) => entry.primaryName === name);
+  if (found === undefined) throw new Error(`No item "${name}"`);
+  return found;
+};
