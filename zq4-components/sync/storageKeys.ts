@@ -40,6 +40,14 @@ export function storedValueKey(systemDelimiter: string, name: string): string {
   return `${systemDelimiter}${name}`;
 }
 
+/** Remembered value (per backend, not per user): the order of the saved item filters, a JSON list of ids. */
+export const FILTER_ORDER_NAME = 'filter-order';
+
+/** Remembered value (per backend, not per user): the place remembered for a purpose ("filter", "create"). */
+export function activityPlaceName(purpose: string): string {
+  return `activity-place-${purpose}`;
+}
+
 /** Key-value store: name of the write queue, kept per backend and user. */
 export const HTTP_QUEUE_NAME = 'httpqueue';
 
@@ -96,3 +104,9 @@ export const LIST_CACHE_SUFFIXES = Object.freeze({
 export function listCacheKey(systemDelimiter: string, cacheKeySuffix: string, user: string): string {
   return storageKey(systemDelimiter, cacheKeySuffix, user);
 }
+
+/** Key-value store, per backend: the id of the printer that last printed labels on this device (JSON text). */
+export const CHOSEN_PRINTER_NAME = 'zq4_chosen_printer';
+
+/** Key-value store, per backend: the labels waiting to be printed on this device (JSON array). */
+export const LABEL_STACK_NAME = 'zq4_label_stack';
