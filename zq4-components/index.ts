@@ -346,6 +346,24 @@ export {
 } from './recipes/preparation/preparationEndpoints';
 export { usePreparationWrites } from './recipes/preparation/usePreparationWrites';
 export { useScaledIngredients } from './recipes/preparation/useScaledIngredients';
+export { closesRecipeCycle, recipeReaches, recipesReferencing } from './recipes/share/recipeReferences';
+export {
+  findSubProductByName,
+  isSuggestedSubProductName,
+  nextSubProductName,
+} from './recipes/subproducts/subProductNames';
+export {
+  CreateRecipeSubProductRequest,
+  DeleteRecipeSubProductRequest,
+  UpdateSubProductRequest,
+} from './recipes/subproducts/subProductEndpoints';
+export { useSubProductWrites } from './recipes/subproducts/useSubProductWrites';
+export { useCreateRecipe } from './recipes/writes/useCreateRecipe';
+export { useRecipeUpdate } from './recipes/writes/useRecipeUpdate';
+export { useDeleteRecipe } from './recipes/writes/useDeleteRecipe';
+export { useSetRecipeFreezerItems } from './recipes/writes/useSetRecipeFreezerItems';
+export { useRecipeNameConflict } from './recipes/writes/useRecipeNameConflict';
+export { useRecipeCategoryWrites } from './recipes/writes/useRecipeCategoryWrites';
 
 // Home, meal planning, history and statistics
 export { useHistoryWrites } from './planning/writes/useHistoryWrites';
@@ -353,9 +371,27 @@ export { useMealPlanningWrites } from './planning/writes/useMealPlanningWrites';
 export { useMealCounts } from './planning/writes/useMealCounts';
 export { useWeekNavigation } from './planning/week/useWeekNavigation';
 export { filterHistory, type HistoryFilter } from './planning/history/filterHistory';
+export { cleanedStatisticsName, statisticsNamesOf } from './planning/statistics/statisticsNames';
 
 // Shopping
 export { isFavoriteFilter } from './shopping/filters/isFavoriteFilter';
+export { orderedFilters } from './shopping/filters/orderedFilters';
+export { useFilterOrder } from './shopping/filters/useFilterOrder';
+export { useFilterWrites } from './shopping/filters/useFilterWrites';
+export { useItemGroupWrites } from './shopping/groups/useItemGroupWrites';
+export { useShopWrites } from './shopping/shops/useShopWrites';
+export { useCreateItem } from './shopping/items/useCreateItem';
+export { useDeleteItem } from './shopping/items/useDeleteItem';
+export { useItemNameConflict } from './shopping/items/useItemNameConflict';
+export { useSetItemUsages } from './shopping/usages/useSetItemUsages';
+export { isDueOn, isPlainNeed, needsByItem, needsForShop, validFromDays } from './shopping/needs/needRules';
+export { needCommentOf } from './shopping/needs/needCommentOf';
+export { shoppingListOf } from './shopping/needs/shoppingListOf';
+export { useCreateNeed } from './shopping/needs/useCreateNeed';
+export { useDeleteNeed, useDeleteNeeds } from './shopping/needs/useDeleteNeeds';
+export { useQuickToggleNeed } from './shopping/needs/useQuickToggleNeed';
+export { useSetNeedDone } from './shopping/needs/useSetNeedDone';
+export { useUpdateNeed } from './shopping/needs/useUpdateNeed';
 
 // Freezer stock
 export { codeOfScan, variantsOfCode } from './freezer/stock/variantsOfCode';
@@ -381,6 +417,14 @@ export {
 export { useFreezerEntryWrites } from './freezer/writes/useFreezerEntryWrites';
 export { useFreezerWrites } from './freezer/writes/useFreezerWrites';
 
+// Label printing
+export { LabelPrinterContextProvider } from './freezer/printing/context/LabelPrinterContextProvider';
+export { useLabelPrinter } from './freezer/printing/context/LabelPrinterContext';
+export { usePrinterWrites } from './freezer/printing/context/usePrinterWrites';
+export { useLabelStack, useLabelStackButton } from './freezer/printing/stack/useLabelStack';
+export { PrinterListScreen } from './freezer/printing/screens/PrinterListScreen';
+export { PrinterDetailScreen } from './freezer/printing/screens/PrinterDetailScreen';
+
 // Gastronomy, activities and places
 export { activityDraftOf, emptyActivityDraft } from './places/activities/activityDrafts';
 export { useActivityWrites } from './places/activities/useActivityWrites';
@@ -394,6 +438,17 @@ export { useGastronomyWrites } from './places/gastronomy/useGastronomyWrites';
 export { useDeleteGastronomy } from './places/gastronomy/useDeleteGastronomy';
 export { useGastronomyNameConflict } from './places/gastronomy/useGastronomyNameConflict';
 export { useGastronomyCategoryWrites } from './places/gastronomy/useGastronomyCategoryWrites';
+export { flagOf } from './places/countries/flagOf';
+export { cleanedIsoCode } from './places/countries/cleanedIsoCode';
+export { countryLabelOf } from './places/countries/countryLabelOf';
+export { placeLineOf } from './places/countries/placeLineOf';
+export { useCountryWrites } from './places/countries/useCountryWrites';
+export { useRegionWrites } from './places/regions/useRegionWrites';
+export { PlaceChoiceDialog } from './places/countries/PlaceChoiceDialog';
+export { useRememberedPlace } from './places/remembered/useRememberedPlace';
+export { usePlaceFilter } from './places/remembered/usePlaceFilter';
+export { PlaceFilterPills } from './places/remembered/PlaceFilterPills';
+export { PlaceFilterChoice } from './places/remembered/PlaceFilterChoice';
 
 // Master-data and system tabs
 export { System } from './admin/system/System';
@@ -404,4 +459,13 @@ export { Logs } from './admin/logs/Logs';
 // Packing lists and health
 export { ALL_WEEKDAYS, weekdayKeysOf } from './packing-health/schedules/weekdays';
 export { timeOfDayOf } from './packing-health/schedules/timeOfDayOf';
+export { addDays, weekdayIndexOf } from './packing-health/schedules/scheduleDays';
+export { isScheduledOn } from './packing-health/schedules/isScheduledOn';
+export { amountOn } from './packing-health/schedules/amountOn';
+export { currentSchedulesOf } from './packing-health/schedules/currentSchedulesOf';
+export { supplyOf, type Supply } from './packing-health/schedules/supplyOf';
+export { scheduleDraftOf, type ScheduleDraft } from './packing-health/schedules/scheduleDraftOf';
+export { scheduleProblemOf } from './packing-health/schedules/scheduleProblemOf';
+export { medicationsUsingUnit } from './packing-health/medications/medicationsUsingUnit';
+export { useMedicationUnitWrites } from './packing-health/medications/useMedicationUnitWrites';
 export { personIdsOf } from './packing-health/persons/personIdsOf';
