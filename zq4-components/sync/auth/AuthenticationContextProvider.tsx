@@ -1,5 +1,6 @@
-// The sign-in of the chosen backend: its stored credentials, the bearer token
-// and the one shared re-authentication the request layer calls.
+// The sign-in of the chosen backend: its stored credentials (in the device's secure store; on the
+// web for the browser session only), the bearer token and the one shared re-authentication the
+// request layer calls.
 import {
   createContext,
   Fragment,
@@ -12,7 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet, Text, useColorScheme, View } from 'react-native';
-import { secureStore } from '../device/secureStore';
+import { credentialStore } from '../device/credentialStore';
 import { describeError } from '../logs/describeError';
 import { logStore } from '../logs/logStore';
 import { credentialsKey } from '../storageKeys';
@@ -106,7 +107,7 @@ export function AuthenticationContextProvider({
       let loaded: Credentials = EMPTY_CREDENTIALS;
       let outcome: SignInResult = UNREACHABLE;
       try {
-        const text = await secureStore.getItem(credentialsKey(systemDelimiter));
+        const text = await credentialStore.getItem(credentialsKey(systemDelimiter));
         if (!stillCurrent()) return;
         if (text) {
           loaded = parseStoredCredentials(text);
@@ -164,7 +165,7 @@ export function AuthenticationContextProvider({
 
       if (!next.validated) {
         try {
-          await secureStore.deleteItem(storeKey);
+          await credentialStore.deleteItem(storeKey);
         } catch (error) {
           console.error(`Stored login data could not be deleted: ${describeError(error)}`);
         }
@@ -179,7 +180,7 @@ export function AuthenticationContextProvider({
       setPublishedCredentials(next);
       setPublishedToken(null);
       try {
-        await secureStore.setItem(storeKey, serializeCredentials(next));
+        await credentialStore.setItem(storeKey, serializeCredentials(next));
       } catch (error) {
         console.error(`Login data could not be stored: ${describeError(error)}`);
       }

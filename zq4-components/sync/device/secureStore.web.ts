@@ -1,6 +1,9 @@
 // The browser has no secure store: values are kept sealed with AES-GCM in
-// IndexedDB, under a key that is itself kept in IndexedDB and cannot be read
-// out by scripts. Nothing goes to localStorage.
+// IndexedDB, under a non-extractable key that is itself kept in IndexedDB, so no
+// script can read its bytes. The browser still writes that key into its profile,
+// so whoever holds the profile's files can open these values: they are fit for
+// the backend choice, never for a password (the login lives in credentialStore).
+// Nothing goes to localStorage.
 import type { SecureStore } from './secureStoreTypes';
 import { createSealingKey, isSealedText, openText, sealText } from './sealedText';
 
