@@ -7,10 +7,12 @@
  *   DEV_BACKEND_DATA_FILE    where data persists (default dev-backend/.data/state.json)
  *   DEV_BACKEND_PERSIST=0    keep everything in memory only
  *   DEV_BACKEND_PREFIXES     further backends, comma separated (e.g. "prod" serves /prod/tovak/)
+ *   DEV_BACKEND_CONTROL_SECRET       secret of the control endpoints (default: a random one per start)
+ *   DEV_BACKEND_CONTROL_SECRET_FILE  where the secret is written (default dev-backend/.data/control-secret)
  * Flags: --no-persist, --reset (start again from the seed), --quiet.
  */
-import { rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { chmodSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { DEFAULT_TOKEN_TTL_MS, startDevBackend } from './server';
 
 async function main(): Promise<void> {
@@ -32,11 +34,18 @@ async function main(): Promise<void> {
     tokenTtlMs: Number.isFinite(ttl) && ttl > 0 ? ttl : DEFAULT_TOKEN_TTL_MS,
     dataFile,
     extraPrefixes,
+    controlSecret: process.env.DEV_BACKEND_CONTROL_SECRET || undefined,
     log: args.has('--quiet') ? undefined : (line) => console.log(line),
   });
   for (const [prefix, url] of Object.entries(backend.baseUrls))
     console.log(`dev-backend${prefix ? ` (${prefix})` : ''}: ${url}`);
-  console.log(`control: ${backend.controlUrl}${dataFile ? `; data in ${dataFile}` : '; in memory only'}`);
+  // Readable by this user only: whoever holds it can reset the data.
+  const secretFile = process.env.DEV_BACKEND_CONTROL_SECRET_FILE ?? join(__dirname, '.data', 'control-secret');
+  mkdirSync(dirname(secretFile), { recursive: true });
+  writeFileSync(secretFile, backend.controlSecret, { mode: 0o600 });
+  chmodSync(secretFile, 0o600);
+  console.log(`control: ${backend.controlUrl} (header ${backend.controlSecretHeader}: the text of ${secretFile})`);
+  console.log(dataFile ? `data in ${dataFile}` : 'data in memory only');
   const stop = (): void => {
     void backend.close().then(() => process.exit(0));
   };

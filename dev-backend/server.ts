@@ -6,7 +6,7 @@ import { DEFAULT_HASH_COST, TEST_HASH_COST } from './accounts/passwords';
 import { handleUserManagement } from './accounts/userManagement';
 import { ApiError } from './core/ApiError';
 import { BackendState, type StoredState } from './core/BackendState';
-import { handleControl, type RequestLogEntry } from './core/control';
+import { CONTROL_SECRET_HEADER, handleControl, newControlSecret, type RequestLogEntry } from './core/control';
 import {
   FAULT_HEADER,
   FaultBoard,
@@ -28,8 +28,10 @@ import {
   type Answer,
 } from './core/http';
 import { DebouncedSaver, loadStoredState, saveStoredState } from './core/persistence';
+import { requestFingerprint } from './core/RequestKeys';
 import { resolveSeed, type Seed } from './core/seed';
 import { buildEntityRouter } from './entities/entityRouter';
+import type { EntityRoute } from './entities/EntityRoute';
 import type { GroupData } from './entities/GroupData';
 import { publicCopy } from './entities/validate';
 
@@ -37,6 +39,7 @@ export type { Fault, FaultScope, ActiveFaultView } from './core/faults';
 export type { Seed, SeedGroup, SeedUser, SeedStep } from './core/seed';
 export type { RequestLogEntry } from './core/control';
 export { FAULT_HEADER } from './core/faults';
+export { CONTROL_SECRET_HEADER } from './core/control';
 
 export const DEFAULT_TOKEN_TTL_MS = 60 * 60 * 1000;
 
@@ -60,6 +63,8 @@ export interface DevBackendOptions {
   log?: (line: string) => void;
   /** Cheaper scrypt hashes for tests (the test helper sets it); never for real use. */
   fastHashing?: boolean;
+  /** The secret of the HTTP control endpoints; a random one unless given. */
+  controlSecret?: string;
 }
 
 export interface GroupSnapshot {
@@ -99,6 +104,9 @@ export interface DevBackend {
   port: number;
   /** Base of the HTTP control endpoints ("/__control/"), reachable from loopback only. */
   controlUrl: string;
+  /** What the control endpoints need in the header `controlSecretHeader`. */
+  controlSecret: string;
+  controlSecretHeader: string;
   control: DevBackendControl;
   close(): Promise<void>;
 }
@@ -123,6 +131,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const requestLog: RequestLogEntry[] = [];
   const realms = new Map<string, Realm>();
   const hashCost = options.fastHashing ? TEST_HASH_COST : DEFAULT_HASH_COST;
+  const controlSecret = options.controlSecret ?? newControlSecret();
+  if (controlSecret.length < 16) throw new Error('The control secret must have at least 16 characters');
 
   for (const prefix of ['', ...(options.extraPrefixes ?? [])]) {
     if (prefix !== '' && !/^[A-Za-z0-9_-]+$/.test(prefix)) throw new Error(`Invalid backend prefix: ${prefix}`);
@@ -151,14 +161,6 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     return realm;
   };
 
-  let answeredByState = new WeakMap<object, Map<string, Answer>>();
-  /** The answers of keyed writes, per data state; a reset forgets them with the data. */
-  function answeredRequests(state: object): Map<string, Answer> {
-    let answered = answeredByState.get(state);
-    if (!answered) answeredByState.set(state, (answered = new Map()));
-    return answered;
-  }
-
   async function dispatch(
     realm: Realm,
     req: IncomingMessage,
@@ -183,16 +185,21 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       const match = entityRouter.match(method, path);
       if (match === 'method') throw new ApiError(405, 'METHOD_NOT_ALLOWED', `${method} is not allowed on ${path}.`);
       if (!match) throw new ApiError(404, 'UNKNOWN_ENDPOINT', `No endpoint ${method} ${path}.`);
-      // A write sent again under the same request key (its first answer was lost) gets the first answer
-      // instead of being applied twice.
-      const requestKey = headerText(req.headers[REQUEST_KEY_HEADER]);
-      const answered = requestKey ? answeredRequests(state) : undefined;
-      const memoKey = `${user.name}\u0000${method} ${path}\u0000${requestKey}`;
-      const earlier = answered?.get(memoKey);
-      if (earlier) return { answer: earlier, user };
+      // A create sent again under the same request key (its first answer was lost) gets the first
+      // answer instead of being applied twice. Other requests ignore the key: they are safe to repeat
+      // or carry a base version, and a remembered read would answer a stale list.
+      const requestKey = isCreate(match.route.handler) ? headerText(req.headers[REQUEST_KEY_HEADER]) : undefined;
+      const fingerprint = requestKey && requestFingerprint(method, path, query.toString(), body);
+      if (requestKey && fingerprint) {
+        const earlier = state.requestKeys.lookup(user.id, requestKey, fingerprint);
+        if (earlier) return { answer: earlier, user };
+      }
       const result = state.runEntity(user, match.route.handler, match.params, query, body);
       const answer: Answer = { status: 200, body: result ?? {} };
-      answered?.set(memoKey, answer);
+      if (requestKey && fingerprint) {
+        state.requestKeys.remember(user.id, requestKey, fingerprint, answer);
+        state.onChange();
+      }
       return { answer, user };
     } catch (e) {
       if (e instanceof ApiError) return { answer: errorAnswer(e), user };
@@ -237,7 +244,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (url.pathname.startsWith('/__control/')) {
-      await handleControl(req, res, url, control);
+      await handleControl(req, res, url, control, controlSecret);
       return;
     }
     const m = /^\/(?:([A-Za-z0-9_-]+)\/)?tovak\/(.*)$/.exec(url.pathname);
@@ -333,7 +340,6 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     },
     async reset() {
       faults.clear();
-      answeredByState = new WeakMap();
       requestLog.length = 0;
       for (const r of realms.values()) {
         if (!r.seedSnapshot) {
@@ -397,17 +403,31 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     baseUrls,
     port,
     controlUrl: `${origin}/__control/`,
+    controlSecret,
+    controlSecretHeader: CONTROL_SECRET_HEADER,
     control,
     close() {
       closed ??= new Promise<void>((resolve) => {
         for (const cancel of [...pending]) cancel();
-        for (const r of realms.values()) r.saver?.flush();
+        for (const r of realms.values()) {
+          r.saver?.flush();
+          if (r.saver?.pending) console.error('dev-backend: closed with changes that could not be saved');
+          r.saver?.cancel();
+        }
         server.close(() => resolve());
         for (const s of sockets) s.destroy();
       });
       return closed;
     },
   };
+}
+
+/** Creates whose path does not end in "add": finishing a preparation records the meal in the history. */
+const OTHER_CREATES = new Set(['v2/recipe/{recipeId}/preparation/{preparationId}/finish']);
+
+/** The creates: the POSTs whose path ends in "add", and those above. */
+function isCreate(route: EntityRoute): boolean {
+  return route.method === 'POST' && (route.path.endsWith('/add') || OTHER_CREATES.has(route.path));
 }
 
 function faultAnswer(status: number): Answer {

@@ -6,6 +6,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { startDevBackend } from '../dev-backend/server';
+import { CONTROL_SECRET_ENV } from './support/control';
 import { startStaticServer } from './support/staticServer';
 import { E2E_APP_PORT, E2E_BACKEND_PORT, e2eBackendUrl } from './support/ports';
 
@@ -38,7 +39,7 @@ async function main(): Promise<number> {
       const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
         cwd: root,
         stdio: 'inherit',
-        env: process.env,
+        env: { ...process.env, [CONTROL_SECRET_ENV]: backend.controlSecret },
       });
       child.on('exit', (c) => resolve(c ?? 1));
     });

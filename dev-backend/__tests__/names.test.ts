@@ -107,3 +107,52 @@ test.each([
   expect(res.status).toBe(400);
   expect(errorCodeOf(res)).toBe(code);
 });
+
+describe('a name with control characters is refused with the validation error, and nothing is stored', () => {
+  test.each([
+    ['unit', 'v1/unit/add', { name: 'Ta\u0000sse' }, 'v1/units'],
+    ['shop', 'v1/shop/add', { name: 'Markt\n2' }, 'v1/shops'],
+    ['item alias', 'v1/item/add', { primaryName: 'Dinkel', aliases: ['Spelt\u0007'] }, 'v1/items'],
+    ['recipe', 'v1/recipe/add', { primaryName: 'Crêpes\u007f', aliases: [], categoryIds: [] }, 'v1/recipes'],
+    ['freezer', 'v1/freezer/add', { name: '\u009bKeller 2' }, 'v1/freezers'],
+    ['person', 'v1/person/add', { name: 'Do\tra' }, 'v1/persons'],
+  ])('%s', async (_what, path, body, listPath) => {
+    const before = await anna.ok(anna.get(listPath));
+    const res = await anna.post(path, body);
+    expect(res.status).toBe(400);
+    expect(errorCodeOf(res)).toBe('INVALID_REQUEST');
+    expect(await anna.ok(anna.get(listPath))).toEqual(before);
+  });
+
+  test('a rename to a name with a NUL keeps the old name', async () => {
+    const unit = await anna.ok(anna.post('v1/unit/add', { name: 'Becher' }));
+    const res = await anna.post(`v1/unit/${unit.id}/update`, { name: 'Bech\u0000er', baseVersion: 1 });
+    expect(errorCodeOf(res)).toBe('INVALID_REQUEST');
+    expect(await find(anna, 'v1/units', 'id', unit.id)).toMatchObject({ name: 'Becher', version: 1 });
+  });
+});
+
+describe('a user name must be given in its cleaned form, without control characters', () => {
+  let admin: Api;
+  beforeEach(async () => {
+    admin = await apiAs(backend, 'admin');
+  });
+
+  test.each([' ben2', 'ben2 ', 'Ben  Neu', 'Ben\u00a0Neu', 'ben\u0000', 'be\nn'])('%j is refused', async (name) => {
+    for (const res of [
+      await anna.post('v1/auth/invite', { name }),
+      await admin.post('v1/auth/signup', { name, role: 'USER' }),
+    ]) {
+      expect(res.status).toBe(400);
+      expect(errorCodeOf(res)).toBe('INVALID_REQUEST');
+    }
+    const members = await anna.ok(anna.get('v1/auth/group-users'));
+    expect(members.map((m: { name: string }) => m.name)).not.toContain(name);
+  });
+
+  test('a cleaned name with an inner blank is taken', async () => {
+    const res = await anna.post('v1/auth/invite', { name: 'Ben Neu' });
+    expect(res.status).toBe(200);
+    expect(res.body.name).toBe('Ben Neu');
+  });
+});

@@ -1,5 +1,6 @@
 import type { BackendState } from '../core/BackendState';
 import { ApiError, forbidden } from '../core/ApiError';
+import { hasControlCharacters } from '../entities/validate';
 import type { Answer } from '../core/http';
 import { isUserRole, memberView, type User, type UserRole } from './AccountStore';
 import { hashPassword, randomPassword, verifyPassword } from './passwords';
@@ -28,9 +29,22 @@ async function confirmPassword(user: User, b: Body, field = 'password'): Promise
   }
 }
 
+/** A name as the app sends it: trimmed, inner blanks collapsed to one. */
+export function cleanedName(name: string): string {
+  return name.trim().replace(/\s+/g, ' ');
+}
+
 function newUserName(state: BackendState, b: Body): string {
   const name = textField(b, 'name');
   if (name.trim() === '') throw new ApiError(400, 'USER_NAME_MISSING', 'The user has no name.');
+  // " ben " beside "ben" would give two members that look the same.
+  if (hasControlCharacters(name) || cleanedName(name) !== name) {
+    throw new ApiError(
+      400,
+      'INVALID_REQUEST',
+      "Field 'name' must be a name without control characters, outer blanks or repeated blanks.",
+    );
+  }
   if (name.length > NAME_LIMIT)
     throw new ApiError(400, 'VALUE_TOO_LONG', `A user name has at most ${NAME_LIMIT} characters.`);
   if (state.accounts.userByName(name))

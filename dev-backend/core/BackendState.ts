@@ -6,15 +6,20 @@ import { EntityContext } from '../entities/EntityContext';
 import type { EntityRoute } from '../entities/EntityRoute';
 import { asBody } from '../entities/validate';
 import { ApiError } from './ApiError';
+import { RequestKeyStore, type StoredRequestKey } from './RequestKeys';
 import type { Router } from './router';
 import type { Seed, SeedStep } from './seed';
 
-/** What is kept across restarts: accounts (with password hashes only), the id counter and every group's data. */
+/**
+ * What is kept across restarts: accounts (with password hashes only), the id counter, every
+ * group's data and the request keys of recent creates (absent in files of older versions).
+ */
 export interface StoredState {
   format: 1;
   idCounter: number;
   accounts: AccountsSnapshot;
   data: Record<string, GroupData>;
+  requestKeys?: StoredRequestKey[];
 }
 
 /** One backend: its accounts, tokens and the data of every user group. */
@@ -22,6 +27,8 @@ export class BackendState {
   readonly accounts = new AccountStore();
   readonly tokens: TokenStore;
   readonly ids = new IdSource();
+  /** Kept with the data, so that a create repeated after a restart is still answered, not applied again. */
+  readonly requestKeys = new RequestKeyStore();
   private data = new Map<string, GroupData>();
   /** Called after every accepted change, for persistence. */
   onChange: () => void = () => {};
@@ -54,6 +61,7 @@ export class BackendState {
       idCounter: this.ids.counter,
       accounts: this.accounts.snapshot(),
       data: Object.fromEntries([...this.data].map(([id, d]) => [id, structuredClone(d)])),
+      requestKeys: this.requestKeys.toStored(),
     };
   }
 
@@ -63,6 +71,7 @@ export class BackendState {
     this.data = new Map(
       Object.entries(stored.data ?? {}).map(([id, d]) => [id, completeGroupData(structuredClone(d))]),
     );
+    this.requestKeys.restore(stored.requestKeys);
     this.tokens.invalidateAll();
   }
 

@@ -1,3 +1,4 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { DevBackendControl } from '../server';
 import { ApiError } from './ApiError';
@@ -17,21 +18,62 @@ export interface RequestLogEntry {
   fault?: string;
 }
 
+/** Carries the secret the backend made at start; every control request needs it. */
+export const CONTROL_SECRET_HEADER = 'x-dev-control-secret';
+
+/** A fresh secret for the control endpoints: 32 random bytes as hex. */
+export function newControlSecret(): string {
+  return randomBytes(32).toString('hex');
+}
+
+function sameSecret(given: string | string[] | undefined, secret: string): boolean {
+  if (typeof given !== 'string') return false;
+  const a = Buffer.from(given, 'utf8');
+  const b = Buffer.from(secret, 'utf8');
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/** Host names that only a client on this machine uses; any other Host may be a rebound DNS name. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  const m = /^(\[[^\]]+\]|[^:]+)(?::\d+)?$/.exec(host.trim().toLowerCase());
+  if (!m) return false;
+  const name = m[1];
+  return name === 'localhost' || name === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(name);
+}
+
+/**
+ * Why a control request is refused, or undefined when it may pass. A browser sends `Origin` with
+ * every cross-origin request a page makes, and a page can neither know the secret nor send it
+ * without a preflight that is refused too; the Host check keeps DNS rebinding out.
+ */
+export function controlRefusal(req: IncomingMessage, secret: string): string | undefined {
+  if (!isLoopback(req.socket.remoteAddress)) return 'The control endpoints answer loopback only.';
+  if (req.headers.origin !== undefined) return 'The control endpoints answer no web page.';
+  if (!isLoopbackHost(req.headers.host)) return 'The control endpoints answer a loopback Host only.';
+  if (!sameSecret(req.headers[CONTROL_SECRET_HEADER], secret)) return 'The control secret is missing or wrong.';
+  return undefined;
+}
+
 /**
  * The HTTP face of the control API under "/__control/", for tools outside the process (the
- * browser tests' runner, a developer's curl). Loopback only, JSON only and without CORS, so
- * that no web page can drive it.
+ * browser tests' runner, a developer's curl). Loopback only, with the start-up secret, a
+ * loopback Host and no Origin; JSON only and without CORS, so that no web page can drive it.
  */
 export async function handleControl(
   req: IncomingMessage,
   res: ServerResponse,
   url: URL,
   control: DevBackendControl,
+  secret: string,
 ): Promise<void> {
   const reply = (status: number, body?: unknown): void => send(res, { status, body }, {});
   try {
-    if (!isLoopback(req.socket.remoteAddress))
-      throw new ApiError(403, 'FORBIDDEN', 'The control endpoints answer loopback only.');
+    const refusal = controlRefusal(req, secret);
+    if (refusal) {
+      req.resume();
+      throw new ApiError(403, 'FORBIDDEN', refusal);
+    }
     const method = req.method ?? 'GET';
     const text = await readBody(req);
     if (method !== 'GET' && text.trim() !== '' && !String(req.headers['content-type']).startsWith('application/json')) {

@@ -18,27 +18,67 @@ export function saveStoredState(file: string, state: StoredState): void {
   renameSync(tmp, file);
 }
 
-/** Saves at most every `delayMs` after changes; `flush` writes a pending change at once. */
+/**
+ * Saves at most every `delayMs` after changes; `flush` writes a pending change at once. A save
+ * that fails is logged and tried again later, backing off up to `maxRetryMs`: the backend keeps
+ * serving from memory, and every save writes the whole state, so the next one that succeeds
+ * also keeps the writes acknowledged meanwhile.
+ */
 export class DebouncedSaver {
   private timer: NodeJS.Timeout | undefined;
+  private failures = 0;
 
   constructor(
     private readonly save: () => void,
     private readonly delayMs = 200,
+    private readonly retryMs = 500,
+    private readonly maxRetryMs = 30_000,
+    private readonly log: (message: string, error: unknown) => void = (m, e) => console.error(m, e),
   ) {}
 
   schedule(): void {
     if (this.timer) return;
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      this.save();
-    }, this.delayMs);
+    this.arm(this.delayMs);
   }
 
+  /** Saves now when a change waits; never throws (a failure is logged and retried). */
   flush(): void {
     if (!this.timer) return;
     clearTimeout(this.timer);
     this.timer = undefined;
-    this.save();
+    this.attempt();
+  }
+
+  /** True while a change waits for a save (also after a failed one). */
+  get pending(): boolean {
+    return this.timer !== undefined;
+  }
+
+  /** Stops retrying; what was not saved stays unsaved. */
+  cancel(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private arm(ms: number): void {
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.attempt();
+    }, ms);
+    // A pending retry alone does not keep the process alive.
+    this.timer.unref?.();
+  }
+
+  private attempt(): void {
+    try {
+      this.save();
+      if (this.failures > 0) console.info(`dev-backend: the state was saved again after ${this.failures} failed tries`);
+      this.failures = 0;
+    } catch (e) {
+      this.failures += 1;
+      const wait = Math.min(this.retryMs * 2 ** (this.failures - 1), this.maxRetryMs);
+      this.log(`dev-backend: the state could not be saved (try ${this.failures}); trying again in ${wait} ms`, e);
+      this.arm(wait);
+    }
   }
 }

@@ -8,7 +8,17 @@ import {
   withoutStandardUpdate,
   type EntityDefinition,
 } from './standardEndpoints';
-import { has, idOrNull, name, oneOf, textOrNull, timeOrNull, tooLong, type Body } from './validate';
+import {
+  checkNameCharacters,
+  has,
+  idOrNull,
+  name,
+  oneOf,
+  textOrNull,
+  timeOrNull,
+  tooLong,
+  type Body,
+} from './validate';
 
 export const FREEZER: EntityDefinition = {
   collection: 'freezers',
@@ -38,7 +48,7 @@ function required(b: Body, field: string, code: string, what: string, limit?: nu
   const v = b[field];
   if (typeof v !== 'string' || v.trim() === '') throw badRequest(code, `The entry has no ${what}.`);
   if (limit !== undefined && v.length > limit) throw tooLong(field, limit);
-  return v;
+  return checkNameCharacters(field, v);
 }
 
 export const FREEZER_ENTRY: EntityDefinition = {

@@ -12,6 +12,7 @@ import {
   idOrNull,
   list,
   name,
+  nameOrNull,
   normalizedName,
   oneOf,
   queryVersion,
@@ -373,7 +374,7 @@ function listPersons(ctx: EntityContext, list_: Rec, values: unknown[]): NewPers
     const b = asBody(v);
     const key = clientKeyOf(b);
     const personId = idOrNull(b, 'personId', null);
-    const guestName = personId ? null : textOrNull(b, 'guestName', null, 128);
+    const guestName = personId ? null : nameOrNull(b, 'guestName', null, 128);
     if (!personId && !guestName?.trim()) throw badRequest('PACKING_LIST_PERSON_INVALID', 'A guest needs a name.');
     const person = personId ? findById(ctx.list('persons'), personId) : undefined;
     if (personId && !person) throw notFound('PERSON_NOT_FOUND', 'The person was not found.');

@@ -4,7 +4,7 @@ import type { EntityRoute } from './EntityRoute';
 import { findById, removeById, type Rec } from './GroupData';
 import { standardEndpoints, versionedBodyWrite, type EntityDefinition } from './standardEndpoints';
 import { aliasPayload, checkAllNames, namesOfCreate, namesOfUpdate } from './subRows';
-import { bool, has, idList, idOrNull, int, list, name, text, textOrNull } from './validate';
+import { bool, has, idList, idOrNull, int, list, name, nameOrNull, text, textOrNull } from './validate';
 
 export const RECIPE: EntityDefinition = {
   collection: 'recipes',
@@ -21,7 +21,7 @@ export const RECIPE: EntityDefinition = {
       primaryName,
       names: namesOfCreate(ctx, primaryName, list(b, 'aliases'), 128),
       comment: text(b, 'comment', '', 512),
-      statisticsName: textOrNull(b, 'statisticsName', null, 128),
+      statisticsName: nameOrNull(b, 'statisticsName', null, 128),
       portionCount,
       score: int(b, 'score', 0, 0, 5),
       categories: idList(b, 'categoryIds', idList(b, 'categories', [])),
@@ -36,7 +36,7 @@ export const RECIPE: EntityDefinition = {
   applyUpdate(ctx, rec, b) {
     rec.primaryName = name(b, 'primaryName', rec.primaryName, 'RECIPE_NAME_MISSING', 128);
     rec.comment = text(b, 'comment', rec.comment ?? '', 512);
-    rec.statisticsName = textOrNull(b, 'statisticsName', rec.statisticsName ?? null, 128);
+    rec.statisticsName = nameOrNull(b, 'statisticsName', rec.statisticsName ?? null, 128);
     rec.portionCount = int(b, 'portionCount', rec.portionCount, 1);
     rec.score = int(b, 'score', rec.score ?? 0, 0, 5);
     rec.names = namesOfUpdate(

@@ -1,7 +1,7 @@
 import { badRequest } from '../core/ApiError';
 import { ensureNameFree, type EntityContext } from './EntityContext';
 import type { Rec } from './GroupData';
-import { normalizedName, tooLong } from './validate';
+import { checkNameCharacters, normalizedName, tooLong } from './validate';
 
 /** Every name of an object with aliases: the primary name first. */
 export const allNames = (rec: Rec): string[] =>
@@ -15,7 +15,7 @@ function aliasName(value: unknown, limit: number): string | undefined {
   if (typeof value !== 'string') throw badRequest('INVALID_REQUEST', 'An alias must be a text.');
   if (value.trim() === '') return undefined;
   if (value.length > limit) throw tooLong('aliases', limit);
-  return value;
+  return checkNameCharacters('aliases', value);
 }
 
 /** `names` of a new object: the primary alias, then one alias per distinct text. */

@@ -20,6 +20,21 @@ export function normalizedName(text: unknown): string {
   return typeof text === 'string' ? text.trim().replace(/\s+/g, ' ').toLowerCase() : '';
 }
 
+// Control characters (C0, DEL, C1) have no place in a name: a NUL or a line break in one hides or
+// splits it wherever it is shown or compared.
+// eslint-disable-next-line no-control-regex
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f-\u009f]/;
+
+export function hasControlCharacters(value: string): boolean {
+  return CONTROL_CHARACTER.test(value);
+}
+
+/** Refuses a name with control characters with the validation error. */
+export function checkNameCharacters(field: string, value: string): string {
+  if (hasControlCharacters(value)) throw invalid(field, 'a text without control characters');
+  return value;
+}
+
 export function tooLong(field: string, limit: number): ApiError {
   return badRequest('VALUE_TOO_LONG', `Field '${field}' is longer than ${limit} characters.`);
 }
@@ -61,7 +76,13 @@ export function name(
   const v = has(body, field) ? body[field] : fallback;
   if (v !== undefined && v !== null && typeof v !== 'string') throw invalid(field, 'a text');
   if (typeof v !== 'string' || v.trim() === '') throw badRequest(missingCode, `The ${field} is missing.`);
-  return checkLength(field, v, limit);
+  return checkNameCharacters(field, checkLength(field, v, limit));
+}
+
+/** An optional name: a text or null, without control characters. */
+export function nameOrNull(body: Body, field: string, fallback: string | null, limit?: number): string | null {
+  const v = textOrNull(body, field, fallback, limit);
+  return v === null ? null : checkNameCharacters(field, v);
 }
 
 export function bool(body: Body, field: string, fallback: boolean): boolean {
