@@ -67,6 +67,22 @@ function foldState(writes: readonly WriteRecord[]): Fields | undefined {
   return state;
 }
 
+/**
+ * Whether the device's list, reloaded while the write still waits in the
+ * queue, shows what the write made of its object (the app's own reload and
+ * merge do this). No run goes on meanwhile, so the answer and the queue agree.
+ */
+async function deviceShows(app: SoakApp, record: WriteRecord): Promise<string | undefined> {
+  await app.engine.exclusively(() => app.reloadAll());
+  const rows = app.lists[record.kind].filter((row) => tagOf(record.kind, row) === record.tag);
+  const story = `${record.kind} ${record.tag} after #${record.seq} ${record.op}`;
+  if (record.op === 'delete') return rows.length === 0 ? undefined : `${story}: the deleted row is back`;
+  const intended = compared(record.kind, record.fields ?? {});
+  if (rows.length === 1 && same(compared(record.kind, rows[0]), intended)) return undefined;
+  const shown = rows.map((row) => JSON.stringify(compared(record.kind, row))).join(', ') || 'nothing';
+  return `${story}: expected ${JSON.stringify(intended)}, the device shows ${shown}`;
+}
+
 /** BENCH_SOAK_USER=0: nobody decides on rejected entries during the run. */
 const USER_DECIDES = process.env.BENCH_SOAK_USER !== '0';
 
@@ -142,6 +158,7 @@ test('fault soak of the write queue', async () => {
   let offlineSpells = 0;
   const decided: Decided = { retried: 0, adopted: 0, merged: 0, dropped: 0 };
   let tokenExpiries = 0;
+  const deviceViews = { checked: 0, differing: [] as string[] };
   let app: SoakApp;
   let finalQueue: readonly QueueItem[] = [];
   let deviceLists: Record<Kind, Row[]> = { unit: [], history: [] };
@@ -236,6 +253,17 @@ test('fault soak of the write queue', async () => {
         performWrite(current, record, localIdTags),
         current.died.then(() => 'cut off' as const),
       ]);
+      // Each queued write made online: does the reloaded list show it while it waits?
+      if (record.outcome === 'queued' && current.alive && current.state.online) {
+        const view = await Promise.race([
+          deviceShows(current, record).then((difference) => ({ difference })),
+          current.died.then(() => undefined),
+        ]);
+        if (view !== undefined && current.alive) {
+          deviceViews.checked += 1;
+          if (view.difference !== undefined) deviceViews.differing.push(view.difference);
+        }
+      }
       // Now and then the user asks for a replay, or opens the queue screen and decides.
       if (random() < 0.08 && app.alive) void app.engine.processQueue();
       if (USER_DECIDES && app.alive && (app.needsDecision || seq % 40 === 0)) {
@@ -426,6 +454,11 @@ test('fault soak of the write queue', async () => {
   print(
     `LOST ${lost.length}   DUPLICATED ${duplicated.length}   WRONG ${wrong.length}   waiting for a decision ${waiting} objects (${finalQueue.length} queue entries)`,
   );
+  print(
+    `device lists reloaded while a write waited: ${deviceViews.checked} checked, ` +
+      `${deviceViews.differing.length === 0 ? 'each showed the write' : `${deviceViews.differing.length} DIFFERENT`}`,
+  );
+  for (const line of deviceViews.differing.slice(0, SMOKE ? 5 : 20)) print(`  differs ${line}`);
   if (USER_DECIDES)
     print(
       `the user replayed ${decided.retried} entries refused with a server error, adopted ${decided.adopted} and merged into ${decided.merged} existing objects, dropped ${decided.dropped} writes of gone objects`,

@@ -14,7 +14,7 @@ import type { Item } from '../zq4-components/data/records/shopping';
 import { byPrimaryName } from '../zq4-components/data/stores/listOrders';
 import { keptRowsOf, mergedWithKeptRows } from '../zq4-components/data/stores/mergeWithQueuedChanges';
 import { ItemsContextProvider, useItemsContext } from '../zq4-components/data/stores/shoppingStores';
-import { storeList } from '../zq4-components/data/stores/useOfflineCachedList';
+import { storeList } from '../zq4-components/data/stores/createCachedList';
 import { loadFromStorage } from '../zq4-components/sync/device/deviceStorage';
 import { queueItem } from '../zq4-components/sync/httpQueue/queueItem';
 import type { QueueItem } from '../zq4-components/sync/queue/QueueItem';

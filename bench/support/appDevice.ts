@@ -3,13 +3,10 @@
 import { nodeFetch, nodeTransport, type TestBackend } from '../../dev-backend/testing';
 import type { Credentials } from '../../zq4-components/sync/auth/Credentials';
 import { signIn } from '../../zq4-components/sync/auth/signIn';
-import { HttpQueueEngine } from '../../zq4-components/sync/httpQueue/HttpQueueEngine';
-import {
-  createQueueableHttpRequest,
-  type QueueableHttpRequest,
-} from '../../zq4-components/sync/httpQueue/queueableHttpRequest';
-import { createHttpRequests, type HttpRequests } from '../../zq4-components/sync/requests/httpRequests';
-import { sendRequest, type RequestEnvironment } from '../../zq4-components/sync/requests/sendRequest';
+import { createSyncClient } from '../../zq4-components/sync/client/createSyncClient';
+import type { HttpQueueEngine } from '../../zq4-components/sync/httpQueue/HttpQueueEngine';
+import type { QueueableHttpRequest } from '../../zq4-components/sync/httpQueue/queueableHttpRequest';
+import type { HttpRequests } from '../../zq4-components/sync/requests/httpRequests';
 import type { Transport } from '../../zq4-components/sync/requests/transport';
 import { until } from './measure';
 
@@ -32,7 +29,11 @@ export async function startAppDevice(
 ): Promise<AppDevice> {
   const credentials: Credentials = { username: 'anna', password: 'anna-dev', validated: true };
   const state = { online: false, token: null as string | null, reauths: 0 };
-  const env: RequestEnvironment = {
+  const {
+    engine,
+    requests,
+    queueableHttpRequest: queueable,
+  } = createSyncClient({
     basePath: () => backend.baseUrl,
     isConnected: () => state.online,
     currentToken: () => state.token,
@@ -43,29 +44,14 @@ export async function startAppDevice(
       return outcome;
     },
     transport: options.transport ?? (nodeTransport as Transport),
-  };
-  state.token = await backend.signIn('anna');
-  const requests = createHttpRequests(env);
-  const engine = new HttpQueueEngine({
-    isConnected: () => state.online,
-    replay: (item) => requests.replayQueuedRequest(item),
     showError: () => undefined,
     showInfo: () => undefined,
     translate: (key) => key,
     retryDelaysMs: options.retryDelaysMs ?? [3000, 10000, 30000],
   });
+  state.token = await backend.signIn('anna');
   engine.setKey(QUEUE_KEY, 'T_httpqueue', 'anna');
   await until(() => engine.isLoaded());
-  const queueable = createQueueableHttpRequest({
-    send: (args) => sendRequest(env, args),
-    isConnected: () => state.online,
-    queue: () => ({
-      queueLoaded: engine.isLoaded(),
-      getQueue: engine.getQueue,
-      add: engine.add,
-      resolveCreated: engine.resolveCreated,
-    }),
-  });
   return {
     state,
     engine,

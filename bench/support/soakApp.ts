@@ -1,14 +1,19 @@
 // One simulated app process for the fault soak: the app's own modules, loaded
-// afresh (as after a restart of the app), with the sign-in, request layer,
-// write queue, two list stores (units and history) and their write
-// operations, done the way the app's stores and write operations do them.
-// Ending the process stops its storage and network for good; whatever it was
-// doing stays undone, as in a process the system killed.
+// afresh (as after a restart of the app), wired as the providers wire them:
+// the sync client (request layer, write queue, queueable write, decisions),
+// the units and history list stores on their own cached-list settings, and
+// the generic optimistic writes over them. Only the wiring lives here: the
+// reloads, merges and writes are the app's. Ending the process stops its
+// storage and network for good; whatever it was doing stays undone, as in a
+// process the system killed.
 import type { NodeFetchInit, TestBackend } from '../../dev-backend/testing';
+import type { CachedList } from '../../zq4-components/data/stores/createCachedList';
+import type { CachedListStoreSettings } from '../../zq4-components/data/stores/useCachedListStore';
 import type { QueueItem } from '../../zq4-components/sync/queue/QueueItem';
 import type { RequestDescriptor, RequestResult } from '../../zq4-components/sync/requests/requestTypes';
 import type { RequestEnvironment } from '../../zq4-components/sync/requests/sendRequest';
 import type { Transport, TransportRequest } from '../../zq4-components/sync/requests/transport';
+import type { ObjectWriteOperations } from '../../zq4-components/sync/writes/createObjectWrites';
 import { endDeviceProcess } from './memoryAsyncStorage';
 import type { FaultPlan } from './soakFaults';
 
@@ -23,34 +28,27 @@ function loadModules() {
 function requireAll() {
   return {
     testing: require('../../dev-backend/testing') as typeof import('../../dev-backend/testing'),
-    engine:
-      require('../../zq4-components/sync/httpQueue/HttpQueueEngine') as typeof import('../../zq4-components/sync/httpQueue/HttpQueueEngine'),
-    queueable:
-      require('../../zq4-components/sync/httpQueue/queueableHttpRequest') as typeof import('../../zq4-components/sync/httpQueue/queueableHttpRequest'),
+    client:
+      require('../../zq4-components/sync/client/createSyncClient') as typeof import('../../zq4-components/sync/client/createSyncClient'),
     queueStorage:
       require('../../zq4-components/sync/httpQueue/queueStorage') as typeof import('../../zq4-components/sync/httpQueue/queueStorage'),
-    httpRequests:
-      require('../../zq4-components/sync/requests/httpRequests') as typeof import('../../zq4-components/sync/requests/httpRequests'),
-    sendRequest:
-      require('../../zq4-components/sync/requests/sendRequest') as typeof import('../../zq4-components/sync/requests/sendRequest'),
     signIn: require('../../zq4-components/sync/auth/signIn') as typeof import('../../zq4-components/sync/auth/signIn'),
-    ids: require('../../zq4-components/sync/ids/idSequence') as typeof import('../../zq4-components/sync/ids/idSequence'),
     caches:
       require('../../zq4-components/sync/ids/offlineCaches') as typeof import('../../zq4-components/sync/ids/offlineCaches'),
-    storage:
-      require('../../zq4-components/sync/device/deviceStorage') as typeof import('../../zq4-components/sync/device/deviceStorage'),
-    queuedIds:
-      require('../../zq4-components/sync/queue/queuedIds') as typeof import('../../zq4-components/sync/queue/queuedIds'),
-    versionValues:
-      require('../../zq4-components/sync/queue/versionValues') as typeof import('../../zq4-components/sync/queue/versionValues'),
-    merge:
-      require('../../zq4-components/data/stores/mergeWithQueuedChanges') as typeof import('../../zq4-components/data/stores/mergeWithQueuedChanges'),
+    storageKeys:
+      require('../../zq4-components/sync/storageKeys') as typeof import('../../zq4-components/sync/storageKeys'),
+    cachedList:
+      require('../../zq4-components/data/stores/createCachedList') as typeof import('../../zq4-components/data/stores/createCachedList'),
+    writes:
+      require('../../zq4-components/sync/writes/createObjectWrites') as typeof import('../../zq4-components/sync/writes/createObjectWrites'),
+    recipeStores:
+      require('../../zq4-components/data/stores/recipeStores') as typeof import('../../zq4-components/data/stores/recipeStores'),
+    mealStores:
+      require('../../zq4-components/data/stores/mealStores') as typeof import('../../zq4-components/data/stores/mealStores'),
     units:
       require('../../zq4-components/data/endpoints/recipeEndpoints') as typeof import('../../zq4-components/data/endpoints/recipeEndpoints'),
     meals:
       require('../../zq4-components/data/endpoints/mealEndpoints') as typeof import('../../zq4-components/data/endpoints/mealEndpoints'),
-    decisions:
-      require('../../zq4-components/sync/decisions/createQueueDecisions') as typeof import('../../zq4-components/sync/decisions/createQueueDecisions'),
   };
 }
 
@@ -61,10 +59,10 @@ export type Outcome = 'sent' | 'queued' | 'refused';
 export type Fields = Record<string, unknown>;
 
 export const QUEUE_KEY = 'T_httpqueue#anna';
-export const CACHE_KEYS: Record<Kind, string> = { unit: 'T_units#anna', history: 'T_History#anna' };
+const DELIMITER = 'T_';
+const USER = 'anna';
 
 interface Endpoints {
-  list: RequestDescriptor;
   create: RequestDescriptor;
   update: RequestDescriptor;
   remove: RequestDescriptor;
@@ -80,6 +78,12 @@ export interface SoakAppSettings {
   recipeId: string;
 }
 
+/** What the last write of a kind handed to the queueable write, and what it answered. */
+interface SentWrite {
+  localId?: string;
+  result?: RequestResult;
+}
+
 export class SoakApp {
   alive = true;
   readonly died: Promise<'ended'>;
@@ -91,8 +95,12 @@ export class SoakApp {
   readonly queueable;
   /** The decisions the queue screen offers the user. */
   readonly decisions;
+  /** What each store publishes. */
   readonly lists: Record<Kind, Row[]> = { unit: [], history: [] };
-  private readonly tickets: Record<Kind, number> = { unit: 0, history: 0 };
+  private readonly stores: Record<Kind, CachedList<Row>>;
+  private readonly writes: Record<Kind, ObjectWriteOperations<Fields>>;
+  private readonly sent: Record<Kind, SentWrite> = { unit: {}, history: {} };
+  private readonly cacheKeys: Record<Kind, string>;
   private reloadPending = false;
   private readonly endpoints: Record<Kind, Endpoints>;
   signIns = 0;
@@ -107,14 +115,12 @@ export class SoakApp {
     const { m } = this;
     this.endpoints = {
       unit: {
-        list: m.units.GetUnitsRequest,
         create: m.units.CreateUnitRequest,
         update: m.units.UpdateUnitRequest,
         remove: m.units.DeleteUnitRequest,
         idParam: 'unitId',
       },
       history: {
-        list: m.meals.GetHistoryRequest,
         create: m.meals.CreateHistoryRequest,
         update: m.meals.UpdateHistoryRequest,
         remove: m.meals.DeleteHistoryRequest,
@@ -123,7 +129,7 @@ export class SoakApp {
     };
     this.state = { online: settings.online, token: null };
     const base = settings.backend.baseUrl;
-    const credentials = { username: 'anna', password: 'anna-dev', validated: true };
+    const credentials = { username: USER, password: 'anna-dev', validated: true };
     const signInFetch = (url: string, init: NodeFetchInit) =>
       this.send(() => m.testing.nodeFetch(url, this.withFault(init, 'signin')));
     const env: RequestEnvironment = {
@@ -139,9 +145,13 @@ export class SoakApp {
         );
         const before = this.state.token;
         this.state.token = outcome.status === 'AUTHENTICATED' ? (outcome.token ?? null) : null;
-        // The queue provider starts a run whenever the token changes.
+        // The queue provider starts a run, and every store reloads, whenever the token changes.
         if (this.state.token !== before && this.state.token !== null)
-          setTimeout(() => this.alive && void this.engine.processQueue(), 0);
+          setTimeout(() => {
+            if (!this.alive) return;
+            void this.engine.processQueue();
+            this.scheduleReload();
+          }, 0);
         return outcome;
       },
       transport: ((request: TransportRequest) =>
@@ -149,10 +159,8 @@ export class SoakApp {
           m.testing.nodeTransport(this.withFault(request, 'request') as Parameters<typeof m.testing.nodeTransport>[0]),
         )) as Transport,
     };
-    this.requests = m.httpRequests.createHttpRequests(env);
-    this.engine = new m.engine.HttpQueueEngine({
-      isConnected: () => this.state.online,
-      replay: (item) => this.requests.replayQueuedRequest(item),
+    const client = m.client.createSyncClient({
+      ...env,
       showError: () => undefined,
       showInfo: (text) => {
         if (text === 'system:queue-needs-decision') this.needsDecision = true;
@@ -160,23 +168,35 @@ export class SoakApp {
       translate: (key) => key,
       retryDelaysMs: settings.retryDelaysMs,
     });
-    this.queueable = m.queueable.createQueueableHttpRequest({
-      send: (args) => m.sendRequest.sendRequest(env, args),
-      isConnected: () => this.state.online,
-      queue: () => ({
-        queueLoaded: this.engine.isLoaded(),
-        getQueue: this.engine.getQueue,
-        add: this.engine.add,
-        resolveCreated: this.engine.resolveCreated,
-      }),
-    });
-    this.decisions = m.decisions.createQueueDecisions(this.engine, {
-      isConnected: () => this.state.online,
-      showError: () => undefined,
-      showInfo: () => undefined,
-      translate: (key) => key,
-    });
+    this.engine = client.engine;
+    this.requests = client.requests;
+    this.queueable = client.queueableHttpRequest;
+    this.decisions = client.decisions;
     this.env = env;
+
+    const storeSettings: Record<Kind, CachedListStoreSettings<Row>> = {
+      unit: m.recipeStores.UNITS_STORE_SETTINGS as unknown as CachedListStoreSettings<Row>,
+      history: m.mealStores.HISTORY_STORE_SETTINGS as unknown as CachedListStoreSettings<Row>,
+    };
+    const key = (kind: Kind) => m.storageKeys.listCacheKey(DELIMITER, storeSettings[kind].cacheKeySuffix, USER);
+    this.cacheKeys = { unit: key('unit'), history: key('history') };
+    const storeOf = (kind: Kind) =>
+      m.cachedList.createCachedList<Row>(() => ({
+        key: this.cacheKeys[kind],
+        request: storeSettings[kind].request,
+        compare: storeSettings[kind].order,
+        setValueSort: storeSettings[kind].setValueSort,
+        mounted: this.alive,
+        queueLoaded: this.engine.isLoaded(),
+        isConnected: this.state.online,
+        loadList: (request) => this.requests.loadList(request),
+        getQueue: this.engine.getQueue,
+        publish: (list) => {
+          this.lists[kind] = list;
+        },
+      }));
+    this.stores = { unit: storeOf('unit'), history: storeOf('history') };
+    this.writes = { unit: this.writesOf('unit'), history: this.writesOf('history') };
   }
 
   private readonly env: RequestEnvironment;
@@ -212,9 +232,11 @@ export class SoakApp {
     const { m } = this;
     if (this.state.online) await this.env.reauthenticate();
     this.engine.subscribe(() => this.scheduleReload());
-    this.engine.setKey(QUEUE_KEY, 'T_httpqueue', 'anna');
-    for (const kind of ['unit', 'history'] as const)
-      m.caches.registerOfflineCache(CACHE_KEYS[kind], () => this.reread(kind));
+    this.engine.setKey(QUEUE_KEY, 'T_httpqueue', USER);
+    for (const kind of ['unit', 'history'] as const) {
+      const key = this.cacheKeys[kind];
+      m.caches.registerOfflineCache(key, () => this.stores[kind].reread(key));
+    }
     while (!this.engine.isLoaded()) {
       if (!this.alive) return;
       await new Promise((resolve) => setTimeout(resolve, 2));
@@ -227,18 +249,19 @@ export class SoakApp {
     this.alive = false;
     endDeviceProcess();
     this.engine.dispose();
+    for (const store of Object.values(this.stores)) store.supersede();
     this.end('ended');
   }
 
   setOnline(online: boolean): void {
     this.state.online = online;
     this.engine.connectivityChanged();
-    if (online) this.scheduleReload();
+    this.scheduleReload();
   }
 
   // ---- the list stores ----
 
-  /** Every publication of the queue makes every store reload; reloads asked for meanwhile fold into one. */
+  /** As the stores' reload effects: every publication of the queue makes every store reload; reloads asked for meanwhile fold into one. */
   private scheduleReload(): void {
     if (this.reloadPending || !this.alive) return;
     this.reloadPending = true;
@@ -249,58 +272,70 @@ export class SoakApp {
   }
 
   async reloadAll(): Promise<void> {
-    await Promise.all([this.reload('unit'), this.reload('history')]);
+    await Promise.all([this.stores.unit.reload(), this.stores.history.reload()]);
   }
 
-  private async reread(kind: Kind): Promise<void> {
-    const ticket = ++this.tickets[kind];
-    const stored = await this.m.storage.loadFromStorage<Row>(CACHE_KEYS[kind]);
-    if (ticket === this.tickets[kind]) this.lists[kind] = stored ?? [];
-  }
+  // ---- the write operations: the generic optimistic writes over each store ----
 
-  /** The store's reload: the fetched list with the device's copies of the rows that have queued changes. */
-  async reload(kind: Kind): Promise<void> {
-    const { m } = this;
-    const ticket = ++this.tickets[kind];
-    const stale = () => ticket !== this.tickets[kind] || !this.alive;
-    if (!this.engine.isLoaded()) return;
-    const key = CACHE_KEYS[kind];
-    let fetched: Row[] | null = null;
-    if (this.state.online) {
-      const answer = await this.requests.loadList<Row>(this.endpoints[kind].list);
-      fetched = Array.isArray(answer) ? answer : null;
-      if (stale()) return;
-    }
-    if (fetched === null) {
-      const stored = await m.storage.loadFromStorage<Row>(key);
-      if (!stale()) this.lists[kind] = stored ?? [];
-      return;
-    }
-    const live = this.engine.getQueue();
-    const ids = m.queuedIds.idsWithQueuedChanges(live);
-    let kept: Row[] = [];
-    if (ids.size > 0) {
-      const cached = await m.storage.loadFromStorage<Row>(key);
-      if (stale()) return;
-      kept = m.merge.keptRowsOf(cached ?? [], ids);
-    }
-    const merged = m.merge.mergedWithKeptRows(fetched, kept, m.queuedIds.removedByQueue(live));
-    this.lists[kind] = merged;
-    await m.storage.saveToStorage(key, JSON.stringify(merged));
-  }
-
-  /** The store's setValue: publishes and caches, and makes reloads under way stale. */
-  private async setList(kind: Kind, list: Row[]): Promise<void> {
-    this.tickets[kind] += 1;
-    this.lists[kind] = list;
-    await this.m.storage.saveToStorage(CACHE_KEYS[kind], JSON.stringify(list));
-  }
-
-  // ---- the write operations ----
-
-  private outcomeOf(result: RequestResult): Outcome {
-    if (result.type === 'QUEUED') return 'queued';
-    return result.type === 'SUCCESS' ? 'sent' : 'refused';
+  /** The entity's write set, as a feature screen gives it to the generic writes. */
+  private writesOf(kind: Kind): ObjectWriteOperations<Fields> {
+    const endpoints = this.endpoints[kind];
+    const store = this.stores[kind];
+    const sent = (localId: string | undefined, result: Promise<RequestResult>) => {
+      const record: SentWrite = { localId };
+      this.sent[kind] = record;
+      return result.then((answer) => {
+        record.result = answer;
+        return answer;
+      });
+    };
+    const request = (args: Parameters<SoakApp['queueable']>[0]) =>
+      this.queueable({ ...args, timeout: this.settings.writeTimeoutMs });
+    return this.m.writes.createObjectWrites<Row, Fields>(() => ({
+      list: {
+        value: this.lists[kind],
+        setValue: (list) => store.setValue(list),
+        reload: () => store.reload(),
+      },
+      toDraft: (row) => this.draftOf(kind, row),
+      toEntity: (draft, id, existing) =>
+        existing === undefined
+          ? {
+              id,
+              version: 0,
+              ...(kind === 'history'
+                ? { referenceType: 'RECIPE', recipeId: this.settings.recipeId, gastronomyId: null, deletedName: null }
+                : {}),
+              ...draft,
+            }
+          : { ...existing, ...draft },
+      emptyDraft: kind === 'unit' ? { name: '' } : { finishedAt: null, comment: null, mealType: null },
+      texts: { missing: 'soak-missing' },
+      send: {
+        create: (draft, localId, previous) =>
+          sent(
+            localId,
+            request({
+              request: endpoints.create,
+              params: this.body(kind, draft, true),
+              previous: previous as Record<string, null>,
+              localId,
+            }),
+          ),
+        update: (id, draft, baseVersion, previous) =>
+          sent(
+            undefined,
+            request({
+              request: endpoints.update,
+              urlParams: { [endpoints.idParam]: id },
+              params: { ...this.body(kind, draft, false), baseVersion },
+              previous: previous as Record<string, string | null>,
+            }),
+          ),
+        delete: (id, baseVersion) =>
+          sent(undefined, request({ request: endpoints.remove, urlParams: { [endpoints.idParam]: id, baseVersion } })),
+      },
+    }));
   }
 
   private body(kind: Kind, fields: Fields, forCreate: boolean): Record<string, unknown> {
@@ -317,81 +352,44 @@ export class SoakApp {
       : { finishedAt: fields.finishedAt, comment: fields.comment, mealType: fields.mealType };
   }
 
-  private draftOf(kind: Kind, row: Row): Record<string, unknown> {
+  private draftOf(kind: Kind, row: Row): Fields {
     return kind === 'unit'
       ? { name: row.name }
       : { finishedAt: row.finishedAt, comment: row.comment, mealType: row.mealType };
   }
 
+  /** What the write just made handed to the queue and got back: refused when it never got that far. */
+  private outcomeOf(kind: Kind): { outcome: Outcome; detail: string; localId: string } {
+    const { localId = '', result } = this.sent[kind];
+    this.sent[kind] = {};
+    if (result === undefined) return { outcome: 'refused', detail: 'not sent', localId };
+    const outcome: Outcome = result.type === 'QUEUED' ? 'queued' : result.type === 'SUCCESS' ? 'sent' : 'refused';
+    return { outcome, detail: describe(result), localId };
+  }
+
   /** A create: the row goes in with a local id, then the write is sent or queued; a refusal takes it out again. */
   async create(kind: Kind, fields: Fields): Promise<{ outcome: Outcome; localId: string; detail: string }> {
-    const before = [...this.lists[kind]];
-    const localId = await this.m.ids.nextLocalId();
-    const row: Row = {
-      id: localId,
-      version: 0,
-      ...(kind === 'history'
-        ? { referenceType: 'RECIPE', recipeId: this.settings.recipeId, gastronomyId: null, deletedName: null }
-        : {}),
-      ...fields,
-    };
-    await this.setList(kind, [...before, row]);
-    const result = await this.queueable({
-      request: this.endpoints[kind].create,
-      params: this.body(kind, fields, true),
-      previous: (kind === 'unit' ? { name: '' } : { finishedAt: null, comment: null, mealType: null }) as Record<
-        string,
-        null
-      >,
-      localId,
-      timeout: this.settings.writeTimeoutMs,
-    });
-    const outcome = this.outcomeOf(result);
-    if (outcome === 'refused') await this.setList(kind, before);
-    else if (outcome === 'sent') this.scheduleReload();
-    return { outcome, localId, detail: describe(result) };
+    this.sent[kind] = {};
+    await this.writes[kind].create(fields);
+    return this.outcomeOf(kind);
   }
 
   /** A save: the row changes at once; the write is sent or queued; after an answer the list is reloaded. */
   async update(kind: Kind, row: Row, fields: Fields): Promise<{ outcome: Outcome; detail: string }> {
-    const changed: Row = { ...row, ...fields };
-    await this.setList(
-      kind,
-      this.lists[kind].map((other) => (other.id === row.id ? changed : other)),
-    );
-    const result = await this.queueable({
-      request: this.endpoints[kind].update,
-      urlParams: { [this.endpoints[kind].idParam]: row.id },
-      params: { ...this.body(kind, fields, false), baseVersion: row.version },
-      previous: this.draftOf(kind, row) as Record<string, string | null>,
-      timeout: this.settings.writeTimeoutMs,
-    });
-    const outcome = this.outcomeOf(result);
-    if (outcome !== 'queued') this.scheduleReload();
-    return { outcome, detail: describe(result) };
+    this.sent[kind] = {};
+    await this.writes[kind].save(row.id, { ...this.draftOf(kind, row), ...fields });
+    return this.outcomeOf(kind);
   }
 
   async remove(kind: Kind, row: Row): Promise<{ outcome: Outcome; detail: string }> {
-    await this.setList(
-      kind,
-      this.lists[kind].filter((other) => other.id !== row.id),
-    );
-    const result = await this.queueable({
-      request: this.endpoints[kind].remove,
-      urlParams: {
-        [this.endpoints[kind].idParam]: row.id,
-        baseVersion: this.m.versionValues.versionUrlParam(row.version),
-      },
-      timeout: this.settings.writeTimeoutMs,
-    });
-    const outcome = this.outcomeOf(result);
-    if (outcome !== 'queued') this.scheduleReload();
-    return { outcome, detail: describe(result) };
+    this.sent[kind] = {};
+    await this.writes[kind].remove(row.id);
+    return this.outcomeOf(kind);
   }
 
   /** The units as the backend has them now (null when the read failed). */
   backendUnits(): Promise<Row[] | null> {
-    return this.requests.loadList<Row>(this.endpoints.unit.list);
+    return this.requests.loadList<Row>(this.m.units.GetUnitsRequest);
   }
 
   queue(): readonly QueueItem[] {

@@ -110,3 +110,10 @@ export const CHOSEN_PRINTER_NAME = 'zq4_chosen_printer';
 
 /** Key-value store, per backend: the labels waiting to be printed on this device (JSON array). */
 export const LABEL_STACK_NAME = 'zq4_label_stack';
+
+/** Remembered values (per backend, not per user): the last drawn order of each suggestion list (JSON object). */
+export const SUGGESTION_SHUFFLE_NAMES = Object.freeze({
+  recipes: 'InspirationShuffle',
+  gastronomies: 'GastronomyInspirationShuffle',
+  activities: 'ActivityInspirationShuffle',
+} as const);

@@ -4,12 +4,15 @@ import type { HistoryEntry, MealPlanEntry } from '../records/meals';
 import { LIST_CACHE_SUFFIXES } from '../../sync/storageKeys';
 import { createCachedListStore } from './createListStore';
 import { compareMealPlans } from './listOrders';
+import type { CachedListStoreSettings } from './useCachedListStore';
 
-const history = createCachedListStore<HistoryEntry>('HistoryContextProvider', {
+/** What sets the history store apart; the soak in bench/ drives the same list. */
+export const HISTORY_STORE_SETTINGS: CachedListStoreSettings<HistoryEntry> = {
   cacheKeySuffix: LIST_CACHE_SUFFIXES.history,
   request: GetHistoryRequest,
   setValueSort: 'no',
-});
+};
+const history = createCachedListStore<HistoryEntry>('HistoryContextProvider', HISTORY_STORE_SETTINGS);
 export const HistoryContext = history.Context;
 export const HistoryContextProvider = history.Provider;
 export const useHistoryContext = history.useStore;

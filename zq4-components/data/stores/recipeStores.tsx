@@ -5,6 +5,7 @@ import type { Recipe, RecipeCategory, Unit } from '../records/recipes';
 import { LIST_CACHE_SUFFIXES } from '../../sync/storageKeys';
 import { createCachedListStore, createSearchableCachedListStore } from './createListStore';
 import { byName, byPrimaryName } from './listOrders';
+import type { SearchableListStoreSettings } from './useCachedListStore';
 
 const recipes = createSearchableCachedListStore<Recipe>('RecipeContextProvider', {
   cacheKeySuffix: LIST_CACHE_SUFFIXES.recipes,
@@ -27,13 +28,15 @@ export const RecipeCategoriesContext = recipeCategories.Context;
 export const RecipeCategoriesContextProvider = recipeCategories.Provider;
 export const useRecipeCategoriesContext = recipeCategories.useStore;
 
-const units = createSearchableCachedListStore<Unit>('UnitsContextProvider', {
+/** What sets the units store apart; the soak in bench/ drives the same list. */
+export const UNITS_STORE_SETTINGS: SearchableListStoreSettings<Unit> = {
   cacheKeySuffix: LIST_CACHE_SUFFIXES.units,
   request: GetUnitsRequest,
   order: byName,
   setValueSort: 'copy',
   searchNames: (unit) => [unit.name],
-});
+};
+const units = createSearchableCachedListStore<Unit>('UnitsContextProvider', UNITS_STORE_SETTINGS);
 export const UnitsContext = units.Context;
 export const UnitsContextProvider = units.Provider;
 export const useUnitsContext = units.useStore;

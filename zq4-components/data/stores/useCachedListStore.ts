@@ -6,8 +6,8 @@ import { SearchManager } from '../names/SearchManager';
 import type { RequestDescriptor } from '../../sync/requests/requestTypes';
 import type { DataContextValue, SearchableDataContextValue } from './DataContextValue';
 import type { ListOrder } from './listOrders';
-import { sortedForSetValue, type SetValueSort } from './sortedForSetValue';
-import { storeList, useOfflineCachedList } from './useOfflineCachedList';
+import type { SetValueSort } from './sortedForSetValue';
+import { useOfflineCachedList } from './useOfflineCachedList';
 
 export interface CachedListStoreSettings<T> {
   cacheKeySuffix: string;
@@ -41,25 +41,13 @@ export function useCachedListStore<T>(
     published.current?.(list);
   }, []);
 
-  const { reload, storageKeyName, supersede } = useOfflineCachedList<T>({
+  const { reload, setValue } = useOfflineCachedList<T>({
     cacheKeySuffix,
     request,
     onValues: publish,
     compare: order,
+    setValueSort,
   });
-  const key = useRef(storageKeyName);
-  key.current = storageKeyName;
-
-  const setValue = useCallback(
-    async (list: T[]) => {
-      // A reload still waiting for its answer must not put an older list over this one.
-      supersede();
-      const sorted = sortedForSetValue(list, setValueSort, order);
-      publish(sorted);
-      await storeList(key.current, sorted);
-    },
-    [supersede, setValueSort, order, publish],
-  );
 
   return useMemo(() => ({ value: held.list, setValue, reload }), [held, setValue, reload]);
 }

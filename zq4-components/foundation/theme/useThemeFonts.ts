@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { loadFontFaces } from './loadThemeFonts';
+import { loadFontFaces } from './loadFontFaces';
 
 let settled = false;
 let pending: Promise<void> | null = null;

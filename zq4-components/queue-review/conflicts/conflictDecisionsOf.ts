@@ -2,7 +2,7 @@
 import type { QueueItem } from '../../sync/queue/QueueItem';
 import { isCreate } from '../../sync/queue/isCreate';
 import { fieldsLostOnAdopt } from '../../sync/queue/mergePlan';
-import { isNameTaken } from '../../sync/queue/nameTaken';
+import { isNameTaken } from '../../sync/queue/isNameTaken';
 import { renameValuesOf } from '../../sync/queue/queuedNames';
 import type { NameConflict } from './nameConflictOf';
 import type { VersionConflict } from './versionConflictOf';

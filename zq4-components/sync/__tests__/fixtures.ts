@@ -221,8 +221,8 @@ export function requestEnvironment(
 }
 
 // ---- write queue: engines over a routed transport ----
-import { createHttpRequests } from '../requests/httpRequests';
-import { HttpQueueEngine, type HttpQueueEngineOptions } from '../httpQueue/HttpQueueEngine';
+import { createSyncClient, type SyncEnvironment } from '../client/createSyncClient';
+import type { HttpQueueEngineOptions } from '../httpQueue/HttpQueueEngine';
 
 /** One exchange as a routed transport's handler sees it: the path relative to the base path. */
 export interface RoutedRequest {
@@ -250,21 +250,28 @@ export function routedTransport(handler: (request: RoutedRequest) => ScriptedAns
   return { transport, seen };
 }
 
-/** A queue engine on a transport, online until told otherwise, recording the messages it shows. */
-export function queueEngineWith(transport: Transport, options: Partial<HttpQueueEngineOptions> = {}) {
+/** What a test client may set beside its transport; `replay` stands in for the request layer's replay. */
+export type TestClientOptions = Partial<Omit<SyncEnvironment, 'isConnected'>> & {
+  isConnected?: () => boolean;
+  replay?: HttpQueueEngineOptions['replay'];
+};
+
+/** A client on a transport, online until told otherwise, recording the messages it shows. */
+export function queueEngineWith(transport: Transport, options: TestClientOptions = {}) {
   const network = { online: true };
-  const env = { ...requestEnvironment(transport), isConnected: () => network.online };
-  const requests = createHttpRequests(env);
   const shown: { kind: 'error' | 'info'; text: string }[] = [];
-  const engine = new HttpQueueEngine({
-    isConnected: () => network.online,
-    replay: (item) => requests.replayQueuedRequest(item),
-    showError: (text) => shown.push({ kind: 'error', text }),
-    showInfo: (text) => shown.push({ kind: 'info', text }),
-    translate: (key) => key,
-    ...options,
+  const { replay, ...rest } = options;
+  // One object: a test that changes `env` afterwards changes what the client reads.
+  const env = Object.assign(requestEnvironment(transport), {
+    showError: (text: string) => shown.push({ kind: 'error', text }),
+    showInfo: (text: string) => shown.push({ kind: 'info', text }),
+    translate: (key: string) => key,
+    ...rest,
+    isConnected: options.isConnected ?? (() => network.online),
   });
-  return { engine, network, env, requests, shown };
+  const client = createSyncClient(env);
+  if (replay) jest.spyOn(client.requests, 'replayQueuedRequest').mockImplementation(replay as never);
+  return { engine: client.engine, decisions: client.decisions, client, network, env, requests: client.requests, shown };
 }
 
 /** Lets pending storage and request continuations run; timers are not advanced (fake timers stay put). */

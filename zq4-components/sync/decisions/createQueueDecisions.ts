@@ -5,9 +5,8 @@
 // holds the running flag while it works, so a run never changes entries that
 // the decision is replacing, and the decision never brings back entries that
 // a run has settled. Writes queued meanwhile are kept behind the decided queue.
-import i18next from 'i18next';
-import { LayerScheduler } from '../../foundation/layers/LayerScheduler';
 import type { HttpQueueDecisions } from '../httpQueue/HttpQueueContext';
+import { queueMessages } from '../httpQueue/queueMessages';
 import { removeIdsFromOfflineCaches, removeValuesInOfflineCaches, renameInOfflineCaches } from '../ids/offlineCaches';
 import { recordResolvedId } from '../ids/resolvedIds';
 import { describeError } from '../logs/describeError';
@@ -20,7 +19,7 @@ import type { QueueItem } from '../queue/QueueItem';
 import { queueItemSummary } from '../queue/queueItemDisplay';
 import type { Renames, ValueRemoval } from '../queue/queuedNames';
 import { sameObject } from '../queue/sameObject';
-import { adoptInOfflineCaches } from './adoptedInCaches';
+import { adoptInOfflineCaches } from './adoptInOfflineCaches';
 import { adoptionPlanFor } from './adoptionPlan';
 import { enforcedEntry } from './enforcedEntry';
 import { withResolvedId } from './entryEdits';
@@ -31,15 +30,8 @@ import { queueWithoutEntry } from './queueWithoutEntry';
 import { hasNoRenames, lacksSummaryFields, renamedEntry } from './renamedEntry';
 import { withEntriesAddedMeanwhile } from './withEntriesAddedMeanwhile';
 
-function defaultTranslate(key: string, values?: Record<string, unknown>): string {
-  const text: unknown = i18next.t(key, values);
-  return typeof text === 'string' ? text : key;
-}
-
 export function createQueueDecisions(host: QueueDecisionHost, env: QueueDecisionEnvironment): HttpQueueDecisions {
-  const translate = env.translate ?? defaultTranslate;
-  const showError = (text: string) => (env.showError ? env.showError(text) : LayerScheduler.showErrorLayer(text));
-  const showInfo = (text: string) => (env.showInfo ? env.showInfo(text) : LayerScheduler.showInfoLayer(text));
+  const { translate, showError, showInfo } = queueMessages(env);
 
   /** Stores what the decision computed from `start`; false when the queue was replaced meanwhile. */
   const store = (start: readonly QueueItem[], decided: readonly QueueItem[]): boolean => {

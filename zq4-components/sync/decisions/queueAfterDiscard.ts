@@ -1,6 +1,6 @@
 // The queue once a create and what depends on it are discarded.
 import type { DiscardPlan } from '../queue/discardPlan';
-import { withPromotedVersion } from '../queue/promotedVersion';
+import { withPromotedVersion } from '../queue/withPromotedVersion';
 import type { QueueItem } from '../queue/QueueItem';
 
 /**

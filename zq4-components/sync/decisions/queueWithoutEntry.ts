@@ -1,6 +1,6 @@
 // Deleting one entry that is no create.
-import { withoutFieldDummies } from '../queue/fieldDummies';
-import { withPromotedVersion } from '../queue/promotedVersion';
+import { withoutFieldDummies } from '../queue/withoutFieldDummies';
+import { withPromotedVersion } from '../queue/withPromotedVersion';
 import type { QueueItem } from '../queue/QueueItem';
 import { sameObject } from '../queue/sameObject';
 

@@ -3,7 +3,6 @@ import { createContext, useContext } from 'react';
 import type { QueueItem } from '../queue/QueueItem';
 import type { Renames, ValueRemoval } from '../queue/queuedNames';
 import type { JsonObject, SuccessResult } from '../requests/requestTypes';
-import type { HttpQueueEngine } from './HttpQueueEngine';
 import { IDLE_PROGRESS, type ReplayProgress } from './replayTypes';
 import type { SentWrite } from './SentWrite';
 
@@ -64,13 +63,6 @@ export const DEFAULT_HTTP_QUEUE_VALUE: HttpQueueContextValue = Object.freeze({
 
 export const HttpQueueContext = createContext<HttpQueueContextValue>(DEFAULT_HTTP_QUEUE_VALUE);
 
-/** The engine behind the provider, for the package's own queue operations; null outside it. */
-export const HttpQueueEngineContext = createContext<HttpQueueEngine | null>(null);
-
 export function useHttpQueueContext(): HttpQueueContextValue {
   return useContext(HttpQueueContext);
-}
-
-export function useHttpQueueEngine(): HttpQueueEngine | null {
-  return useContext(HttpQueueEngineContext);
 }

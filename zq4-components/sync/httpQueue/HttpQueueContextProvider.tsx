@@ -1,31 +1,22 @@
 // Binds the write queue to the signed-in user, connectivity and the request
 // layer, and starts replay runs on the events that call for one.
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useAuthenticationContext } from '../auth/AuthenticationContextProvider';
+import { createSyncClient } from '../client/createSyncClient';
+import { SyncClientContext } from '../client/SyncClientContext';
+import { useSyncEnvironment } from '../client/useSyncEnvironment';
 import { useNetworkContext } from '../network/NetworkContextProvider';
-import { useHttpRequests } from '../requests/useHttpRequests';
 import { httpQueueStorageKey, legacyHttpQueueStorageKey } from '../storageKeys';
 import { useSystemContext } from '../system/SystemContextProvider';
-import { createQueueDecisions } from '../decisions/createQueueDecisions';
-import { HttpQueueContext, HttpQueueEngineContext, type HttpQueueContextValue } from './HttpQueueContext';
-import { HttpQueueEngine } from './HttpQueueEngine';
+import { HttpQueueContext, type HttpQueueContextValue } from './HttpQueueContext';
 
 export function HttpQueueContextProvider({ children }: { children?: ReactNode }) {
   const { basePath, systemDelimiter } = useSystemContext();
   const { isConnected } = useNetworkContext();
   const { credentials, token } = useAuthenticationContext();
-  const requests = useHttpRequests();
-
-  const connected = useRef(isConnected);
-  connected.current = isConnected;
-  const [engine] = useState(
-    () =>
-      new HttpQueueEngine({
-        isConnected: () => connected.current,
-        replay: (item) => requests.replayQueuedRequest(item),
-      }),
-  );
-  const [decisions] = useState(() => createQueueDecisions(engine, { isConnected: () => connected.current }));
+  const env = useSyncEnvironment();
+  const [client] = useState(() => createSyncClient(env));
+  const { engine, decisions } = client;
 
   const user = credentials.username;
   const key = httpQueueStorageKey(systemDelimiter, user);
@@ -63,8 +54,8 @@ export function HttpQueueContextProvider({ children }: { children?: ReactNode })
   );
 
   return (
-    <HttpQueueEngineContext.Provider value={engine}>
+    <SyncClientContext.Provider value={client}>
       <HttpQueueContext.Provider value={value}>{children}</HttpQueueContext.Provider>
-    </HttpQueueEngineContext.Provider>
+    </SyncClientContext.Provider>
   );
 }

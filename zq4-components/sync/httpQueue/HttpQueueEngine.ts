@@ -1,8 +1,6 @@
 // The write queue of the signed-in user on the current backend: loading and
 // storing it, publishing it to readers, and replaying it entry by entry.
 // Independent of React; `HttpQueueContextProvider` binds it to the app.
-import i18next from 'i18next';
-import { LayerScheduler } from '../../foundation/layers/LayerScheduler';
 import { describeError } from '../logs/describeError';
 import { reopensAfterDummy } from '../queue/awaitedDummies';
 import { blockedKeys } from '../queue/blockedKeys';
@@ -11,6 +9,7 @@ import type { RequestResult, SuccessResult } from '../requests/requestTypes';
 import { toLoggableBody } from '../requests/toLoggableBody';
 import { carryVersions } from './carryVersions';
 import { loadStoredQueue } from './loadStoredQueue';
+import { queueMessages, type QueueMessages } from './queueMessages';
 import { writeQueueText } from './queueStorage';
 import { replayEntry } from './replayEntry';
 import { IDLE_PROGRESS, type ReplayContext, type ReplayOutcome, type ReplayProgress } from './replayTypes';
@@ -80,8 +79,10 @@ export class HttpQueueEngine {
   private readonly signInReported = new Set<string>();
   private disposed = false;
   private loadSleep: { timer: ReturnType<typeof setTimeout>; wake: () => void } | null = null;
+  private readonly messages: QueueMessages;
 
   constructor(private readonly options: HttpQueueEngineOptions) {
+    this.messages = queueMessages(options);
     this.retry = createRetryTimer(() => {
       void this.processQueue();
     }, options.retryDelaysMs);
@@ -370,21 +371,11 @@ export class HttpQueueEngine {
   }
 
   private showError(key: string): void {
-    const text = this.translate(key);
-    if (this.options.showError) this.options.showError(text);
-    else LayerScheduler.showErrorLayer(text);
+    this.messages.showError(this.messages.translate(key));
   }
 
   private showInfo(key: string): void {
-    const text = this.translate(key);
-    if (this.options.showInfo) this.options.showInfo(text);
-    else LayerScheduler.showInfoLayer(text);
-  }
-
-  private translate(key: string): string {
-    if (this.options.translate) return this.options.translate(key);
-    const text: unknown = i18next.t(key);
-    return typeof text === 'string' ? text : key;
+    this.messages.showInfo(this.messages.translate(key));
   }
 
   /** Follows a change of connectivity: the retries start over, then a run is asked for. */

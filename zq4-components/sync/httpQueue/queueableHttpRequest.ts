@@ -8,13 +8,12 @@ import { isRecord } from '../queue/jsonValues';
 import type { QueueItem } from '../queue/QueueItem';
 import { deltaTextFor } from '../queue/queueDelta';
 import { versionsOf } from '../queue/reportedVersions';
-import { PathValueError } from '../requests/pathValues';
 import { requestUnanswered } from '../requests/requestPredicates';
 import { queuedResult } from '../requests/requestResults';
 import type { RequestResult, SuccessResult } from '../requests/requestTypes';
-import { DEFAULT_TIMEOUT_MS, storedEndpointRequest, type SendRequestArgs } from '../requests/sendRequest';
+import { buildRequestPath } from '../requests/buildRequestPath';
+import { DEFAULT_TIMEOUT_MS, type SendRequestArgs } from '../requests/sendRequest';
 import { toSerializedParams } from '../requests/toSerializedParams';
-import { translateErrorCode } from '../requests/translateErrorCode';
 import { whileBlockingUi } from '../requests/whileBlockingUi';
 import type { QueueableRequestArgs } from './QueueableRequestArgs';
 import { queueItem } from './queueItem';
@@ -66,19 +65,13 @@ export function createQueueableHttpRequest(deps: QueueableDependencies): Queueab
     const rule = request.version;
 
     let body = toSerializedParams(args.params) ?? null;
-    let built: string;
-    try {
-      built = request.pathBuilder(args.urlParams ?? {});
-    } catch (error) {
-      const reason = error instanceof PathValueError ? error.message : `path not built: ${describeError(error)}`;
-      console.error(`NOT SENT ${method} - ${reason}`);
-      return {
-        type: 'ERROR',
-        status: 0,
-        errorCode: 'INVALID_PATH_VALUE',
-        message: translateErrorCode('INVALID_PATH_VALUE', 'The request was not sent because it names an invalid id.'),
-      };
+    // Built once here; the request layer sends this path (and what is queued replays it) without building it again.
+    const path = buildRequestPath(request, args.urlParams);
+    if ('refused' in path) {
+      console.error(`NOT SENT ${method} - ${path.reason}`);
+      return path.refused;
     }
+    const built = path.path;
 
     const resolutions = resolvedDummyIdsIn(`${built} ${body ?? ''}`);
     let endpoint = built;
@@ -140,7 +133,8 @@ export function createQueueableHttpRequest(deps: QueueableDependencies): Queueab
 
     const result = await whileBlockingUi(async () => {
       const sent = await deps.send({
-        request: storedEndpointRequest(endpoint, method, rule),
+        request: { method, version: rule },
+        path: endpoint,
         body,
         timeout,
         maxRetries: 0,

@@ -17,7 +17,6 @@ import {
   DEFAULT_MAX_RETRIES,
   DEFAULT_TIMEOUT_MS,
   sendRequest,
-  storedEndpointRequest,
   type RequestEnvironment,
   type SendRequestArgs,
 } from './sendRequest';
@@ -85,7 +84,8 @@ export function createHttpRequests(env: RequestEnvironment): HttpRequests {
 
     replayQueuedRequest: <T>(item: QueueItem) =>
       send<T>({
-        request: storedEndpointRequest(item.endpoint, item.method, item.version),
+        request: { method: item.method, version: item.version },
+        path: item.endpoint,
         body: item.params,
         // A damaged stored time-out must not make every replay time out at once.
         timeout: Number.isFinite(item.timeout) && item.timeout > 0 ? item.timeout : DEFAULT_TIMEOUT_MS,

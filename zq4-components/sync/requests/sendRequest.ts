@@ -7,7 +7,7 @@ import { dummyIdIn } from '../queue/dummyIds';
 import { versionValueOf, type VersionLocation } from '../queue/versionValues';
 import { buildRequestPath, invalidPathResult } from './buildRequestPath';
 import { defaultTransport } from './defaultTransport';
-import { unsafeEndpointReason } from './endpointCheck';
+import { unsafeEndpointReason } from './unsafeEndpointReason';
 import { readErrorBody } from './readErrorBody';
 import { successResult } from './requestResults';
 import type { ErrorResult, HttpMethod, RequestDescriptor, RequestResult, UrlParams } from './requestTypes';
@@ -40,14 +40,21 @@ export interface RequestEnvironment {
   transport?: Transport;
 }
 
-/** The parts of a descriptor a send reads; a queue entry gives its stored endpoint and version block. */
-export type SendableRequest = Pick<RequestDescriptor, 'pathBuilder' | 'method'> & {
-  readonly version?: VersionLocation;
-};
+/**
+ * The parts of a descriptor a send reads. A write built before (a queued
+ * write, a stored queue entry) gives its method and version block and its
+ * built `path` instead of a path builder.
+ */
+export type SendableRequest = Pick<RequestDescriptor, 'method'> &
+  Partial<Pick<RequestDescriptor, 'pathBuilder'>> & {
+    readonly version?: VersionLocation;
+  };
 
 export interface SendRequestArgs {
   request: SendableRequest;
   urlParams?: UrlParams;
+  /** The relative path, built once by the caller; sent as it is after the same checks as a built one. */
+  path?: string;
   /** The serialised body, when there is one. */
   body?: string | null;
   /** ms per attempt, up to the headers. */
@@ -57,15 +64,6 @@ export interface SendRequestArgs {
   expect?: 'list';
   /** Sent as "Idempotency-Key": the same create sent again after a lost answer is not applied twice. */
   requestKey?: string;
-}
-
-/** A request that sends the stored endpoint as it is. */
-export function storedEndpointRequest(
-  endpoint: string,
-  method: HttpMethod,
-  version?: VersionLocation,
-): SendableRequest {
-  return { pathBuilder: () => endpoint, method, version };
 }
 
 type Attempt =
@@ -227,7 +225,12 @@ async function send<T>(env: RequestEnvironment, args: SendRequestArgs): Promise<
 
   // Read once: the whole call goes to the backend chosen when it started.
   const basePath = env.basePath();
-  const built = buildRequestPath(request, args.urlParams);
+  const built =
+    args.path !== undefined
+      ? { path: args.path }
+      : request.pathBuilder !== undefined
+        ? buildRequestPath({ pathBuilder: request.pathBuilder }, args.urlParams)
+        : { refused: invalidPathResult(), reason: 'no path' };
   if ('refused' in built) {
     console.error(`NOT SENT ${method} ${basePath} - ${built.reason}`);
     return built.refused;

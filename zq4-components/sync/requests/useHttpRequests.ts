@@ -1,7 +1,6 @@
-import { useMemo, useRef } from 'react';
-import { useAuthenticationContext } from '../auth/AuthenticationContextProvider';
-import { useNetworkContext } from '../network/NetworkContextProvider';
-import { useSystemContext } from '../system/SystemContextProvider';
+import { useMemo } from 'react';
+import { useSyncClient } from '../client/SyncClientContext';
+import { useSyncEnvironment } from '../client/useSyncEnvironment';
 import { useQueueableHttpRequest } from '../httpQueue/useQueueableHttpRequest';
 import type { QueueableHttpRequest } from '../httpQueue/queueableHttpRequest';
 import { createHttpRequests, type HttpRequests } from './httpRequests';
@@ -13,26 +12,14 @@ export interface BoundHttpRequests extends HttpRequests {
 
 /**
  * The request operations bound to the current backend, connectivity and
- * authentication. The operations keep their identity; every call reads the
- * values current at the moment it is sent.
+ * authentication (the queue provider's client where there is one). The
+ * operations keep their identity; every call reads the values current at the
+ * moment it is sent.
  */
 export function useHttpRequests(): BoundHttpRequests {
-  const { basePath } = useSystemContext();
-  const { isConnected } = useNetworkContext();
-  const { currentToken, reauthenticate } = useAuthenticationContext();
-  const latest = useRef({ basePath, isConnected, currentToken, reauthenticate });
-  latest.current = { basePath, isConnected, currentToken, reauthenticate };
-
-  const requests = useMemo(
-    () =>
-      createHttpRequests({
-        basePath: () => latest.current.basePath,
-        isConnected: () => latest.current.isConnected,
-        currentToken: () => latest.current.currentToken(),
-        reauthenticate: () => latest.current.reauthenticate(),
-      }),
-    [],
-  );
+  const client = useSyncClient();
+  const env = useSyncEnvironment();
+  const requests = useMemo(() => client?.requests ?? createHttpRequests(env), [client, env]);
   const queueableHttpRequest = useQueueableHttpRequest();
   return useMemo(() => ({ ...requests, queueableHttpRequest }), [requests, queueableHttpRequest]);
 }

@@ -6,12 +6,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setUpTestBackend } from '../../../../dev-backend/testing';
 import { CreateShopRequest, UpdateShopRequest } from '../../../data/endpoints/shoppingEndpoints';
 import { initErrorTexts } from '../../__tests__/fixtures';
-import { HttpQueueEngine } from '../../httpQueue/HttpQueueEngine';
-import { createQueueableHttpRequest } from '../../httpQueue/queueableHttpRequest';
+import { createSyncClient } from '../../client/createSyncClient';
+import type { HttpQueueEngine } from '../../httpQueue/HttpQueueEngine';
 import { fetchTransport } from '../../requests/fetchTransport';
-import { createHttpRequests } from '../../requests/httpRequests';
-import { sendRequest, type RequestEnvironment } from '../../requests/sendRequest';
-import { createQueueDecisions } from '../createQueueDecisions';
 
 jest.setTimeout(30000);
 
@@ -37,41 +34,24 @@ const firstItemId = () => (backend.control.snapshot('Familie').data.items as unk
 /** A device that queued "Kiosk" and a later change of it while another device created "Kiosk". */
 async function rejectedKiosk() {
   const state = { online: false, token: await backend.signIn('anna') };
-  const env: RequestEnvironment = {
+  const shown: string[] = [];
+  const {
+    engine,
+    decisions,
+    queueableHttpRequest: queueable,
+  } = createSyncClient({
     basePath: () => backend.baseUrl,
     isConnected: () => state.online,
     currentToken: () => state.token,
     reauthenticate: async () => ({ status: 'UNREACHABLE' }),
     transport: fetchTransport,
-  };
-  const requests = createHttpRequests(env);
-  const shown: string[] = [];
-  const engine = new HttpQueueEngine({
-    isConnected: () => state.online,
-    replay: (item) => requests.replayQueuedRequest(item),
-    showError: (text) => shown.push(text),
-    showInfo: (text) => shown.push(text),
-    translate: (key) => key,
-  });
-  engines.push(engine);
-  engine.setKey(KEY, 'T_httpqueue', 'anna');
-  await until(() => engine.isLoaded());
-  const decisions = createQueueDecisions(engine, {
-    isConnected: () => state.online,
     showError: (text) => shown.push(text),
     showInfo: (text) => shown.push(text),
     translate: (key, values) => (values?.name === undefined ? key : `${key}:${String(values.name)}`),
   });
-  const queueable = createQueueableHttpRequest({
-    send: (args) => sendRequest(env, args),
-    isConnected: () => state.online,
-    queue: () => ({
-      queueLoaded: engine.isLoaded(),
-      getQueue: engine.getQueue,
-      add: engine.add,
-      resolveCreated: engine.resolveCreated,
-    }),
-  });
+  engines.push(engine);
+  engine.setKey(KEY, 'T_httpqueue', 'anna');
+  await until(() => engine.isLoaded());
 
   const itemId = firstItemId();
   const localId = `local:${(nextLocal += 1)}`;

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { HttpQueueEngineOptions } from '../../httpQueue/HttpQueueEngine';
 import { queueStorageSettled } from '../../httpQueue/queueStorage';
 import { registerOfflineCache } from '../../ids/offlineCaches';
 import { resolvedDummyIdsIn, resolvedIdOf, trackResolvedIdsOf } from '../../ids/resolvedIds';
@@ -10,12 +9,12 @@ import {
   initErrorTexts,
   makeQueueItem,
   queueEngineWith,
+  type TestClientOptions,
   routedTransport,
   settleQueue,
   type RoutedRequest,
   type ScriptedAnswer,
 } from '../../__tests__/fixtures';
-import { createQueueDecisions } from '../createQueueDecisions';
 
 // ---- an engine over a routed transport with the decisions bound to it, loaded
 // without a run, and registered list caches to watch ----
@@ -63,13 +62,16 @@ async function decisionsOver(
   entries: QueueItem[],
   handler: (request: RoutedRequest) => ScriptedAnswer | Promise<ScriptedAnswer> = () => ({ status: 200, body: {} }),
   caches: Record<string, unknown[]> = {},
-  options: Partial<HttpQueueEngineOptions> = {},
+  options: TestClientOptions = {},
 ) {
   await AsyncStorage.setItem(KEY, JSON.stringify(entries));
   for (const [key, reread] of Object.entries(rereads)) registerOfflineCache(key, reread);
   for (const [key, rows] of Object.entries(caches)) await AsyncStorage.setItem(key, JSON.stringify(rows));
   const routed = routedTransport(handler);
-  const harness = queueEngineWith(routed.transport, options);
+  const harness = queueEngineWith(routed.transport, {
+    translate: (key, values) => (values?.name === undefined ? key : `${key}(${String(values.name)})`),
+    ...options,
+  });
   engines.push(harness.engine);
   harness.network.online = false;
   harness.engine.setKey(KEY, 'T_httpqueue', 'anna');
@@ -79,15 +81,8 @@ async function decisionsOver(
   harness.engine.subscribe(() => {
     publications += 1;
   });
-  const decisions = createQueueDecisions(harness.engine, {
-    isConnected: () => harness.network.online,
-    showError: (text) => harness.shown.push({ kind: 'error', text }),
-    showInfo: (text) => harness.shown.push({ kind: 'info', text }),
-    translate: (key, values) => (values?.name === undefined ? key : `${key}(${String(values.name)})`),
-  });
   return {
     ...harness,
-    decisions,
     sent: routed.seen,
     queue: () => harness.engine.getQueue(),
     /** Publications of the queue list (progress reports count too) since loading. */

@@ -9,14 +9,15 @@ import {
   type RoutedRequest,
   type ScriptedAnswer,
 } from '../../__tests__/fixtures';
+import { createRequestClient } from '../../client/createSyncClient';
 import { registerOfflineCache } from '../../ids/offlineCaches';
 import { recordResolvedId } from '../../ids/resolvedIds';
 import type { QueueItem } from '../../queue/QueueItem';
 import { pathTemplate } from '../../requests/pathValues';
 import type { RequestDescriptor, RequestResult } from '../../requests/requestTypes';
-import { sendRequest, type SignInOutcome } from '../../requests/sendRequest';
+import type { SignInOutcome } from '../../requests/sendRequest';
 import type { QueueableRequestArgs } from '../QueueableRequestArgs';
-import { createQueueableHttpRequest, type QueueAccess } from '../queueableHttpRequest';
+import type { QueueAccess } from '../queueableHttpRequest';
 
 const CreateUnit: RequestDescriptor = {
   pathBuilder: pathTemplate('v1/unit/add'),
@@ -92,11 +93,10 @@ function harness(answer: (request: RoutedRequest) => ScriptedAnswer, setup: Setu
     },
     resolveCreated,
   };
-  const queueable = createQueueableHttpRequest({
-    send: (args) => sendRequest(env, args),
-    isConnected: () => setup.online ?? true,
-    queue: () => access,
-  });
+  const { queueableHttpRequest: queueable } = createRequestClient(
+    { ...env, isConnected: () => setup.online ?? true },
+    () => access,
+  );
   return { queueable, sent: routed.seen, queue: () => live, resolveCreated, env };
 }
 

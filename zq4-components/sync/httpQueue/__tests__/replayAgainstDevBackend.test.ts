@@ -9,15 +9,13 @@ import { CreateUnitRequest, DeleteUnitRequest, UpdateUnitRequest } from '../../.
 import { CreateItemRequest, CreateShopRequest, UpdateItemRequest } from '../../../data/endpoints/shoppingEndpoints';
 import { initErrorTexts } from '../../__tests__/fixtures';
 import { signIn } from '../../auth/signIn';
+import { createSyncClient } from '../../client/createSyncClient';
 import type { Credentials } from '../../auth/Credentials';
 import type { QueueItem } from '../../queue/QueueItem';
 import { fetchTransport } from '../../requests/fetchTransport';
-import { createHttpRequests } from '../../requests/httpRequests';
-import { sendRequest, type RequestEnvironment } from '../../requests/sendRequest';
 import type { Transport } from '../../requests/transport';
-import { HttpQueueEngine } from '../HttpQueueEngine';
+import type { HttpQueueEngine } from '../HttpQueueEngine';
 import type { QueueableRequestArgs } from '../QueueableRequestArgs';
-import { createQueueableHttpRequest } from '../queueableHttpRequest';
 import { queueStorageSettled } from '../queueStorage';
 
 jest.setTimeout(30000);
@@ -36,7 +34,8 @@ async function device(options: { retryDelaysMs?: number[]; transport?: Transport
     token: null as string | null,
     reauths: 0,
   };
-  const env: RequestEnvironment = {
+  const shown: string[] = [];
+  const { engine, queueableHttpRequest: queueable } = createSyncClient({
     basePath: () => state.basePath,
     isConnected: () => state.online,
     currentToken: () => state.token,
@@ -47,31 +46,15 @@ async function device(options: { retryDelaysMs?: number[]; transport?: Transport
       return outcome;
     },
     transport: options.transport ?? fetchTransport,
-  };
-  state.token = await backend.signIn('anna');
-  const requests = createHttpRequests(env);
-  const shown: string[] = [];
-  const engine = new HttpQueueEngine({
-    isConnected: () => state.online,
-    replay: (item) => requests.replayQueuedRequest(item),
     showError: (text) => shown.push(text),
     showInfo: (text) => shown.push(text),
     translate: (key) => key,
     retryDelaysMs: options.retryDelaysMs ?? [100, 200, 300],
   });
+  state.token = await backend.signIn('anna');
   engines.push(engine);
   engine.setKey(KEY, 'T_httpqueue', 'anna');
   await until(() => engine.isLoaded());
-  const queueable = createQueueableHttpRequest({
-    send: (args) => sendRequest(env, args),
-    isConnected: () => state.online,
-    queue: () => ({
-      queueLoaded: engine.isLoaded(),
-      getQueue: engine.getQueue,
-      add: engine.add,
-      resolveCreated: engine.resolveCreated,
-    }),
-  });
   backend.control.clearRequests();
   /** Queues every write (the device is offline) and expects each to be queued. */
   const queueOffline = async (...writes: QueueableRequestArgs[]) => {

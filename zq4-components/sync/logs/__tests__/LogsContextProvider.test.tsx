@@ -59,7 +59,8 @@ test('restores the stored log before start-up output and then keeps writing it',
   await act(async () => undefined);
   expect(screen.getByTestId('count').props.children).toBe('1:old a|2:old b|3:start-up failure');
   expect(t.storage.setItem).not.toHaveBeenCalled();
-  act(() => t.out.error('after load'));
+  // Readers hear of an entry in a microtask: the async act lets that run inside it.
+  await act(async () => t.out.error('after load'));
   expect(t.storage.setItem).toHaveBeenCalledTimes(1);
   expect(JSON.parse(t.items.get(LOGS_STORAGE_KEY)!).entries).toHaveLength(4);
 });
@@ -72,7 +73,7 @@ test('useLogs switches recording and clears; every change reaches the reader', a
     </LogsContextProvider>,
   );
   await act(async () => undefined);
-  act(() => t.out.warn('ignored while off'));
+  await act(async () => t.out.warn('ignored while off'));
   expect(latest.value!.entries).toHaveLength(0);
   await act(async () => latest.value!.toggleActive());
   expect(latest.value!.isActive).toBe(true);

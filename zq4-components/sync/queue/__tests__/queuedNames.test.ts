@@ -1,4 +1,4 @@
-import { isNameTaken } from '../nameTaken';
+import { isNameTaken } from '../isNameTaken';
 import {
   removeValues,
   renameFields,

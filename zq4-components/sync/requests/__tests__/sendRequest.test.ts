@@ -8,7 +8,7 @@ import {
 } from '../../__tests__/fixtures';
 import { pathTemplate } from '../pathValues';
 import type { RequestDescriptor, RequestResult } from '../requestTypes';
-import { sendRequest, storedEndpointRequest, type SendRequestArgs } from '../sendRequest';
+import { sendRequest, type SendRequestArgs } from '../sendRequest';
 
 const GetShops: RequestDescriptor = { pathBuilder: pathTemplate('v1/shops'), method: 'GET' };
 const UpdateShop: RequestDescriptor = {
@@ -105,12 +105,7 @@ describe('what is refused before anything is sent', () => {
       'INVALID_PATH_VALUE',
       0,
     ],
-    [
-      'an unsafe stored endpoint',
-      { request: storedEndpointRequest('v1/shop/../admin', 'DELETE') },
-      'INVALID_PATH_VALUE',
-      0,
-    ],
+    ['an unsafe stored endpoint', { request: { method: 'DELETE' }, path: 'v1/shop/../admin' }, 'INVALID_PATH_VALUE', 0],
   ])('%s', async (_, args, errorCode, status) => {
     const { result, requests, env } = await run([{ status: 200 }], args, { token: null });
     expect(result).toMatchObject({ type: 'ERROR', status, errorCode });
@@ -455,7 +450,8 @@ describe('attempts without an answer', () => {
 describe('log lines', () => {
   it('logs the attempt and the answer with masked bodies and the timing', async () => {
     await run([{ status: 200, body: { accessToken: 'abc', id: 'u1' } }], {
-      request: storedEndpointRequest('v1/auth/user/add', 'POST'),
+      request: { method: 'POST' },
+      path: 'v1/auth/user/add',
       body: '{"name":"bob","password":"hunter2"}',
     });
     const lines = logged(info);

@@ -1,4 +1,4 @@
-import { withoutFieldDummies } from '../fieldDummies';
+import { withoutFieldDummies } from '../withoutFieldDummies';
 
 const contact = { field: 'contacts', id: 'field:3', name: 'x@y' };
 

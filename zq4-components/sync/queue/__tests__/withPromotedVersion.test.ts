@@ -1,6 +1,6 @@
 import { makeQueue, makeQueueItem } from '../../__tests__/fixtures';
 import type { QueueItem } from '../QueueItem';
-import { withPromotedVersion } from '../promotedVersion';
+import { withPromotedVersion } from '../withPromotedVersion';
 
 const rule = (aggregateId: string) => ({ in: 'body' as const, name: 'baseVersion', aggregateId });
 const entry = (internalKey: number, aggregateId: string, value: string | number) =>

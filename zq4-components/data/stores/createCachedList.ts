@@ -1,0 +1,143 @@
+// The cached list behind every list store, without React: the reload (fetch,
+// merge with the queued changes and the kept rows, order, publish, cache), the
+// reread of the device copy, and the store's own publications. Every one of
+// them draws a ticket; only the holder of the newest ticket may still publish
+// or write, so that no older answer lands on top of a newer list.
+import { loadFromStorage, saveToStorage } from '../../sync/device/deviceStorage';
+import { describeError } from '../../sync/logs/describeError';
+import type { QueueItem } from '../../sync/queue/QueueItem';
+import { idsWithQueuedChanges, removedByQueue } from '../../sync/queue/queuedIds';
+import type { RequestDescriptor } from '../../sync/requests/requestTypes';
+import type { ListOrder } from './listOrders';
+import { keptRowsOf, mergedWithKeptRows } from './mergeWithQueuedChanges';
+import { sortedForSetValue, type SetValueSort } from './sortedForSetValue';
+
+/** What the list reads of its store and the app, at the moment each step needs it. */
+export interface CachedListSource<T> {
+  /** The current cache key. */
+  key: string;
+  /** The store's list read: a GET without parameters. */
+  request: RequestDescriptor;
+  /** The store's order; absent keeps the answer's order. */
+  compare?: ListOrder<T>;
+  /** How `setValue` orders the list it is handed. */
+  setValueSort: SetValueSort;
+  /** False once the store is gone (say, after a switch of backend): it no longer owns its list. */
+  mounted: boolean;
+  /** Whether the stored queue has been read: before that, queued changes are not known. */
+  queueLoaded: boolean;
+  isConnected: boolean;
+  /** The request layer's list read: null when the read failed. */
+  loadList(request: RequestDescriptor): Promise<unknown[] | null>;
+  /** The live queue. */
+  getQueue(): readonly QueueItem[];
+  /** The store's publish step. */
+  publish(list: T[]): void;
+}
+
+export interface CachedList<T> {
+  reload(): Promise<void>;
+  /** Publishes the device copy under `key`, as the queue's id replacements ask after rewriting it. */
+  reread(key: string): Promise<void>;
+  /** The store's own list: ordered as the store says, published and cached. */
+  setValue(list: T[]): Promise<void>;
+  /** Makes every publication under way stale. */
+  supersede(): void;
+}
+
+/** Writes a list as one JSON text; a failure is logged, never passed on. */
+export async function storeList(key: string, list: readonly unknown[]): Promise<void> {
+  let text: string;
+  try {
+    text = JSON.stringify(list);
+  } catch (error) {
+    console.error(`Storage: the list for "${key}" could not be written as JSON: ${describeError(error)}`);
+    return;
+  }
+  await saveToStorage(key, text);
+}
+
+/** The fetched list with the device's copies of the rows that have queued changes, in the store's order. */
+export async function mergedWithQueue<T>(
+  fetched: readonly T[],
+  queue: readonly QueueItem[],
+  cached: () => Promise<readonly T[] | null | undefined>,
+  compare: ListOrder<T> | undefined,
+): Promise<T[]> {
+  const ids = idsWithQueuedChanges(queue);
+  const kept = ids.size > 0 ? keptRowsOf((await cached()) ?? [], ids) : [];
+  const merged = mergedWithKeptRows(fetched, kept, removedByQueue(queue));
+  if (compare) merged.sort(compare);
+  return merged;
+}
+
+export function createCachedList<T>(source: () => CachedListSource<T>): CachedList<T> {
+  let latestTicket = 0;
+
+  const supersede = () => {
+    latestTicket += 1;
+  };
+
+  const reload = async (): Promise<void> => {
+    const ticket = ++latestTicket;
+    const stale = () => ticket !== latestTicket;
+    const start = source();
+    if (!start.queueLoaded || !start.mounted) return;
+    const { key, request, compare } = start;
+    try {
+      let fetched: T[] | null = null;
+      if (start.isConnected) {
+        const answer = await start.loadList(request);
+        // Anything but a list is no readable answer and must not replace the cache.
+        fetched = Array.isArray(answer) ? (answer as T[]) : null;
+        if (stale()) return;
+      }
+
+      if (fetched === null) {
+        const stored = await loadFromStorage<T>(key);
+        if (stale()) return;
+        source().publish(stored ?? []);
+        return;
+      }
+
+      // The queue as it stands now that the answer is in, not as it stood when the reload started.
+      let staleCache = false;
+      const merged = await mergedWithQueue(
+        fetched,
+        source().getQueue(),
+        async () => {
+          const cached = await loadFromStorage<T>(key);
+          staleCache = stale();
+          return cached;
+        },
+        compare,
+      );
+      if (staleCache) return;
+      source().publish(merged);
+      await storeList(key, merged);
+    } catch (error) {
+      console.error(`Reloading the list "${key}" failed: ${describeError(error)}`);
+    }
+  };
+
+  const reread = async (key: string): Promise<void> => {
+    const start = source();
+    if (!start.mounted || start.key !== key) return;
+    const ticket = ++latestTicket;
+    const stored = await loadFromStorage<T>(key);
+    const now = source();
+    if (ticket !== latestTicket || now.key !== key) return;
+    now.publish(stored ?? []);
+  };
+
+  const setValue = async (list: T[]): Promise<void> => {
+    // A reload still waiting for its answer must not put an older list over this one.
+    supersede();
+    const { setValueSort, compare, key, publish } = source();
+    const sorted = sortedForSetValue(list, setValueSort, compare);
+    publish(sorted);
+    await storeList(key, sorted);
+  };
+
+  return { reload, reread, setValue, supersede };
+}
