@@ -7,14 +7,12 @@ import { useTheme } from '../../foundation/theme/ThemeProvider';
 import { SectionLabel } from '../../kit/basics/SectionLabel';
 import { RadioGroup } from '../../kit/choices/RadioGroup';
 import { ConfirmDialog } from '../../kit/dialogs/ConfirmDialog';
-import { useHttpRequests } from '../../sync/requests/useHttpRequests';
-import { useHttpErrorHandler } from '../../sync/writes/useHttpErrorHandler';
 import { assignableRoles } from './assignableRoles';
 import { ConfirmPasswordField } from './ConfirmPasswordField';
-import { groupMemberOf, type GroupMember } from './GroupMember';
+import type { GroupMember } from './GroupMember';
 import { withReplacedMember } from './memberList';
 import { ROLE_LABEL_KEYS } from './roleLabels';
-import { ChangeUserRoleRequest } from './userManagementRequests';
+import { useUserManagementOperations } from './userManagementOperations';
 
 export type ChangeMemberRoleDialogProps = {
   visible: boolean;
@@ -35,8 +33,7 @@ export function ChangeMemberRoleDialog({
 }: ChangeMemberRoleDialogProps) {
   const { t } = useTranslation('system');
   const { spacing } = useTheme();
-  const { httpRequest } = useHttpRequests();
-  const failed = useHttpErrorHandler();
+  const { changeRole } = useUserManagementOperations();
   const { run, submitting } = useSubmitGuard();
   const [role, setRole] = useState<UserRole | null>(null);
   const [password, setPassword] = useState('');
@@ -58,12 +55,9 @@ export function ChangeMemberRoleDialog({
   const apply = () =>
     run(async () => {
       if (!member || role === null) return;
-      const result = await httpRequest({
-        request: ChangeUserRoleRequest,
-        params: { password, userIdToBeChanged: member.id, userNameToBeChanged: member.name, role },
-      });
-      if (failed(result)) return;
-      const changed = result.type === 'SUCCESS' ? groupMemberOf(result.result) : null;
+      const outcome = await changeRole(member, role, password);
+      if (!outcome.done) return;
+      const changed = outcome.value;
       if (changed) setMembers((held) => withReplacedMember(held, changed));
       close();
     });

@@ -7,9 +7,7 @@ import { useSubmitGuard } from '../../foundation/guards/useSubmitGuard';
 import { TextInput } from '../../foundation/text/TextInput';
 import { useTheme } from '../../foundation/theme/ThemeProvider';
 import { useAuthenticationContext } from '../../sync/auth/AuthenticationContextProvider';
-import { useHttpRequests } from '../../sync/requests/useHttpRequests';
-import { useHttpErrorHandler } from '../../sync/writes/useHttpErrorHandler';
-import { ChangePasswordRequest } from './userManagementRequests';
+import { useUserManagementOperations } from './userManagementOperations';
 
 export type ChangePasswordDialogProps = {
   visible: boolean;
@@ -20,8 +18,7 @@ export function ChangePasswordDialog({ visible, dispose }: ChangePasswordDialogP
   const { t } = useTranslation('system');
   const { spacing } = useTheme();
   const { credentials, setCredentials } = useAuthenticationContext();
-  const { httpRequest } = useHttpRequests();
-  const failed = useHttpErrorHandler();
+  const { changePassword } = useUserManagementOperations();
   const { run, submitting } = useSubmitGuard();
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
@@ -37,8 +34,7 @@ export function ChangePasswordDialog({ visible, dispose }: ChangePasswordDialogP
   const save = () =>
     run(async () => {
       if (!credentials.validated) return;
-      const result = await httpRequest({ request: ChangePasswordRequest, params: { oldPassword, newPassword } });
-      if (failed(result)) return;
+      if (!(await changePassword(oldPassword, newPassword)).done) return;
       close();
       // The stored login follows, so that later sign-ins do not fail on the old password.
       void setCredentials({ username: credentials.username, password: newPassword, validated: true });

@@ -6,13 +6,11 @@ import { useSubmitGuard } from '../../foundation/guards/useSubmitGuard';
 import { useTheme } from '../../foundation/theme/ThemeProvider';
 import { ConfirmDialog } from '../../kit/dialogs/ConfirmDialog';
 import { useAuthenticationContext } from '../../sync/auth/AuthenticationContextProvider';
-import { useHttpRequests } from '../../sync/requests/useHttpRequests';
-import { useHttpErrorHandler } from '../../sync/writes/useHttpErrorHandler';
 import { useSignOut } from '../system/useSignOut';
 import { ConfirmPasswordField } from './ConfirmPasswordField';
 import type { GroupMember } from './GroupMember';
 import { withoutMember } from './memberList';
-import { DeleteGroupMemberRequest } from './userManagementRequests';
+import { useUserManagementOperations } from './userManagementOperations';
 import { WarningNote } from './WarningNote';
 
 export type DeleteMemberDialogProps = {
@@ -32,8 +30,7 @@ export function DeleteMemberDialog({ visible, dispose, id, name, members, setMem
   const { t } = useTranslation('system');
   const { spacing } = useTheme();
   const { credentials } = useAuthenticationContext();
-  const { httpRequest } = useHttpRequests();
-  const failed = useHttpErrorHandler();
+  const { deleteMember } = useUserManagementOperations();
   const signOut = useSignOut();
   const { run, submitting } = useSubmitGuard();
   const [password, setPassword] = useState('');
@@ -50,11 +47,7 @@ export function DeleteMemberDialog({ visible, dispose, id, name, members, setMem
       const wasLast = members.length === 1;
       // Exactly the stored name: the group's own row is found without case elsewhere.
       const wasOwn = name === credentials.username;
-      const result = await httpRequest({
-        request: DeleteGroupMemberRequest,
-        params: { password, userIdToBeDeleted: id, userNameToBeDeleted: name },
-      });
-      if (failed(result)) return;
+      if (!(await deleteMember(id, name, password)).done) return;
       setMembers((held) => withoutMember(held, id));
       close();
       if (wasOwn || wasLast) await signOut();

@@ -5,11 +5,9 @@ import { ButtonVariant } from '../../data/enums/sharedEnums';
 import { useSubmitGuard } from '../../foundation/guards/useSubmitGuard';
 import { useTheme } from '../../foundation/theme/ThemeProvider';
 import { ConfirmDialog } from '../../kit/dialogs/ConfirmDialog';
-import { useHttpRequests } from '../../sync/requests/useHttpRequests';
-import { useHttpErrorHandler } from '../../sync/writes/useHttpErrorHandler';
 import { useSignOut } from '../system/useSignOut';
 import { ConfirmPasswordField } from './ConfirmPasswordField';
-import { DeleteUserGroupRequest } from './userManagementRequests';
+import { useUserManagementOperations } from './userManagementOperations';
 import { WarningNote } from './WarningNote';
 
 export type DeleteUserGroupDialogProps = {
@@ -21,8 +19,7 @@ export type DeleteUserGroupDialogProps = {
 export function DeleteUserGroupDialog({ visible, dispose }: DeleteUserGroupDialogProps) {
   const { t } = useTranslation('system');
   const { spacing } = useTheme();
-  const { httpRequest } = useHttpRequests();
-  const failed = useHttpErrorHandler();
+  const { deleteGroup } = useUserManagementOperations();
   const signOut = useSignOut();
   const { run, submitting } = useSubmitGuard();
   const [password, setPassword] = useState('');
@@ -34,8 +31,7 @@ export function DeleteUserGroupDialog({ visible, dispose }: DeleteUserGroupDialo
 
   const confirm = () =>
     run(async () => {
-      const result = await httpRequest({ request: DeleteUserGroupRequest, params: { password } });
-      if (failed(result)) return;
+      if (!(await deleteGroup(password)).done) return;
       close();
       await signOut();
     });

@@ -1,16 +1,17 @@
 import { useState, type Dispatch, type SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
 import { ButtonVariant } from '../../data/enums/sharedEnums';
+import { cleanedName } from '../../data/names/cleanedName';
 import { Dialog } from '../../foundation/dialog/Dialog';
 import { useSubmitGuard } from '../../foundation/guards/useSubmitGuard';
 import { TEXT_LIMITS } from '../../foundation/text/TEXT_LIMITS';
 import { TextInput } from '../../foundation/text/TextInput';
+import { useTheme } from '../../foundation/theme/ThemeProvider';
 import { useAuthenticationContext } from '../../sync/auth/AuthenticationContextProvider';
-import { useHttpRequests } from '../../sync/requests/useHttpRequests';
-import { useHttpErrorHandler } from '../../sync/writes/useHttpErrorHandler';
-import { groupMemberOf, type GroupMember } from './GroupMember';
+import type { GroupMember } from './GroupMember';
 import { withMember } from './memberList';
-import { InviteRequest } from './userManagementRequests';
+import { useUserManagementOperations } from './userManagementOperations';
 
 export type InviteDialogProps = {
   visible: boolean;
@@ -22,9 +23,9 @@ export type InviteDialogProps = {
 /** Adds a new member to the own group. */
 export function InviteDialog({ visible, dispose, setMembers }: InviteDialogProps) {
   const { t } = useTranslation('system');
+  const { spacing } = useTheme();
   const { credentials } = useAuthenticationContext();
-  const { httpRequest } = useHttpRequests();
-  const failed = useHttpErrorHandler();
+  const { invite } = useUserManagementOperations();
   const { run, submitting } = useSubmitGuard();
   const [name, setName] = useState('');
 
@@ -39,9 +40,9 @@ export function InviteDialog({ visible, dispose, setMembers }: InviteDialogProps
         console.warn('invite: not signed in');
         return;
       }
-      const result = await httpRequest({ request: InviteRequest, params: { name } });
-      if (failed(result)) return;
-      const member = result.type === 'SUCCESS' ? groupMemberOf(result.result) : null;
+      const outcome = await invite(name);
+      if (!outcome.done) return;
+      const member = outcome.value;
       if (member) setMembers((held) => withMember(held, member));
       close();
     });
@@ -55,21 +56,23 @@ export function InviteDialog({ visible, dispose, setMembers }: InviteDialogProps
         {
           title: t('add'),
           variant: ButtonVariant.PRIMARY,
-          disabled: name === '',
+          disabled: cleanedName(name) === '',
           loading: submitting,
           onClick: () => void add(),
         },
       ]}
     >
-      <TextInput
-        testID="invite-name"
-        label={t('name')}
-        value={name}
-        onChangeText={setName}
-        maxLength={TEXT_LIMITS.user.name}
-        autoCapitalize="none"
-        autoCorrect={false}
-      />
+      <View style={{ gap: spacing.sm }}>
+        <TextInput
+          testID="invite-name"
+          label={t('name')}
+          value={name}
+          onChangeText={setName}
+          maxLength={TEXT_LIMITS.user.name}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+      </View>
     </Dialog>
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { ButtonVariant, type UserRole } from '../../data/enums/sharedEnums';
+import { cleanedName } from '../../data/names/cleanedName';
 import { Dialog } from '../../foundation/dialog/Dialog';
 import { useSubmitGuard } from '../../foundation/guards/useSubmitGuard';
 import { LayerScheduler } from '../../foundation/layers/LayerScheduler';
@@ -10,11 +11,8 @@ import { TextInput } from '../../foundation/text/TextInput';
 import { useTheme } from '../../foundation/theme/ThemeProvider';
 import { SectionLabel } from '../../kit/basics/SectionLabel';
 import { RadioGroup } from '../../kit/choices/RadioGroup';
-import { requestForbidden } from '../../sync/requests/requestPredicates';
-import { useHttpRequests } from '../../sync/requests/useHttpRequests';
-import { useHttpErrorHandler } from '../../sync/writes/useHttpErrorHandler';
 import { ROLE_LABEL_KEYS } from './roleLabels';
-import { SignupRequest } from './userManagementRequests';
+import { useUserManagementOperations } from './userManagementOperations';
 
 const SIGNUP_ROLES: readonly UserRole[] = ['ADMIN', 'GROUPADMIN', 'USER'];
 const DEFAULT_SIGNUP_ROLE: UserRole = 'GROUPADMIN';
@@ -28,8 +26,7 @@ export type SignupDialogProps = {
 export function SignupDialog({ visible, dispose }: SignupDialogProps) {
   const { t } = useTranslation('system');
   const { spacing } = useTheme();
-  const { httpRequest } = useHttpRequests();
-  const failed = useHttpErrorHandler();
+  const { signUp } = useUserManagementOperations();
   const { run, submitting } = useSubmitGuard();
   const [name, setName] = useState('');
   const [role, setRole] = useState<UserRole>(DEFAULT_SIGNUP_ROLE);
@@ -41,12 +38,12 @@ export function SignupDialog({ visible, dispose }: SignupDialogProps) {
 
   const add = () =>
     run(async () => {
-      const result = await httpRequest({ request: SignupRequest, params: { name, role } });
-      if (requestForbidden(result)) {
+      const outcome = await signUp(name, role);
+      if ('forbidden' in outcome) {
         LayerScheduler.showErrorLayer(t('request-forbidden-for-user'));
         return;
       }
-      if (failed(result)) return;
+      if (!outcome.done) return;
       LayerScheduler.showInfoLayer(t('successfully-created-user-with-group'));
       setRole(DEFAULT_SIGNUP_ROLE);
       close();
@@ -61,7 +58,7 @@ export function SignupDialog({ visible, dispose }: SignupDialogProps) {
         {
           title: t('add'),
           variant: ButtonVariant.PRIMARY,
-          disabled: name === '',
+          disabled: cleanedName(name) === '',
           loading: submitting,
           onClick: () => void add(),
         },

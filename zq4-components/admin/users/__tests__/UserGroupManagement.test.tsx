@@ -187,9 +187,40 @@ describe('invite', () => {
     expect(screen.getByTestId('invite-name').props.maxLength).toBe(32);
     fireEvent.changeText(screen.getByTestId('invite-name'), 'neu ');
     await act(async () => fireEvent.press(dialog().getByRole('button', { name: 'Add' })));
-    expect(sentCall(1)).toEqual({ path: 'v1/auth/invite', method: 'POST', body: { name: 'neu ' } });
+    expect(sentCall(1)).toEqual({ path: 'v1/auth/invite', method: 'POST', body: { name: 'neu' } });
     expect(screen.queryByTestId('dialog-box')).toBeNull();
     expect(names()).toEqual(listed);
+  });
+});
+
+describe('invite: the name', () => {
+  test.each([
+    ['trimmed, inner blanks collapsed', '  ben \t k ', 'ben k'],
+    ['kept as typed when already clean', 'Ben K', 'Ben K'],
+  ])('is sent %s', async (_case, typed, sent) => {
+    backend([anna], ok(member('u9', sent, 'USER')));
+    await renderScreen();
+    fireEvent.press(screen.getByTestId('fab'));
+    fireEvent.changeText(screen.getByTestId('invite-name'), typed);
+    await act(async () => fireEvent.press(dialog().getByRole('button', { name: 'Add' })));
+    expect(sentCall(1).body).toEqual({ name: sent });
+  });
+
+  test('only blanks offer no Add', async () => {
+    backend([anna]);
+    await renderScreen();
+    fireEvent.press(screen.getByTestId('fab'));
+    fireEvent.changeText(screen.getByTestId('invite-name'), '   ');
+    expect(dialog().getByRole('button', { name: 'Add' })).toBeDisabled();
+  });
+
+  test('a name at the limit shows the counter, as in the create-user dialog', async () => {
+    backend([anna]);
+    await renderScreen();
+    fireEvent.press(screen.getByTestId('fab'));
+    expect(dialog().queryByText('32 / 32')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('invite-name'), 'x'.repeat(32));
+    expect(dialog().getByText('32 / 32')).toBeTruthy();
   });
 });
 

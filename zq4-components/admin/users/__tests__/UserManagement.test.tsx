@@ -112,7 +112,7 @@ describe('create user and group', () => {
     fireEvent.changeText(screen.getByTestId('signup-name'), ' neu');
     fireEvent.press(screen.getByTestId('radio-USER'));
     await act(async () => fireEvent.press(add()));
-    expect(sentCall(0)).toEqual({ path: 'v1/auth/signup', method: 'POST', body: { name: ' neu', role: 'USER' } });
+    expect(sentCall(0)).toEqual({ path: 'v1/auth/signup', method: 'POST', body: { name: 'neu', role: 'USER' } });
     expect(shown).toHaveBeenCalledWith(
       expect.objectContaining({ kind: 'info', message: 'User and group successfully created' }),
     );
