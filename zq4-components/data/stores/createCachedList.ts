@@ -8,7 +8,7 @@ import { describeError } from '../../sync/logs/describeError';
 import type { QueueItem } from '../../sync/queue/QueueItem';
 import { idsWithQueuedChanges, removedByQueue } from '../../sync/queue/queuedIds';
 import type { RequestDescriptor } from '../../sync/requests/requestTypes';
-import type { ListOrder } from './listOrders';
+import { sortInOrder, type ListOrder } from './listOrders';
 import { keptRowsOf, mergedWithKeptRows } from './mergeWithQueuedChanges';
 import { sortedForSetValue, type SetValueSort } from './sortedForSetValue';
 
@@ -67,7 +67,7 @@ export async function mergedWithQueue<T>(
   const ids = idsWithQueuedChanges(queue);
   const kept = ids.size > 0 ? keptRowsOf((await cached()) ?? [], ids) : [];
   const merged = mergedWithKeptRows(fetched, kept, removedByQueue(queue));
-  if (compare) merged.sort(compare);
+  if (compare) sortInOrder(merged, compare);
   return merged;
 }
 
