@@ -21,6 +21,7 @@ import {
   HttpQueueContextProvider,
   ItemGroupsContextProvider,
   ItemsContextProvider,
+  LabelPrinterContextProvider,
   LayerWrapper,
   LogsContextProvider,
   MealPlanningContextProvider,
@@ -89,15 +90,20 @@ function AppContent() {
                 <ListStores>
                   <QueueDomains>
                     <GestureHandlerRootView style={commonStyles.flexView}>
-                      <BottomSheetProvider>
-                        <LayerWrapper>
-                          <AppUpdateProvider appName={APP_NAME} installedVersion={Application.nativeApplicationVersion}>
-                            <Stack>
-                              <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-                            </Stack>
-                          </AppUpdateProvider>
-                        </LayerWrapper>
-                      </BottomSheetProvider>
+                      <LabelPrinterContextProvider>
+                        <BottomSheetProvider>
+                          <LayerWrapper>
+                            <AppUpdateProvider
+                              appName={APP_NAME}
+                              installedVersion={Application.nativeApplicationVersion}
+                            >
+                              <Stack>
+                                <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+                              </Stack>
+                            </AppUpdateProvider>
+                          </LayerWrapper>
+                        </BottomSheetProvider>
+                      </LabelPrinterContextProvider>
                     </GestureHandlerRootView>
                   </QueueDomains>
                 </ListStores>

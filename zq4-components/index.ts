@@ -372,6 +372,12 @@ export { useMealCounts } from './planning/writes/useMealCounts';
 export { useWeekNavigation } from './planning/week/useWeekNavigation';
 export { filterHistory, type HistoryFilter } from './planning/history/filterHistory';
 export { cleanedStatisticsName, statisticsNamesOf } from './planning/statistics/statisticsNames';
+export { useGastronomyStatisticsData, useStatisticsData } from './planning/statistics/useStatisticsData';
+export {
+  useActivitySuggestions,
+  useGastronomySuggestions,
+  useRecipeSuggestions,
+} from './planning/suggestions/useSuggestions';
 
 // Shopping
 export { isFavoriteFilter } from './shopping/filters/isFavoriteFilter';
@@ -392,6 +398,16 @@ export { useDeleteNeed, useDeleteNeeds } from './shopping/needs/useDeleteNeeds';
 export { useQuickToggleNeed } from './shopping/needs/useQuickToggleNeed';
 export { useSetNeedDone } from './shopping/needs/useSetNeedDone';
 export { useUpdateNeed } from './shopping/needs/useUpdateNeed';
+export { UsageCheckBoxes } from './shopping/usages/UsageCheckBoxes';
+export { DetailUsagesSection } from './shopping/usages/DetailUsagesSection';
+export { UsageMaintenanceDialog } from './shopping/usages/UsageMaintenanceDialog';
+export { ButtonMode } from './shopping/items/ButtonMode';
+export { AddItemDialog } from './shopping/items/AddItemDialog';
+export { ItemsList } from './shopping/items/ItemsList';
+export { QuickAddList } from './shopping/items/QuickAddList';
+export { NeedDialog } from './shopping/needs/screens/NeedDialog';
+export { DeleteNeedDialog } from './shopping/needs/screens/DeleteNeedDialog';
+export { ItemNeedsScreen } from './shopping/needs/screens/ItemNeedsScreen';
 
 // Freezer stock
 export { codeOfScan, variantsOfCode } from './freezer/stock/variantsOfCode';
@@ -449,6 +465,10 @@ export { useRememberedPlace } from './places/remembered/useRememberedPlace';
 export { usePlaceFilter } from './places/remembered/usePlaceFilter';
 export { PlaceFilterPills } from './places/remembered/PlaceFilterPills';
 export { PlaceFilterChoice } from './places/remembered/PlaceFilterChoice';
+export { AddCountryDialog } from './places/countries/AddCountryDialog';
+export { CountryDetail } from './places/countries/CountryDetail';
+export { CountryFlag } from './places/countries/CountryFlag';
+export { DeleteCountryDialog } from './places/countries/DeleteCountryDialog';
 
 // Master-data and system tabs
 export { System } from './admin/system/System';

@@ -48,6 +48,11 @@ export function activityPlaceName(purpose: string): string {
   return `activity-place-${purpose}`;
 }
 
+/** Remembered value (per backend and user): the id of the health profile the user works with (JSON text). */
+export function activeHealthProfileName(user: string): string {
+  return `health-active-profile#${user}`;
+}
+
 /** Key-value store: name of the write queue, kept per backend and user. */
 export const HTTP_QUEUE_NAME = 'httpqueue';
 

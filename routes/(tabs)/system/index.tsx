@@ -10,6 +10,7 @@ export default function SystemTabScreen() {
       onOpenUserManagement={() => router.push('/system/usermanagement')}
       onOpenHttpQueue={() => router.push('/system/httpqueue')}
       onOpenLogs={() => router.push('/system/logs')}
+      onOpenPrinter={() => router.push('/system/printers')}
     />
   );
 }

@@ -1,7 +1,8 @@
 // The app's label printing: one job at a time, each checked, laid out off
 // screen, captured, rastered and sent as a single Print-Job.
-import i18next from 'i18next';
+import type { TFunction } from 'i18next';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import type { Printer } from '../../../data/records/freezer';
 import { LayerScheduler } from '../../../foundation/layers/LayerScheduler';
@@ -33,12 +34,15 @@ interface LayoutJob {
   onLength: (index: number, dots: number) => void;
 }
 
-function showProblem(problem: PrinterProblem): void {
-  LayerScheduler.showErrorLayer(printerProblemText(problem, i18next.t));
+function showProblem(problem: PrinterProblem, t: TFunction): void {
+  LayerScheduler.showErrorLayer(printerProblemText(problem, t));
 }
 
 export function LabelPrinterContextProvider({ children }: { children?: ReactNode }) {
   const { printers, printer: chosenPrinter, remember } = useChosenPrinter();
+  const { t } = useTranslation();
+  const tRef = useRef(t);
+  tRef.current = t;
   const running = useRef(false);
   const [job, setJob] = useState<LayoutJob | null>(null);
   const rememberRef = useRef(remember);
@@ -78,7 +82,7 @@ export function LabelPrinterContextProvider({ children }: { children?: ReactNode
       try {
         const check = await checkPrinter(host, name);
         if (check.problem) {
-          showProblem(check.problem);
+          showProblem(check.problem, tRef.current);
           return false;
         }
         let response;
@@ -95,7 +99,7 @@ export function LabelPrinterContextProvider({ children }: { children?: ReactNode
           response = await printJob(host, 'image/urf', labelDocumentOf(pages));
         } catch (error) {
           console.error(`Printing ${labels.length} label(s) on ${host} failed: ${describeError(error)}`);
-          showProblem(problemOfError(error, name));
+          showProblem(problemOfError(error, name), tRef.current);
           return false;
         }
         if (isSuccess(response)) {
@@ -104,7 +108,7 @@ export function LabelPrinterContextProvider({ children }: { children?: ReactNode
           return true;
         }
         console.error(`Printer ${host} rejected the label job: ${describeResponse(response)}.`);
-        showProblem({ kind: 'rejected', name });
+        showProblem({ kind: 'rejected', name }, tRef.current);
         return false;
       } finally {
         setJob(null);

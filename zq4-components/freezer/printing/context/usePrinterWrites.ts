@@ -1,6 +1,10 @@
 // Create, rename, re-address and delete printers through the optimistic writes.
 import { useCallback, useMemo } from 'react';
-import { CreatePrinterRequest, DeletePrinterRequest, UpdatePrinterRequest } from '../../../data/endpoints/freezerEndpoints';
+import {
+  CreatePrinterRequest,
+  DeletePrinterRequest,
+  UpdatePrinterRequest,
+} from '../../../data/endpoints/freezerEndpoints';
 import { cleanedName } from '../../../data/names/cleanedName';
 import type { Printer } from '../../../data/records/freezer';
 import { usePrintersContext } from '../../../data/stores/freezerStores';
@@ -42,7 +46,12 @@ export function usePrinterWrites(): PrinterWrites {
     emptyDraft: EMPTY_PRINTER,
     send: {
       create: (draft, localId, previous) =>
-        queueableHttpRequest({ request: CreatePrinterRequest, params: { ...draft }, previous: { ...previous }, localId }),
+        queueableHttpRequest({
+          request: CreatePrinterRequest,
+          params: { ...draft },
+          previous: { ...previous },
+          localId,
+        }),
       update: (id, draft, baseVersion, previous) =>
         queueableHttpRequest({
           request: UpdatePrinterRequest,

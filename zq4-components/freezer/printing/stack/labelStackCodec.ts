@@ -18,7 +18,8 @@ function entryOf(element: unknown): LabelStackEntry | null {
   if (typeof element !== 'object' || element === null || Array.isArray(element)) return null;
   const e = element as Record<string, unknown>;
   const { key, count, code, name, referenceType, comment, frozenAt } = e;
-  if (!['key', 'count', 'code', 'name', 'referenceType', 'comment', 'frozenAt'].every((field) => field in e)) return null;
+  if (!['key', 'count', 'code', 'name', 'referenceType', 'comment', 'frozenAt'].every((field) => field in e))
+    return null;
   if (typeof key !== 'string' || typeof code !== 'string' || typeof name !== 'string') return null;
   // A broken count would print nothing or flood the printer.
   if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_LABEL_COPIES) return null;
