@@ -28,12 +28,17 @@ import type { Recipe } from '../../../data/records/recipes';
 import { useFreezerEntryWrites, type FreezerEntryWrites } from '../useFreezerEntryWrites';
 import { useFreezerWrites, type FreezerWrites } from '../useFreezerWrites';
 
-// Every request passes `beforeSend` first, so a test can switch a fault on for one particular request.
-const hooks: { beforeSend: (url: string, method: string) => void } = { beforeSend: () => undefined };
+// Every request passes `beforeSend` first, so a test can switch a fault on for one particular request,
+// and every answer body passes `answerText`, so a test can leave out what a backend might not send.
+const hooks: {
+  beforeSend: (url: string, method: string) => void;
+  answerText: (url: string, text: string) => string;
+} = { beforeSend: () => undefined, answerText: (_, text) => text };
 jest.mock('../../../sync/requests/defaultTransport', () => ({
-  defaultTransport: (request: { url: string; method: string }) => {
+  defaultTransport: async (request: { url: string; method: string }) => {
     hooks.beforeSend(request.url, request.method);
-    return jest.requireActual('../../../../dev-backend/testing').nodeTransport(request);
+    const response = await jest.requireActual('../../../../dev-backend/testing').nodeTransport(request);
+    return { status: response.status, text: async () => hooks.answerText(request.url, await response.text()) };
   },
 }));
 jest.setTimeout(30000);
@@ -137,6 +142,7 @@ beforeAll(() => {
 beforeEach(async () => {
   await AsyncStorage.clear();
   hooks.beforeSend = () => undefined;
+  hooks.answerText = (_, text) => text;
   errors = jest.spyOn(LayerScheduler, 'showErrorLayer').mockImplementation(() => undefined);
   infos = jest.spyOn(LayerScheduler, 'showInfoLayer').mockImplementation(() => undefined);
   for (const level of ['info', 'warn', 'log'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
@@ -202,6 +208,28 @@ describe('freeze', () => {
     expect(await freeze(2)).toBeNull();
     expect(seen.entries).toEqual(before);
     expect(writesTo('freezerentry/add')).toHaveLength(1);
+  });
+
+  test('an answer without an id counts the piece and reloads the list once the batch is sent', async () => {
+    const token = await mount();
+    hooks.answerText = (url, text) => {
+      if (!url.includes('v1/freezerentry/add')) return text;
+      const answer = JSON.parse(text) as { result?: Record<string, unknown> };
+      delete answer.result?.id;
+      return JSON.stringify(answer);
+    };
+    const result = await freeze(2);
+    expect(result).toEqual({ code: expect.any(String), count: 2 });
+    const stored = (await backendEntries(token)).filter((entry) => entry.code === result!.code);
+    expect(stored).toHaveLength(2);
+    await waitFor(() =>
+      expect(
+        seen
+          .entries!.filter((entry) => entry.code === result!.code)
+          .map((entry) => entry.id)
+          .sort(),
+      ).toEqual(stored.map((entry) => entry.id).sort()),
+    );
   });
 
   test.each([0, -1, Number.NaN])('a count of %p creates nothing', async (count) => {
@@ -285,6 +313,20 @@ describe('single entry writes', () => {
       version: onBackend.version,
     });
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  test('a success that reports no version reloads the list, which brings it', async () => {
+    const token = await mount();
+    const piece = seen.entries!.find((entry) => entry.code === 'K7MP2QXA')!;
+    hooks.answerText = (url, text) => (url.includes('/takeout') ? JSON.stringify({ result: {} }) : text);
+    let ok: boolean | undefined;
+    await act(async () => {
+      ok = await seen.entryWrites!.takeOut(piece.id);
+    });
+    expect(ok).toBe(true);
+    const onBackend = (await backendEntries(token)).find((entry) => entry.id === piece.id)!;
+    await waitFor(() => expect(seen.entries!.find((entry) => entry.id === piece.id)).toEqual(onBackend));
+    expect(onBackend.takenOutAt).not.toBeNull();
   });
 
   test('a refused single write puts the list back as it was', async () => {

@@ -1,0 +1,139 @@
+// Creating, renaming and deleting the sub-products of a recipe. A refusal puts
+// the recipes list back; an answer reloads it before the write resolves, so
+// that the next part write carries the recipe's fresh version.
+import { useMemo, useRef } from 'react';
+import type { Recipe, RecipeSubProduct } from '../../data/records/recipes';
+import { useRecipeContext } from '../../data/stores/recipeStores';
+import { nextLocalId } from '../../sync/ids/idSequence';
+import { describeError } from '../../sync/logs/describeError';
+import { versionUrlParam } from '../../sync/queue/versionValues';
+import { createdIdOf } from '../../sync/requests/createdIdOf';
+import { requestQueued } from '../../sync/requests/requestPredicates';
+import type { RequestResult } from '../../sync/requests/requestTypes';
+import { useHttpRequests } from '../../sync/requests/useHttpRequests';
+import { handleHttpError } from '../../sync/writes/useHttpErrorHandler';
+import { showQueuedInfo } from '../../sync/writes/writeMessages';
+import { reloadAll } from '../writes/reloadAll';
+import {
+  CreateRecipeSubProductRequest,
+  DeleteRecipeSubProductRequest,
+  UpdateSubProductRequest,
+} from './subProductEndpoints';
+
+export interface SubProductWrites {
+  /** The sub-product's id (the server's when answered at once), or null when the recipe is missing or refused. */
+  createSubProduct(recipeId: string, name: string, orderNumber: number): Promise<string | null>;
+  saveSubProduct(recipeId: string, subProduct: RecipeSubProduct): Promise<boolean>;
+  deleteSubProduct(recipeId: string, subProduct: RecipeSubProduct): Promise<boolean>;
+}
+
+type Outcome = 'queued' | 'refused' | 'answered';
+
+export function useSubProductWrites(): SubProductWrites {
+  const recipes = useRecipeContext();
+  const { queueableHttpRequest } = useHttpRequests();
+  const current = useRef({ recipes, queueableHttpRequest });
+  current.current = { recipes, queueableHttpRequest };
+
+  return useMemo<SubProductWrites>(() => {
+    /** Publishes the changed recipe, sends, and settles; the list as it stood comes back on a refusal. */
+    const write = async (
+      recipe: Recipe,
+      changed: Recipe,
+      send: () => Promise<RequestResult<unknown>>,
+    ): Promise<{ outcome: Outcome; result?: RequestResult<unknown> }> => {
+      const c = current.current;
+      const before = c.recipes.value;
+      try {
+        await c.recipes.setValue(before.map((candidate) => (candidate.id === recipe.id ? changed : candidate)));
+        const result = await send();
+        if (requestQueued(result)) {
+          showQueuedInfo();
+          return { outcome: 'queued', result };
+        }
+        if (!handleHttpError(result)) {
+          await reloadAll([c.recipes.reload]);
+          return { outcome: 'answered', result };
+        }
+      } catch (error) {
+        console.error(`A sub-product write failed: ${describeError(error)}`);
+      }
+      try {
+        await c.recipes.setValue([...before]);
+      } catch (error) {
+        console.error(`Putting back a refused sub-product write failed: ${describeError(error)}`);
+      }
+      return { outcome: 'refused' };
+    };
+
+    const recipeOf = (recipeId: string) => current.current.recipes.value.find((recipe) => recipe.id === recipeId);
+
+    return {
+      async createSubProduct(recipeId, name, orderNumber) {
+        const recipe = recipeOf(recipeId);
+        if (recipe === undefined) return null;
+        let localId: string;
+        try {
+          localId = await nextLocalId();
+        } catch (error) {
+          console.error(`Drawing a local id failed: ${describeError(error)}`);
+          return null;
+        }
+        const changed = {
+          ...recipe,
+          subproducts: [...(recipe.subproducts ?? []), { id: localId, recipeId, name, orderNumber }],
+        };
+        const { outcome, result } = await write(recipe, changed, () =>
+          current.current.queueableHttpRequest({
+            request: CreateRecipeSubProductRequest,
+            urlParams: { recipeId },
+            params: { name, orderNumber, baseVersion: recipe.version },
+            previous: { name: '', orderNumber: 0 },
+            localId,
+          }),
+        );
+        if (outcome === 'refused') return null;
+        return (outcome === 'answered' ? createdIdOf(result) : undefined) ?? localId;
+      },
+
+      async saveSubProduct(recipeId, subProduct) {
+        const recipe = recipeOf(recipeId);
+        if (recipe === undefined) return false;
+        const stored = (recipe.subproducts ?? []).find((candidate) => candidate.id === subProduct.id);
+        const changed = {
+          ...recipe,
+          subproducts: (recipe.subproducts ?? []).map((candidate) =>
+            candidate.id === subProduct.id ? subProduct : candidate,
+          ),
+        };
+        const { outcome } = await write(recipe, changed, () =>
+          current.current.queueableHttpRequest({
+            request: UpdateSubProductRequest,
+            urlParams: { recipeId, subProductId: subProduct.id },
+            params: { name: subProduct.name, orderNumber: subProduct.orderNumber, baseVersion: recipe.version },
+            previous: stored ? { name: stored.name, orderNumber: stored.orderNumber } : undefined,
+          }),
+        );
+        return outcome !== 'refused';
+      },
+
+      async deleteSubProduct(recipeId, subProduct) {
+        const recipe = recipeOf(recipeId);
+        if (recipe === undefined) return false;
+        const changed = {
+          ...recipe,
+          subproducts: (recipe.subproducts ?? []).filter((candidate) => candidate.id !== subProduct.id),
+          ingredients: (recipe.ingredients ?? []).filter((ingredient) => ingredient.subProductId !== subProduct.id),
+        };
+        const { outcome } = await write(recipe, changed, () =>
+          current.current.queueableHttpRequest({
+            request: DeleteRecipeSubProductRequest,
+            urlParams: { recipeId, subProductId: subProduct.id, baseVersion: versionUrlParam(recipe.version) },
+            label: subProduct.name,
+          }),
+        );
+        return outcome !== 'refused';
+      },
+    };
+  }, []);
+}
