@@ -58,6 +58,11 @@ export class SearchManager<T> {
     return this.prepared.names;
   }
 
+  /** For a names function that reads changing state: the next search takes the names afresh. */
+  forgetNames(): void {
+    this.prepared = null;
+  }
+
   /** Overtakes every search started and not run yet. */
   cancelSearch(): void {
     this.ticket++;

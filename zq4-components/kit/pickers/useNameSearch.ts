@@ -16,6 +16,8 @@ export function useNameSearch<T>(
   const managerRef = useRef<SearchManager<T> | null>(null);
   managerRef.current ??= new SearchManager<T>((entry) => namesRef.current(entry));
   const manager = managerRef.current;
+  // The manager keeps the names of a list between searches; a new names function must count.
+  const namesSearched = useRef(namesOf);
   const [result, setResult] = useState<readonly T[]>(entries);
   const trimmed = searchText.trim();
 
@@ -27,6 +29,10 @@ export function useNameSearch<T>(
     if (trimmed === '') return undefined;
     let current = true;
     manager.cancelSearch();
+    if (namesSearched.current !== namesRef.current) {
+      namesSearched.current = namesRef.current;
+      manager.forgetNames();
+    }
     manager.startSearch(trimmed, entries.length).then(
       (found) => {
         if (current) setResult(found);
