@@ -488,4 +488,39 @@ export { scheduleDraftOf, type ScheduleDraft } from './packing-health/schedules/
 export { scheduleProblemOf } from './packing-health/schedules/scheduleProblemOf';
 export { medicationsUsingUnit } from './packing-health/medications/medicationsUsingUnit';
 export { useMedicationUnitWrites } from './packing-health/medications/useMedicationUnitWrites';
+export { useMedicationWrites, type MedicationWrites } from './packing-health/medications/useMedicationWrites';
+export type { MedicationDraft } from './packing-health/medications/medicationDrafts';
+export { useHealthProfileWrites, type HealthProfileWrites } from './packing-health/profiles/useHealthProfileWrites';
+export { useActiveProfile, type ActiveProfile } from './packing-health/profiles/useActiveProfile';
+export {
+  useMedicationScheduleWrites,
+  type MedicationScheduleWrites,
+} from './packing-health/schedules/useMedicationScheduleWrites';
 export { personIdsOf } from './packing-health/persons/personIdsOf';
+export { defaultPersonModeOf, hangableGroupsOf, needsCarrier, roleOf } from './packing-health/packing/groupRoles';
+export { listPersonNameOf } from './packing-health/packing/listPersonNameOf';
+export { packingListPreviewOf } from './packing-health/packing/packingListPreviewOf';
+export { canAssignTemplate } from './packing-health/packing/takeOver';
+export {
+  defaultPackingGroupOf,
+  listsLosingTemplate,
+  listsOfTemplate,
+  packingEntrySectionsOf,
+  packingGroupsOf,
+  packingItemCountsOf,
+} from './packing-health/packing/packingViews';
+export type {
+  ListEntryDraft,
+  ListPersonDraft,
+  ListRoleDraft,
+  PackingEntrySections,
+  TakeOverCandidate,
+  TemplateEntryPayload,
+  TemplateFromList,
+} from './packing-health/packing/packingModelTypes';
+export { entryCountOf, packingTreeOf } from './packing-health/trees/packingTreeOf';
+export { packingListTreeOf } from './packing-health/trees/packingListTreeOf';
+export { containerProgressOf, packingProgressOf } from './packing-health/trees/packingProgress';
+export { packingListProgressOf } from './packing-health/trees/packingListProgressOf';
+export { withoutPacked, withPersonsOnly } from './packing-health/trees/treeFilters';
+export type { PackingContainer, PackingProgress, PackingTreeNode } from './packing-health/trees/packingTreeTypes';

@@ -8,7 +8,7 @@ import type { ItemGroup, Need, Shop } from '../../data/records/shopping';
 import { LayerScheduler } from '../../foundation/layers/LayerScheduler';
 import { configureTranslations } from '../../i18n/configureTranslations';
 import { orderOf } from './fixtures';
-import { byName, byPrimaryName, mountDevice, run, seen } from './shoppingDevice';
+import { byName, byPrimaryName, mountDevice, run, seen } from './fixtures';
 
 jest.mock('../../sync/requests/defaultTransport', () => ({
   defaultTransport: (...args: Parameters<typeof import('../../../dev-backend/testing').nodeTransport>) =>

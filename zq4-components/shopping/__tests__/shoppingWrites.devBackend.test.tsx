@@ -7,7 +7,7 @@ import { setUpTestBackend } from '../../../dev-backend/testing';
 import type { Item, Need } from '../../data/records/shopping';
 import { LayerScheduler } from '../../foundation/layers/LayerScheduler';
 import { configureTranslations } from '../../i18n/configureTranslations';
-import { byName, byPrimaryName, mountDevice, run, seen } from './shoppingDevice';
+import { byName, byPrimaryName, mountDevice, run, seen } from './fixtures';
 import { orderOf } from './fixtures';
 
 jest.mock('../../sync/requests/defaultTransport', () => ({

@@ -168,7 +168,11 @@ export function AddItemDialog({
             link !== '' ? (
               <>
                 <DesignIconButton testID="item-link-clear" icon={Icons.REMOVE} onPress={() => setLink('')} />
-                <DesignIconButton testID="item-link-open" icon={Icons.LINK} onPress={() => void clickLinkHandler(link)} />
+                <DesignIconButton
+                  testID="item-link-open"
+                  icon={Icons.LINK}
+                  onPress={() => void clickLinkHandler(link)}
+                />
               </>
             ) : null
           }

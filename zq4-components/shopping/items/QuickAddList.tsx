@@ -28,12 +28,13 @@ type RowProps<T> = {
 
 function QuickAddRowView<T extends { id: string }>({ entry, label, count, onQuickAdd, onAdd }: RowProps<T>) {
   const { colors, typography, spacing, sizes } = useTheme();
+  const icon = count === undefined ? undefined : getNumericIconByCount(count);
   return (
     <View testID={`quick-add-row-${entry.id}`} style={[styles.row, { gap: spacing.xs, minHeight: sizes.touchTarget }]}>
-      {count !== undefined ? (
+      {icon !== undefined && count !== undefined ? (
         <DesignIcon
-          testID={`quick-add-count-${entry.id}`}
-          icon={getNumericIconByCount(count)}
+          testID={`quick-add-count-${entry.id}-${icon.name}`}
+          icon={icon}
           color={count > 0 ? colors.primary : colors.onSurfaceVariant}
         />
       ) : null}

@@ -31,7 +31,7 @@ export type UsageMaintenanceDialogProps<T extends WithUsages> = {
   categoryFilterTitle?: string;
 };
 
-const CELL_WIDTH = 72;
+const CELL_WIDTH = 60;
 
 type RowProps = {
   id: string;
@@ -43,7 +43,7 @@ type RowProps = {
 const UsageRow = memo(function UsageRow({ id, label, usages, onToggle }: RowProps) {
   const { colors, typography, sizes, spacing } = useTheme();
   return (
-    <View testID={`usage-row-${id}`} style={[styles.row, { minHeight: sizes.touchTarget, gap: spacing.xs }]}>
+    <View testID={`usage-row-${id}`} style={[styles.row, { minHeight: sizes.touchTarget, gap: spacing.xxs }]}>
       <Text numberOfLines={2} style={[typography.bodyMd, styles.name, { color: colors.onSurface }]}>
         {label}
       </Text>
@@ -150,7 +150,12 @@ export function UsageMaintenanceDialog<T extends WithUsages>({
           <View
             style={[
               styles.row,
-              { minHeight: sizes.touchTarget, gap: spacing.xs, borderBottomWidth: 1, borderColor: colors.outlineVariant },
+              {
+                minHeight: sizes.touchTarget,
+                gap: spacing.xs,
+                borderBottomWidth: 1,
+                borderColor: colors.outlineVariant,
+              },
             ]}
           >
             <Text numberOfLines={1} style={[typography.labelMd, styles.name, { color: colors.onSurfaceVariant }]}>
@@ -160,7 +165,7 @@ export function UsageMaintenanceDialog<T extends WithUsages>({
               <Text
                 key={usage}
                 numberOfLines={1}
-                style={[typography.labelMd, styles.cellTitle, { color: colors.onSurfaceVariant }]}
+                style={[typography.labelXsm, styles.cellTitle, { color: colors.onSurfaceVariant }]}
               >
                 {t(usageLabelKey(usage))}
               </Text>

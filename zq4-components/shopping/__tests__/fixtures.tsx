@@ -1,6 +1,6 @@
-// A device against the development backend for the shopping write tests: the
-// real queue and list stores, connectivity switchable, and a probe of every
-// shopping write hook.
+// Records of the shopping domain for the tests of this folder, list stores seeded
+// from the device cache, and a device against the development backend.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import type { TestBackendHandle } from '../../../dev-backend/testing';
@@ -26,6 +26,7 @@ import { useHttpQueueContext, type HttpQueueContextValue } from '../../sync/http
 import { HttpQueueContextProvider } from '../../sync/httpQueue/HttpQueueContextProvider';
 import { NetworkContext } from '../../sync/network/NetworkContextProvider';
 import { DEFAULT_SYSTEM_STATE, SystemContext } from '../../sync/system/SystemContextProvider';
+import { LIST_CACHE_SUFFIXES, listCacheKey } from '../../sync/storageKeys';
 import { useFilterOrder } from '../filters/useFilterOrder';
 import { useFilterWrites } from '../filters/useFilterWrites';
 import { useItemGroupWrites } from '../groups/useItemGroupWrites';
@@ -39,6 +40,77 @@ import { useSetNeedDone } from '../needs/useSetNeedDone';
 import { useUpdateNeed } from '../needs/useUpdateNeed';
 import { useShopWrites } from '../shops/useShopWrites';
 import { useSetItemUsages } from '../usages/useSetItemUsages';
+import type { Usage } from '../../data/rules/usages';
+
+export function item(id: string, primaryName: string, fields: Partial<Item> = {}): Item {
+  return {
+    id,
+    version: 1,
+    primaryName,
+    names: [{ id: `${id}-p`, name: primaryName, primary: true }],
+    link: null,
+    shops: [],
+    groups: [],
+    ...fields,
+  };
+}
+
+export function group(id: string, name: string, usages?: Usage[] | null, items: string[] = []): ItemGroup {
+  return usages === undefined ? { id, version: 1, name, items } : { id, version: 1, name, items, usages };
+}
+
+export function shop(id: string, name: string, fields: Partial<Shop> = {}): Shop {
+  return { id, version: 1, name, assignedItems: [], assignedItemGroups: [], ...fields };
+}
+
+export function need(id: string, itemId: string, fields: Partial<Need> = {}): Need {
+  return { id, version: 1, itemId, validFrom: null, done: false, comment: null, link: null, ...fields };
+}
+
+/** The order entries of a shop as [groupId, orderNumber] pairs. */
+export function orderOf(s: Shop): [string, number][] {
+  return s.assignedItemGroups.map((entry) => [entry.groupId, entry.orderNumber]);
+}
+
+/** The list stores as the app mounts them; offline they read the caches `seedShoppingCaches` wrote. */
+export function ShoppingStores({ children }: { children?: ReactNode }) {
+  return (
+    <ItemsContextProvider>
+      <ItemGroupsContextProvider>
+        <ShopsContextProvider>
+          <NeedsContextProvider>
+            <RecipeContextProvider>
+              <FreezerEntriesContextProvider>{children}</FreezerEntriesContextProvider>
+            </RecipeContextProvider>
+          </NeedsContextProvider>
+        </ShopsContextProvider>
+      </ItemGroupsContextProvider>
+    </ItemsContextProvider>
+  );
+}
+
+export type SeededLists = { items?: Item[]; groups?: ItemGroup[]; shops?: Shop[]; needs?: Need[] };
+
+/** Writes the device caches of the signed-out user on the test backend. */
+export async function seedShoppingCaches(lists: SeededLists): Promise<void> {
+  const write = (suffix: string, list: unknown[] | undefined) =>
+    AsyncStorage.setItem(listCacheKey('T_', suffix, ''), JSON.stringify(list ?? []));
+  await write(LIST_CACHE_SUFFIXES.items, lists.items);
+  await write(LIST_CACHE_SUFFIXES.itemGroups, lists.groups);
+  await write(LIST_CACHE_SUFFIXES.shops, lists.shops);
+  await write(LIST_CACHE_SUFFIXES.needs, lists.needs);
+}
+
+/** The bodies of the writes a fake queue's `add` received, in order. */
+export function queuedBodies(add: jest.Mock): { endpoint: string; params: Record<string, unknown> }[] {
+  return add.mock.calls.map(([entry]: [{ endpoint: string; params?: string | null }]) => ({
+    endpoint: entry.endpoint,
+    params: JSON.parse(entry.params ?? 'null') as Record<string, unknown>,
+  }));
+}
+
+// ---- a device against the development backend: the real queue and list stores,
+// connectivity switchable, and a probe of every shopping write hook ----
 
 function useProbeValues() {
   return {
