@@ -2,8 +2,6 @@
 // pieces (which keep its name) and recipes that freeze it. Needs are left to the backend.
 import { useCallback, useRef } from 'react';
 import { DeleteItemRequest } from '../../data/endpoints/shoppingEndpoints';
-import { FreezerReferenceType } from '../../data/enums/sharedEnums';
-import type { FreezerEntry } from '../../data/records/freezer';
 import type { Recipe } from '../../data/records/recipes';
 import { useFreezerEntriesContext } from '../../data/stores/freezerStores';
 import { useRecipeContext } from '../../data/stores/recipeStores';
@@ -15,16 +13,9 @@ import { handleHttpError } from '../../sync/writes/useHttpErrorHandler';
 import { showQueuedInfo } from '../../sync/writes/writeMessages';
 import { withItemInGroups, withItemInShops } from '../memberships/membershipRules';
 import { reloadInBackground } from '../writes/reloadInBackground';
+import { entriesWithDeletedItem } from '../../freezer/stock/entriesWithDeleted';
 
 /** The item's pieces lose their reference and carry its name instead; their type stays. */
-export function entriesWithoutItem(entries: readonly FreezerEntry[], itemId: string, name: string): FreezerEntry[] {
-  return entries.map((entry) =>
-    entry.referenceType === FreezerReferenceType.ITEM && entry.itemId === itemId
-      ? { ...entry, recipeId: null, itemId: null, deletedName: name }
-      : entry,
-  );
-}
-
 /** Undefined when no recipe freezes the item. */
 export function recipesWithoutFreezerItem(recipes: readonly Recipe[], itemId: string): Recipe[] | undefined {
   if (!recipes.some((recipe) => recipe.freezerItemId === itemId)) return undefined;
@@ -48,7 +39,7 @@ export function useDeleteItem(): (itemId: string) => Promise<boolean> {
     await items.setValue(items.value.filter((candidate) => candidate.id !== itemId));
     await shops.setValue(withItemInShops(shops.value, itemId, []));
     await groups.setValue(withItemInGroups(groups.value, itemId, []));
-    await freezerEntries.setValue(entriesWithoutItem(freezerEntries.value, itemId, item.primaryName));
+    await freezerEntries.setValue(entriesWithDeletedItem(freezerEntries.value, itemId, item.primaryName));
     const changedRecipes = recipesWithoutFreezerItem(recipes.value, itemId);
     if (changedRecipes !== undefined) await recipes.setValue(changedRecipes);
 
