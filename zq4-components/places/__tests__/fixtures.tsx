@@ -1,6 +1,8 @@
 // Records and fake list stores for the tests of the places subsystem.
 import { act } from '@testing-library/react-native';
-import { useState, type Context, type ReactElement, type ReactNode } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { useEffect, useState, type Context, type ReactElement, type ReactNode } from 'react';
+import { Text } from 'react-native';
 import { SearchManager } from '../../data/names/SearchManager';
 import type { HistoryEntry, MealPlanEntry } from '../../data/records/meals';
 import type {
@@ -94,6 +96,8 @@ export interface FakeStores {
   lists: StoreLists;
   writes: StoreName[];
   reloads: StoreName[];
+  /** Publishes a list as another screen or a reload would, without counting it as a write. */
+  publish<N extends StoreName>(name: N, list: StoreLists[N]): Promise<void>;
 }
 
 function emptyLists(): StoreLists {
@@ -110,9 +114,14 @@ function emptyLists(): StoreLists {
   };
 }
 
+const publishers = new WeakMap<FakeStores, Partial<Record<StoreName, (list: unknown[]) => void>>>();
+
 function StoreProvider({ name, stores, children }: { name: StoreName; stores: FakeStores; children?: ReactNode }) {
   const [list, setList] = useState<unknown[]>(stores.lists[name]);
   const [searchManager] = useState(() => new SearchManager<unknown>(() => []));
+  useEffect(() => {
+    publishers.set(stores, { ...publishers.get(stores), [name]: setList });
+  }, [name, stores]);
   const value = {
     value: list,
     setValue: async (next: unknown[]) => {
@@ -134,7 +143,17 @@ function StoreProvider({ name, stores, children }: { name: StoreName; stores: Fa
  * publish what the writes set, so later renders read it.
  */
 export function renderWithFakeStores(ui: ReactElement, initial: Partial<StoreLists> = {}, fakes: ProviderFakes = {}) {
-  const stores: FakeStores = { lists: { ...emptyLists(), ...initial }, writes: [], reloads: [] };
+  const stores: FakeStores = {
+    lists: { ...emptyLists(), ...initial },
+    writes: [],
+    reloads: [],
+    publish: async (name, list) => {
+      await act(async () => {
+        (stores.lists as Record<StoreName, unknown[]>)[name] = list;
+        publishers.get(stores)?.[name]?.(list);
+      });
+    },
+  };
   const inner = ({ children }: { children?: ReactNode }) =>
     NAMES.reduceRight<ReactNode>(
       (content, name) => (
@@ -155,4 +174,16 @@ export async function run<R>(write: () => Promise<R>): Promise<R> {
     result = await write();
   });
   return result as R;
+}
+
+/** Whether the button that shows this text is disabled. */
+export function buttonDisabled(text: ReactTestInstance): boolean {
+  let node: ReactTestInstance | null = text;
+  while (node && node.props.accessibilityState?.disabled === undefined) node = node.parent;
+  return node?.props.accessibilityState?.disabled === true;
+}
+
+/** A pressable text that shows a hidden dialog again. */
+export function ReopenButton({ onPress }: { onPress: () => void }) {
+  return <Text onPress={onPress}>reopen</Text>;
 }
