@@ -469,6 +469,8 @@ export { AddCountryDialog } from './places/countries/AddCountryDialog';
 export { CountryDetail } from './places/countries/CountryDetail';
 export { CountryFlag } from './places/countries/CountryFlag';
 export { DeleteCountryDialog } from './places/countries/DeleteCountryDialog';
+export { ActivityDetail } from './places/detail/ActivityDetail';
+export { ContactsField } from './places/detail/ContactsField';
 
 // Master-data and system tabs
 export { System } from './admin/system/System';
