@@ -7,6 +7,7 @@ import { loadFromStorage, saveToStorage } from '../../sync/device/deviceStorage'
 import { describeError } from '../../sync/logs/describeError';
 import type { QueueItem } from '../../sync/queue/QueueItem';
 import { idsWithQueuedChanges, removedByQueue } from '../../sync/queue/queuedIds';
+import { isRowList } from '../../sync/requests/isRowList';
 import type { RequestDescriptor } from '../../sync/requests/requestTypes';
 import { sortInOrder, type ListOrder } from './listOrders';
 import { keptRowsOf, mergedWithKeptRows } from './mergeWithQueuedChanges';
@@ -88,9 +89,10 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
       let fetched: T[] | null = null;
       if (start.isConnected) {
         const answer = await start.loadList(request);
-        // Anything but a list is no readable answer and must not replace the cache.
-        fetched = Array.isArray(answer) ? (answer as T[]) : null;
         if (stale()) return;
+        // Anything but a list of records with ids is no readable answer: it must neither be sorted nor cached.
+        if (answer !== null && !isRowList(answer)) console.error(`Reloading the list "${key}": the answer holds no rows`);
+        fetched = isRowList(answer) ? (answer as T[]) : null;
       }
 
       if (fetched === null) {

@@ -8,6 +8,7 @@ import { versionValueOf, type VersionLocation } from '../queue/versionValues';
 import { buildRequestPath, invalidPathResult } from './buildRequestPath';
 import { defaultTransport } from './defaultTransport';
 import { unsafeEndpointReason } from './unsafeEndpointReason';
+import { isRowList } from './isRowList';
 import { readErrorBody } from './readErrorBody';
 import { successResult } from './requestResults';
 import type { ErrorResult, HttpMethod, RequestDescriptor, RequestResult, UrlParams } from './requestTypes';
@@ -60,7 +61,7 @@ export interface SendRequestArgs {
   /** ms per attempt, up to the headers. */
   timeout?: number;
   maxRetries?: number;
-  /** "list": a 2xx answer (other than 201/204) must hold a JSON list, else the read failed. */
+  /** "list": a 2xx answer (other than 201/204) must hold a JSON list of records with text ids, else the read failed. */
   expect?: 'list';
   /** Sent as "Idempotency-Key": the same create sent again after a lost answer is not applied twice. */
   requestKey?: string;
@@ -179,7 +180,7 @@ function answerResult<T>(status: number, text: string, expect: SendRequestArgs['
     // These answers carry no body the app reads, whatever they hold.
     if (status === 201 || status === 204) return successResult<T>(null);
     const parsed = parsedJson(text);
-    if (expect === 'list' && !Array.isArray(parsed)) {
+    if (expect === 'list' && !isRowList(parsed)) {
       return { type: 'ERROR', status, message: translateErrorCode('TECHNICAL_ERROR', 'Parsing error') };
     }
     return successResult(parsed as T | null);

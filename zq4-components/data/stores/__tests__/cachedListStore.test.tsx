@@ -102,6 +102,11 @@ describe('falling back to the cache', () => {
     ['a forbidden answer', () => fakeBackend.on(RECIPES, { status: 403 })],
     ['a 2xx answer that is not JSON', () => fakeBackend.on(RECIPES, { status: 200, body: '<html>maintenance</html>' })],
     ['a 2xx answer that is not a list', () => fakeBackend.on(RECIPES, { status: 200, body: { recipes: [] } })],
+    ['a list of other things than rows', () => fakeBackend.on(RECIPES, { status: 200, body: [null, 1, 'x', {}] })],
+    [
+      'a list with one row without a text id',
+      () => fakeBackend.on(RECIPES, { status: 200, body: [recipe('r3', 'Curry'), { ...recipe('r4', 'Dal'), id: 4 }] }),
+    ],
   ])('%s publishes the cache as stored, unsorted, and writes nothing', async (_name, arrange) => {
     arrange();
     const text = JSON.stringify(unsorted);

@@ -341,10 +341,14 @@ describe('answers', () => {
       { status: 200, body: { not: 'a list' } },
       { status: 200, body: 'garbage' },
       { status: 200 },
+      { status: 200, body: [null, 1, 'x', {}] },
+      { status: 200, body: [{ id: 'r1' }, { id: 2 }] },
     ]) {
       const { result } = await run([answer], { expect: 'list' });
-      expect(result).toMatchObject({ type: 'ERROR', status: 200 });
+      expect(result).toMatchObject({ type: 'ERROR', status: 200, message: 'Invalid request.' });
     }
+    const rows = await run([{ status: 200, body: [{ id: 'r1', name: 'A' }] }], { expect: 'list' });
+    expect(rows.result).toEqual({ type: 'SUCCESS', queued: false, result: [{ id: 'r1', name: 'A' }] });
     const empty = await run([{ status: 204 }], { expect: 'list' });
     expect(empty.result).toMatchObject({ type: 'SUCCESS', result: null });
   });
