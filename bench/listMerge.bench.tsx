@@ -11,7 +11,7 @@ import { CreateItemRequest, UpdateItemRequest } from '../zq4-components/data/end
 import { allNamesOf } from '../zq4-components/data/names/allNamesOf';
 import { SearchManager } from '../zq4-components/data/names/SearchManager';
 import type { Item } from '../zq4-components/data/records/shopping';
-import { byPrimaryName } from '../zq4-components/data/stores/listOrders';
+import { byPrimaryName, sortInOrder } from '../zq4-components/data/stores/listOrders';
 import { keptRowsOf, mergedWithKeptRows } from '../zq4-components/data/stores/mergeWithQueuedChanges';
 import { ItemsContextProvider, useItemsContext } from '../zq4-components/data/stores/shoppingStores';
 import { storeList } from '../zq4-components/data/stores/createCachedList';
@@ -191,7 +191,7 @@ test('merge of a fetched list with queued changes', async () => {
       const merged = mergedWithKeptRows(fetched, keptRowsOf(cached, ids));
       const merge = now() - at;
       at = now();
-      merged.sort(byPrimaryName);
+      sortInOrder(merged, byPrimaryName);
       const sort = now() - at;
       at = now();
       search.updateValues(merged);
@@ -222,11 +222,15 @@ test('merge of a fetched list with queued changes', async () => {
       ['parse the answer (request layer)', ms(median(steps.parse))],
       ['read + parse the cache entry', ms(median(steps.read))],
       ['merge with the queued changes', ms(median(steps.merge))],
-      ['sort (device collation)', ms(median(steps.sort))],
+      ['sort (collation keys, then the collator on ties)', ms(median(steps.sort))],
       ['publish to the search manager', ms(median(steps.publish))],
       ['merge + sort + publish', ms(mergeSortPublish)],
       ['cache write (JSON + key-value store)', ms(median(steps.write))],
     ]);
+    print(
+      `targets: merge + sort + publish <= 20 ms (${mergeSortPublish <= 20 ? 'met' : 'missed'}), ` +
+        `queued/empty <= 1.2 (${subject <= 1.2 * reference ? 'met' : 'missed'})`,
+    );
   } finally {
     restore();
   }
