@@ -5,15 +5,15 @@ import { zq4Languages, zq4Resources } from '../zq4Resources';
 import { allTexts, placeholdersOf, tagsOf } from './fixtures';
 
 const KEY_COUNTS: Record<string, number> = {
-  common: 66, // includes link-not-openable, the refusal of an unsafe link
-  system: 171,
+  common: 69, // includes link-not-openable, the refusal of an unsafe link, and the unknown-address screen
+  system: 172,
   needs: 28,
   articles: 11,
   itemgroups: 14,
   shops: 15,
   recipes: 113,
   'history-statistics': 18,
-  errors: 141, // includes INVALID_PATH_VALUE, the refusal of an unsendable id
+  errors: 142, // includes INVALID_PATH_VALUE, the refusal of an unsendable id, and ANSWER_UNREADABLE
   gastronomy: 60,
   packing: 144,
   freezer: 101, // includes err-no-batch-code, when no free batch code is drawn

@@ -18,11 +18,13 @@ export function useQueueItemParts(): QueueItemPartsOf {
   return useCallback(
     (entry: QueueItem): QueueItemParts => {
       const parts: QueueItemParts = { action: t(actionKeys[queueItemAction(entry)]) };
-      if (entry.objectType) parts.objectType = t(objectTypeKeys[entry.objectType]);
+      // A stored entry may name a type this version does not know: it then shows without one.
+      const typeKey = typeof entry.objectType === 'string' ? objectTypeKeys[entry.objectType] : undefined;
+      if (typeKey !== undefined) parts.objectType = t(typeKey);
       // A fixed summary key may name its own namespace ("freezer:queue-freeze").
       const summary =
         typeof entry.summaryText === 'string' && entry.summaryText !== ''
-          ? t(entry.summaryText, { name: entry.label ?? '' })
+          ? t(entry.summaryText, { name: typeof entry.label === 'string' ? entry.label : '' })
           : queueItemSummary(entry);
       if (summary) parts.summary = summary;
       return parts;

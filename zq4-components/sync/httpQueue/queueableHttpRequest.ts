@@ -8,7 +8,7 @@ import { isRecord } from '../queue/jsonValues';
 import type { QueueItem } from '../queue/QueueItem';
 import { deltaTextFor } from '../queue/queueDelta';
 import { versionsOf } from '../queue/reportedVersions';
-import { requestUnanswered } from '../requests/requestPredicates';
+import { answerUnreadable, requestUnanswered } from '../requests/requestPredicates';
 import { queuedResult } from '../requests/requestResults';
 import type { RequestResult, SuccessResult } from '../requests/requestTypes';
 import { buildRequestPath } from '../requests/buildRequestPath';
@@ -139,6 +139,7 @@ export function createQueueableHttpRequest(deps: QueueableDependencies): Queueab
         timeout,
         maxRetries: 0,
         requestKey,
+        expect: args.localId !== undefined ? 'created' : undefined,
       });
       const reportsIds =
         args.localId !== undefined ||
@@ -161,7 +162,8 @@ export function createQueueableHttpRequest(deps: QueueableDependencies): Queueab
       return sent;
     });
 
-    if (requestUnanswered(result)) return enqueue();
+    // A create whose answer named nothing may have arrived: the queue sends it again under its request key.
+    if (requestUnanswered(result) || answerUnreadable(result)) return enqueue();
     return result;
   };
 }

@@ -39,13 +39,16 @@ export function displayable(value: unknown): string | undefined {
 
 /** The summary fields' texts joined by " · ", else the entry's label. */
 export function queueItemSummary(entry: Pick<QueueItem, 'params' | 'summaryFields' | 'label'>): string | undefined {
-  const fields = entry.summaryFields;
-  const body = fields && fields.length > 0 ? recordOf(entry.params) : undefined;
-  if (fields && body) {
+  // Stored entries come from older app versions too: only a list of field names is read as one.
+  const fields = Array.isArray(entry.summaryFields)
+    ? entry.summaryFields.filter((field): field is string => typeof field === 'string')
+    : [];
+  const body = fields.length > 0 ? recordOf(entry.params) : undefined;
+  if (body) {
     const texts = fields.map((field) => displayable(body[field])).filter((text): text is string => text !== undefined);
     if (texts.length > 0) return texts.join(' · ');
   }
-  return entry.label ? entry.label : undefined;
+  return typeof entry.label === 'string' && entry.label !== '' ? entry.label : undefined;
 }
 
 /** The translated text of the entry's last refusal. */

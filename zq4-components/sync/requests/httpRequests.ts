@@ -1,6 +1,7 @@
 // The request operations bound to one environment (backend, connectivity,
 // authentication). `useHttpRequests` binds them to the app's providers.
 import { LayerScheduler } from '../../foundation/layers/LayerScheduler';
+import { isCreate } from '../queue/isCreate';
 import type { QueueItem } from '../queue/QueueItem';
 import {
   notLoggedIn,
@@ -91,6 +92,7 @@ export function createHttpRequests(env: RequestEnvironment): HttpRequests {
         timeout: Number.isFinite(item.timeout) && item.timeout > 0 ? item.timeout : DEFAULT_TIMEOUT_MS,
         maxRetries: 0,
         requestKey: typeof item.requestKey === 'string' ? item.requestKey : undefined,
+        expect: isCreate(item) ? 'created' : undefined,
       }),
 
     sendRequest: send,

@@ -45,3 +45,8 @@ export function requestUnanswered(result: RequestResult<unknown>): boolean {
 export function notLoggedIn(result: RequestResult<unknown>): result is NotLoggedInResult {
   return result.type === 'NOT_LOGGED_IN';
 }
+
+/** A successful answer to a create that named no created object: the write may or may not have arrived. */
+export function answerUnreadable(result: RequestResult<unknown>): result is ErrorResult {
+  return result.type === 'ERROR' && result.errorCode === 'ANSWER_UNREADABLE';
+}

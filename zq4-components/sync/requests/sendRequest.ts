@@ -6,6 +6,7 @@ import { describeError } from '../logs/describeError';
 import { dummyIdIn } from '../queue/dummyIds';
 import { versionValueOf, type VersionLocation } from '../queue/versionValues';
 import { buildRequestPath, invalidPathResult } from './buildRequestPath';
+import { createdIdOf } from './createdIdOf';
 import { defaultTransport } from './defaultTransport';
 import { unsafeEndpointReason } from './unsafeEndpointReason';
 import { isRowList } from './isRowList';
@@ -21,6 +22,8 @@ export const DEFAULT_MAX_RETRIES = 2;
 /** A body still not read this long after its headers counts as no answer. */
 export const BODY_TIMEOUT_MS = 60000;
 const RETRY_BASE_DELAY_MS = 1000;
+/** How often a create whose answer names no id is sent again under its request key before the call gives up. */
+export const UNREADABLE_ANSWER_RETRIES = 2;
 
 const TOKEN_RENEWAL_CODES = new Set(['TOKEN_EXPIRED', 'TOKEN_INVALID']);
 
@@ -61,8 +64,12 @@ export interface SendRequestArgs {
   /** ms per attempt, up to the headers. */
   timeout?: number;
   maxRetries?: number;
-  /** "list": a 2xx answer (other than 201/204) must hold a JSON list of records with text ids, else the read failed. */
-  expect?: 'list';
+  /**
+   * "list": a 2xx answer (other than 201/204) must hold a JSON list of records with text ids, else the read failed.
+   * "created": a successful answer must name the created object's id (a page of a captive portal, a cut or
+   * empty body does not); one that does not is a failed attempt, sent again under the request key.
+   */
+  expect?: 'list' | 'created';
   /** Sent as "Idempotency-Key": the same create sent again after a lost answer is not applied twice. */
   requestKey?: string;
 }
@@ -173,6 +180,16 @@ async function attemptOnce(
     timer = undefined;
     return { kind: 'failure', timedOut, error };
   }
+}
+
+/** The result of a create whose answer, successful as it is, does not say what was created. */
+function unreadableAnswer(status: number): ErrorResult {
+  return {
+    type: 'ERROR',
+    status,
+    errorCode: 'ANSWER_UNREADABLE',
+    message: translateErrorCode('ANSWER_UNREADABLE', "The server's answer could not be read"),
+  };
 }
 
 function answerResult<T>(status: number, text: string, expect: SendRequestArgs['expect']): RequestResult<T> {
@@ -289,6 +306,7 @@ async function send<T>(env: RequestEnvironment, args: SendRequestArgs): Promise<
   }
 
   let attempt = 0;
+  let unreadableRetries = 0;
   for (;;) {
     const outcome = await attemptOnce(transport, method, endpoint, token, body, timeout, args.requestKey);
     if (outcome.kind === 'answer') {
@@ -304,7 +322,18 @@ async function send<T>(env: RequestEnvironment, args: SendRequestArgs): Promise<
           }
         }
       }
-      return answerResult<T>(outcome.status, outcome.text, args.expect);
+      const result = answerResult<T>(outcome.status, outcome.text, args.expect);
+      if (args.expect === 'created' && result.type === 'SUCCESS' && createdIdOf(result) === undefined) {
+        // The create may have been applied or not; only its request key makes sending it again safe.
+        if (args.requestKey !== undefined && unreadableRetries < UNREADABLE_ANSWER_RETRIES) {
+          await delay(RETRY_BASE_DELAY_MS * 2 ** unreadableRetries);
+          unreadableRetries += 1;
+          continue;
+        }
+        console.warn(`UNREADABLE ${method} ${endpoint} - the answer names no created id`);
+        return unreadableAnswer(outcome.status);
+      }
+      return result;
     }
     if (attempt < maxRetries) {
       await delay(RETRY_BASE_DELAY_MS * 2 ** attempt);

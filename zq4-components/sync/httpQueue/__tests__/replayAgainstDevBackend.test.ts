@@ -2,7 +2,7 @@
 // The queue against the development backend over loopback: writes are queued
 // offline, replayed when the device comes online, and checked in what the
 // backend holds afterwards, also while the backend misbehaves.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../device/keyValueStore';
 import { setUpTestBackend } from '../../../../dev-backend/testing';
 import { CreateHistoryRequest } from '../../../data/endpoints/mealEndpoints';
 import { CreateUnitRequest, DeleteUnitRequest, UpdateUnitRequest } from '../../../data/endpoints/recipeEndpoints';
@@ -35,7 +35,7 @@ async function device(options: { retryDelaysMs?: number[]; transport?: Transport
     reauths: 0,
   };
   const shown: string[] = [];
-  const { engine, queueableHttpRequest: queueable } = createSyncClient({
+  const { engine, decisions, queueableHttpRequest: queueable } = createSyncClient({
     basePath: () => state.basePath,
     isConnected: () => state.online,
     currentToken: () => state.token,
@@ -65,14 +65,14 @@ async function device(options: { retryDelaysMs?: number[]; transport?: Transport
     engine.connectivityChanged();
     await until(() => !engine.isRunning());
   };
-  return { state, engine, queueable, queueOffline, goOnline, shown };
+  return { state, engine, decisions, queueable, queueOffline, goOnline, shown };
 }
 
 const engines: HttpQueueEngine[] = [];
 let logs: jest.SpyInstance[];
 beforeAll(() => initErrorTexts('en'));
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await keyValueStore.clear();
   const ids = (list: Rec[]) => new Set(list.map((row) => row.id as string));
   seeded = { units: ids(data().units), items: ids(data().items), shops: ids(data().shops) };
   logs = (['info', 'warn', 'error'] as const).map((level) =>
@@ -103,7 +103,7 @@ const unitNames = () =>
 const made = (list: 'units' | 'items' | 'shops') => data()[list].filter((row) => !seeded[list].has(row.id));
 const storedQueue = async (): Promise<QueueItem[]> => {
   await queueStorageSettled();
-  return JSON.parse((await AsyncStorage.getItem(KEY)) ?? '[]');
+  return JSON.parse((await keyValueStore.getItem(KEY)) ?? '[]');
 };
 const writesSeen = () =>
   backend.control
@@ -204,6 +204,72 @@ test('a create whose answer was lost is sent again under its key and applied onc
   expect(shown).toEqual([]);
   const adds = backend.control.requests().filter((r) => r.path === 'v1/unit/add');
   expect(adds.map((r) => r.status)).toEqual(['dropped', 200, 200]);
+});
+
+/** The transport, with the bodies of the next `count` answers to creates of units replaced by `body`. */
+function garblingCreates(body: string, count: number): Transport {
+  let left = count;
+  return async (request) => {
+    const response = await fetchTransport(request);
+    if (left === 0 || !request.url.endsWith('v1/unit/add') || response.status !== 200) return response;
+    left -= 1;
+    await response.text();
+    return { status: 200, text: async () => body };
+  };
+}
+
+describe('a create answered 200 with a body that names nothing', () => {
+  // Local ids differ per case: the app remembers resolutions for as long as it runs.
+  test.each<[string, string, string]>([
+    ['a page of a captive portal', '<html><body>Please sign in to the hotel network</body></html>', 'local:7401'],
+    ['plain text', 'OK', 'local:7402'],
+    ['a cut body', '{"id":"unt_', 'local:7403'],
+    ['an empty body', '', 'local:7404'],
+    ['JSON without an id', '{"version":1}', 'local:7405'],
+  ])('(%s) is sent again under its key: one unit, its update follows', async (_, body, localId) => {
+    const { engine, queueOffline, goOnline, shown } = await device({ transport: garblingCreates(body, 1) });
+    await queueOffline(createUnit('Cup', localId), renameUnit(localId, 'Cup', 'Mug', 0));
+    await goOnline();
+    await until(() => engine.getQueue().length === 0);
+    expect(unitNames()).toEqual(['Mug']);
+    expect(shown).toEqual([]);
+    const adds = backend.control.requests().filter((r) => r.path === 'v1/unit/add');
+    expect(adds.map((r) => r.status)).toEqual([200, 200]);
+  });
+
+  test('that keeps coming waits for a decision with its message; a replay later creates it once', async () => {
+    const { engine, decisions, queueOffline, goOnline, shown } = await device({
+      transport: garblingCreates('<html/>', 3),
+    });
+    await queueOffline(createUnit('Cup', 'local:7501'), renameUnit('local:7501', 'Cup', 'Mug', 0));
+    await goOnline();
+    const [create, update] = engine.getQueue();
+    expect(create).toMatchObject({
+      rejected: true,
+      errorCode: 'ANSWER_UNREADABLE',
+      errorMessage: expect.stringContaining('could not be read'),
+    });
+    expect(update.rejected).toBe(false);
+    expect(shown).toEqual(['system:queue-needs-decision']);
+    // The backend applied the create at the first attempt; every attempt carried the same key.
+    expect(unitNames()).toEqual(['Cup']);
+
+    await decisions.processQueueItem(create.internalKey);
+    await engine.processQueue();
+    await until(() => engine.getQueue().length === 0);
+    expect(unitNames()).toEqual(['Mug']);
+  });
+
+  test('sent at once, it is queued instead of undone, and the queue settles it', async () => {
+    const { state, engine, queueable } = await device({ transport: garblingCreates('<html/>', 3) });
+    state.online = true;
+    const result = await queueable(createUnit('Cup', 'local:7601'));
+    expect(result.type).toBe('QUEUED');
+    expect(engine.getQueue()).toEqual([expect.objectContaining({ localId: 'local:7601', rejected: false })]);
+    await engine.processQueue();
+    await until(() => engine.getQueue().length === 0);
+    expect(unitNames()).toEqual(['Cup']);
+  });
 });
 
 test('a history entry, which may share its data with others, is not doubled by a lost answer', async () => {

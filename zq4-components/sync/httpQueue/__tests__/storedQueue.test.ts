@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../device/keyValueStore';
 import { makeQueue, makeQueueItem } from '../../__tests__/fixtures';
 import type { QueueItem } from '../../queue/QueueItem';
 import { loadStoredQueue } from '../loadStoredQueue';
@@ -12,20 +12,21 @@ const BACKUP = `${KEY}~unreadable-1700000000000`;
 
 let logged: jest.SpyInstance[];
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  jest.mocked(AsyncStorage.setItem).mockClear();
+  await keyValueStore.clear();
+  setItem = jest.spyOn(keyValueStore, 'setItem');
   logged = (['info', 'warn', 'error'] as const).map((level) =>
     jest.spyOn(console, level).mockImplementation(() => undefined),
   );
 });
 afterEach(() => {
   logged.forEach((spy) => spy.mockRestore());
+  jest.restoreAllMocks();
 });
 
-// The store's functions are the mock's own; failures are injected once, never by replacing them.
-const setItem = jest.mocked(AsyncStorage.setItem);
+// The spies pass every call on to the store; failures are injected once, never by replacing it.
+let setItem: jest.SpyInstance;
 
-const stored = (key: string) => AsyncStorage.getItem(key);
+const stored = (key: string) => keyValueStore.getItem(key);
 const errors = () => logged[2].mock.calls.map((call) => String(call[0]));
 
 describe('parseStoredQueue', () => {
@@ -61,6 +62,50 @@ describe('parseStoredQueue', () => {
     });
   });
 
+  const version = { in: 'body', name: 'baseVersion', aggregateId: 'u2' };
+  test.each<[string, Record<string, unknown>]>([
+    ['summary fields as a text', { summaryFields: 'name' }],
+    ['summary fields with a number', { summaryFields: ['name', 3] }],
+    ['a body that is no text', { params: { name: 'A' } }],
+    ['a time-out that is a text', { timeout: '10000' }],
+    ['a rejection flag that is a text', { rejected: 'yes' }],
+    ['an error message that is no text', { errorMessage: { text: 'x' } }],
+    ['an unknown object type', { objectType: 'SPACESHIP' }],
+    ['a local id that is a number', { localId: 7 }],
+    ['field ids without a name', { fieldIds: [{ field: 'aliases', id: 'field:1' }] }],
+    ['named fields without an answer list', { namedFields: { aliases: { name: 'name' } } }],
+    ['a version block without its aggregate', { version: { in: 'body', name: 'baseVersion' } }],
+    ['a version block in a third place', { version: { ...version, in: 'header' } }],
+    ['a base version that is a text', { version: { ...version, base: '3' } }],
+    ['a delta that is no text', { delta: { name: 'A' } }],
+    ['a kept server state that is no text', { conflictingState: { name: 'A' } }],
+  ])('an entry with %s is left out, the others load', (_, fields) => {
+    const damaged = { ...makeQueueItem({ internalKey: 1, endpoint: 'v1/unit/u2/update' }), ...fields };
+    const parsed = parseStoredQueue(JSON.stringify([makeQueueItem(), damaged, makeQueueItem({ internalKey: 2 })]));
+    expect(parsed).toEqual({ complete: false, entries: [makeQueueItem(), makeQueueItem({ internalKey: 2 })] });
+    expect(errors()).toEqual([expect.stringContaining('position 1 is left out')]);
+  });
+
+  test('every field of the right shape comes back as stored; absent optional ones and nulls stay out', () => {
+    const full: QueueItem = makeQueueItem({
+      endpoint: 'v1/item/local:4/update',
+      requestKey: 'k1',
+      conflictingState: '{"name":"B"}',
+      localId: 'local:4',
+      objectType: 'ITEM',
+      summaryFields: ['primaryName', 'aliases'],
+      summaryText: 'freezer:queue-freeze',
+      namedFields: { aliases: { response: 'names' }, contacts: { response: 'contacts', name: 'value' } },
+      fieldIds: [{ field: 'aliases', id: 'field:2', name: 'Boskop' }],
+      label: 'Apfel',
+      delta: '{"primaryName":"Apfel"}',
+      version: { in: 'query', name: 'baseVersion', aggregateId: 'local:4', removesAggregate: true, base: 3 },
+    });
+    const stored = JSON.stringify([{ ...full, label: null, futureField: [1, 2] }]);
+    const { label: _label, ...withoutLabel } = full;
+    expect(parseStoredQueue(stored)).toEqual({ complete: true, entries: [{ ...withoutLabel, futureField: [1, 2] }] });
+  });
+
   test('repeated keys are renumbered in stored order instead of losing an entry', () => {
     const text = JSON.stringify([
       makeQueueItem({ internalKey: 3, endpoint: 'a' }),
@@ -80,13 +125,13 @@ describe('loadStoredQueue', () => {
 
   test('the stored entries are the queue', async () => {
     const entries = makeQueue({ endpoint: 'v1/unit/add' }, { endpoint: 'v1/unit/u1/update' });
-    await AsyncStorage.setItem(KEY, JSON.stringify(entries));
+    await keyValueStore.setItem(KEY, JSON.stringify(entries));
     expect(await loadStoredQueue(KEY, LEGACY, 'anna', NOW)).toEqual({ ok: true, entries, replaceStored: false });
   });
 
   test('a failed read is a failure, not an empty queue, and writes nothing', async () => {
-    await AsyncStorage.setItem(KEY, JSON.stringify(makeQueue({})));
-    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk busy'));
+    await keyValueStore.setItem(KEY, JSON.stringify(makeQueue({})));
+    jest.spyOn(keyValueStore, 'getItem').mockRejectedValueOnce(new Error('disk busy'));
     setItem.mockClear();
     const loaded = await loadStoredQueue(KEY, LEGACY, 'anna', NOW);
     expect(loaded.ok).toBe(false);
@@ -94,7 +139,7 @@ describe('loadStoredQueue', () => {
   });
 
   test('an unreadable text is backed up, logged, and then reads as empty', async () => {
-    await AsyncStorage.setItem(KEY, '[{"endpoint":"v1/unit/add"');
+    await keyValueStore.setItem(KEY, '[{"endpoint":"v1/unit/add"');
     const loaded = await loadStoredQueue(KEY, LEGACY, 'anna', NOW);
     expect(loaded).toEqual({ ok: true, entries: [], replaceStored: true });
     expect(await stored(BACKUP)).toBe('[{"endpoint":"v1/unit/add"');
@@ -104,14 +149,14 @@ describe('loadStoredQueue', () => {
 
   test('a text with one damaged entry keeps the readable ones, after backing the whole text up', async () => {
     const text = JSON.stringify([makeQueueItem({ endpoint: 'v1/unit/add' }), { endpoint: 'v1/x' }]);
-    await AsyncStorage.setItem(KEY, text);
+    await keyValueStore.setItem(KEY, text);
     const loaded = await loadStoredQueue(KEY, LEGACY, 'anna', NOW);
     expect(loaded).toEqual({ ok: true, entries: [makeQueueItem({ endpoint: 'v1/unit/add' })], replaceStored: true });
     expect(await stored(BACKUP)).toBe(text);
   });
 
   test('when the backup cannot be written the read fails and the text stays', async () => {
-    await AsyncStorage.setItem(KEY, 'garbage');
+    await keyValueStore.setItem(KEY, 'garbage');
     setItem.mockRejectedValueOnce(new Error('full'));
     const loaded = await loadStoredQueue(KEY, LEGACY, 'anna', NOW);
     expect(loaded.ok).toBe(false);
@@ -120,7 +165,7 @@ describe('loadStoredQueue', () => {
 
   test('an empty per-user queue adopts the legacy entries: written under the user key, legacy key removed', async () => {
     const legacy = makeQueue({ endpoint: 'v1/unit/add' }, { endpoint: 'v1/shop/add' });
-    await AsyncStorage.setItem(LEGACY, JSON.stringify(legacy));
+    await keyValueStore.setItem(LEGACY, JSON.stringify(legacy));
     const loaded = await loadStoredQueue(KEY, LEGACY, 'anna', NOW);
     expect(loaded).toEqual({ ok: true, entries: legacy, replaceStored: false });
     expect(JSON.parse((await stored(KEY)) ?? 'null')).toEqual(legacy);
@@ -133,15 +178,15 @@ describe('loadStoredQueue', () => {
     ['when the user queue has entries', 'anna', makeQueue({ endpoint: 'v1/own' })],
   ])('the legacy key is left alone %s', async (_, user, own) => {
     const key = user === '' ? 'P_httpqueue#' : KEY;
-    if (own.length > 0) await AsyncStorage.setItem(key, JSON.stringify(own));
-    await AsyncStorage.setItem(LEGACY, JSON.stringify(makeQueue({ endpoint: 'v1/legacy' })));
+    if (own.length > 0) await keyValueStore.setItem(key, JSON.stringify(own));
+    await keyValueStore.setItem(LEGACY, JSON.stringify(makeQueue({ endpoint: 'v1/legacy' })));
     const loaded = await loadStoredQueue(key, LEGACY, user, NOW);
     expect(loaded).toEqual({ ok: true, entries: own, replaceStored: false });
     expect(await stored(LEGACY)).not.toBeNull();
   });
 
   test('a failed adoption write keeps the legacy key and fails the read', async () => {
-    await AsyncStorage.setItem(LEGACY, JSON.stringify(makeQueue({})));
+    await keyValueStore.setItem(LEGACY, JSON.stringify(makeQueue({})));
     setItem.mockRejectedValueOnce(new Error('full'));
     const loaded = await loadStoredQueue(KEY, LEGACY, 'anna', NOW);
     expect(loaded.ok).toBe(false);

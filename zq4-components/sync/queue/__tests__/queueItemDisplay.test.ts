@@ -67,8 +67,13 @@ describe('queueItemSummary', () => {
     ['label without summary fields', '{"name":"Milk"}', undefined, 'The label', 'The label'],
     ['nothing at all', null, ['name'], undefined, undefined],
     ['an empty label is nothing', '{}', ['name'], '', undefined],
+    // Shapes an older app version may have stored: never a throw while the queue screen renders.
+    ['summary fields stored as a text', '{"name":"Milk"}', 'name', 'The label', 'The label'],
+    ['summary fields with a number among them', '{"name":"Milk"}', [3, 'name'], 'L', 'Milk'],
+    ['a label that is no text', '{}', ['name'], 7, undefined],
   ])('%s', (_, params, summaryFields, label, expected) => {
-    expect(queueItemSummary({ params, summaryFields, label })).toBe(expected);
+    const entry = { params, summaryFields, label } as Parameters<typeof queueItemSummary>[0];
+    expect(queueItemSummary(entry)).toBe(expected);
   });
 });
 

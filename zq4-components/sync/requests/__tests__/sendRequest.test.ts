@@ -354,6 +354,48 @@ describe('answers', () => {
   });
 });
 
+describe('a create whose answer names no created id', () => {
+  const CreateShop: RequestDescriptor = { pathBuilder: pathTemplate('v1/shop/add'), method: 'POST', objectType: 'SHOP' };
+  const create: Partial<SendRequestArgs> = { request: CreateShop, body: '{"name":"A"}', expect: 'created' };
+
+  test.each<[string, number, unknown]>([
+    ['a page that is no JSON', 200, '<html>portal</html>'],
+    ['a cut body', 200, '{"id":"s'],
+    ['an empty body', 200, undefined],
+    ['JSON without an id', 200, { version: 1 }],
+    ['a 201, whose body is never read', 201, { id: 's9' }],
+  ])('(%s) is sent twice more under its key, then gives ANSWER_UNREADABLE', async (_, status, body) => {
+    const { result, requests } = await run([{ status, body } as ScriptedAnswer], { ...create, requestKey: 'k1' });
+    expect(requests.map((request) => request.headers['Idempotency-Key'])).toEqual(['k1', 'k1', 'k1']);
+    expect(result).toEqual({
+      type: 'ERROR',
+      status,
+      errorCode: 'ANSWER_UNREADABLE',
+      message: expect.any(String),
+    });
+  });
+
+  test('a later answer with the id is the success', async () => {
+    const { result, requests } = await run(
+      [{ status: 200, body: '<html/>' }, { status: 200, body: { id: 's1', version: 0 } }],
+      { ...create, requestKey: 'k1' },
+    );
+    expect(requests).toHaveLength(2);
+    expect(result).toEqual({ type: 'SUCCESS', queued: false, result: { id: 's1', version: 0 } });
+  });
+
+  test('without a request key it is not sent again: that could create the object twice', async () => {
+    const { result, requests } = await run([{ status: 200, body: 'OK' }], create);
+    expect(requests).toHaveLength(1);
+    expect(result).toMatchObject({ type: 'ERROR', errorCode: 'ANSWER_UNREADABLE' });
+  });
+
+  test('other writes keep the success without a body', async () => {
+    const { result } = await run([{ status: 200, body: 'OK' }], { request: CreateShop, body: '{}' });
+    expect(result).toEqual({ type: 'SUCCESS', queued: false, result: null });
+  });
+});
+
 describe('attempts without an answer', () => {
   it('are retried after 1000 and 2000 ms, then give ERROR 500 unreachable', async () => {
     const scripted = scriptedTransport({ fail: 'Network request failed' });
