@@ -2,6 +2,7 @@ import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../theme/ThemeProvider';
+import { useDismissKey } from './useDismissKey';
 
 export type BottomSheetContextValue = {
   /** Replaces the sheet's content and expands it to its highest snap point. */
@@ -23,14 +24,21 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
   const { colors, spacing } = useTheme();
   const sheet = useRef<BottomSheet>(null);
   const [content, setContent] = useState<ReactNode>(null);
+  const [open, setOpen] = useState(false);
 
   const openBottomSheet = useCallback((next: ReactNode) => {
     setContent(next);
+    setOpen(true);
     sheet.current?.snapToIndex(SNAP_POINTS.length - 1);
   }, []);
   const closeBottomSheet = useCallback(() => sheet.current?.close(), []);
   // However it closed (drag or call), its content goes.
-  const dropContent = useCallback(() => setContent(null), []);
+  const dropContent = useCallback(() => {
+    setContent(null);
+    setOpen(false);
+  }, []);
+  // Back (or Escape in the browser) closes an open sheet before it leaves anything.
+  useDismissKey(open, closeBottomSheet);
 
   const value = useMemo(() => ({ openBottomSheet, closeBottomSheet }), [openBottomSheet, closeBottomSheet]);
 

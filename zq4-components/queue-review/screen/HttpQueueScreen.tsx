@@ -1,12 +1,14 @@
 // The screen of every write waiting for the backend, and the one place where
 // refused writes are decided on.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 import { ButtonVariant } from '../../data/enums/sharedEnums';
 import { useSubmitGuard } from '../../foundation/guards/useSubmitGuard';
 import { Icons } from '../../foundation/icons/Icons';
 import { useBottomSheetContext } from '../../foundation/layers/BottomSheetProvider';
+import { useSheetClosedOnLeave } from '../../foundation/layers/useSheetClosedOnLeave';
+import { useTheme } from '../../foundation/theme/ThemeProvider';
 import type { HeaderButton } from '../../foundation/screen/HeaderButton';
 import { RefreshAllControl } from '../../foundation/screen/RefreshAllControl';
 import { Screen } from '../../foundation/screen/Screen';
@@ -42,8 +44,9 @@ export function HttpQueueScreen() {
     adoptId,
     mergeInto,
   } = useHttpQueueContext();
-  const { openBottomSheet, closeBottomSheet } = useBottomSheetContext();
+  const { openBottomSheet } = useBottomSheetContext();
   const clearGuard = useSubmitGuard();
+  const { colors, typography, spacing } = useTheme();
 
   const [clearOpen, setClearOpen] = useState(false);
   const [discardLocalId, setDiscardLocalId] = useState<string | null>(null);
@@ -81,7 +84,7 @@ export function HttpQueueScreen() {
   const play = useCallback((internalKey: number) => void processQueueItem(internalKey), [processQueueItem]);
 
   // The sheet's decisions lead to this screen's dialogs: it must not outlive the screen.
-  useEffect(() => () => closeBottomSheet(), [closeBottomSheet]);
+  useSheetClosedOnLeave();
 
   const headerButtons: HeaderButton[] =
     queue.length > 0
@@ -112,6 +115,14 @@ export function HttpQueueScreen() {
               onDiscard={decideDiscard}
             />
           )}
+          ListEmptyComponent={
+            <Text
+              testID="queue-empty"
+              style={[typography.bodyItalicMd, styles.empty, { color: colors.onSurfaceVariant, padding: spacing.md }]}
+            >
+              {t('queue-empty')}
+            </Text>
+          }
           refreshControl={<RefreshAllControl />}
         />
       </FabListContainer>
@@ -177,3 +188,7 @@ export function HttpQueueScreen() {
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  empty: { textAlign: 'center' },
+});

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { NavigationContext } from 'expo-router/react-navigation';
+import type { ComponentProps } from 'react';
+import { BackHandler, Text } from 'react-native';
 import { prepareTheme, renderWithTheme, testPalette } from '../../__tests__/fixtures';
 import { BottomSheetProvider, useBottomSheetContext } from '../BottomSheetProvider';
+import { useSheetClosedOnLeave } from '../useSheetClosedOnLeave';
 
 // A stand-in sheet that records what the provider asks of it.
 const sheet = { props: {} as Record<string, any>, calls: [] as string[] };
@@ -92,5 +95,87 @@ describe('BottomSheetProvider', () => {
       fireEvent.press(screen.getByText('close'));
     }).not.toThrow();
     expect(screen.queryByText('detail A')).toBeNull();
+  });
+});
+
+describe('ways out of an open sheet', () => {
+  /** The back listeners registered so far, newest last, with whether each is still registered. */
+  function watchBack() {
+    const listeners: { handler: () => boolean | null | undefined; removed: boolean }[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      const entry = { handler, removed: false };
+      listeners.push(entry);
+      return { remove: () => void (entry.removed = true) };
+    });
+    return () => listeners.filter((entry) => !entry.removed);
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  test('back closes an open sheet and goes no further; a closed sheet leaves back alone', () => {
+    const active = watchBack();
+    renderWithTheme(
+      <BottomSheetProvider>
+        <Opener />
+      </BottomSheetProvider>,
+    );
+    expect(active()).toHaveLength(0);
+    fireEvent.press(screen.getByText('open A'));
+    expect(active()).toHaveLength(1);
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = active()[0].handler();
+    });
+    expect(handled).toBe(true);
+    expect(sheet.calls).toEqual(['snapToIndex 1', 'close']);
+    act(() => {
+      sheet.props.onClose();
+    });
+    expect(active()).toHaveLength(0);
+  });
+
+  type Navigation = ComponentProps<typeof NavigationContext.Provider>['value'];
+  function fakeNavigation() {
+    const listeners = new Map<string, () => void>();
+    const navigation = {
+      addListener: jest.fn((event: string, listener: () => void) => {
+        listeners.set(event, listener);
+        return () => listeners.delete(event);
+      }),
+    };
+    return { navigation: navigation as unknown as Navigation, listeners };
+  }
+  function LeavingScreen() {
+    useSheetClosedOnLeave();
+    return <Opener />;
+  }
+
+  function Host({ navigation, shown }: { navigation?: Navigation; shown: boolean }) {
+    const leaving = shown ? <LeavingScreen /> : null;
+    return (
+      <BottomSheetProvider>
+        {navigation ? <NavigationContext.Provider value={navigation}>{leaving}</NavigationContext.Provider> : leaving}
+      </BottomSheetProvider>
+    );
+  }
+
+  test.each([
+    ['the screen loses focus', 'blur'],
+    ['the screen goes away', 'unmount'],
+  ])('the sheet closes when %s', (_case, how) => {
+    const { navigation, listeners } = fakeNavigation();
+    const view = renderWithTheme(<Host navigation={navigation} shown />);
+    fireEvent.press(screen.getByText('open A'));
+    expect(sheet.calls).toEqual(['snapToIndex 1']);
+    if (how === 'blur') act(() => listeners.get('blur')!());
+    else view.rerender(<Host navigation={navigation} shown={false} />);
+    expect(sheet.calls).toEqual(['snapToIndex 1', 'close']);
+    if (how === 'unmount') expect(listeners.size).toBe(0);
+  });
+
+  test('outside a navigator the screen still draws and closes the sheet when it goes', () => {
+    const view = renderWithTheme(<Host shown />);
+    fireEvent.press(screen.getByText('open A'));
+    view.rerender(<Host shown={false} />);
+    expect(sheet.calls).toEqual(['snapToIndex 1', 'close']);
   });
 });

@@ -30,6 +30,11 @@ beforeAll(async () => {
   // Rejection texts are translated through the app's global translation service.
   await setUpTexts('en');
 });
+// The list batches its cell updates on a timer; a real one can fire between a test's end and the
+// clean-up, outside act. Faked, it runs only when a test advances it.
+beforeEach(() =>
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'performance'] }),
+);
 afterEach(() => jest.restoreAllMocks());
 
 const existing = shopFixture({ id: 'shop-9', version: 4, name: 'Corner shop' });
@@ -58,6 +63,20 @@ describe('list and header', () => {
     expect(screen.getByText('Offline queue')).toBeTruthy();
     expect(headerIcons()).toEqual([]);
     expect(rowKeys()).toEqual([]);
+    expect(screen.getByTestId('queue-empty').props.children).toBe('No entries');
+  });
+
+  test('a row: its open area and its play button are side by side, and play does not open the sheet', () => {
+    const { fake } = show([shopUpdate()]);
+    expect(screen.queryByTestId('queue-empty')).toBeNull();
+    const openArea = screen.getByTestId('queue-row-2-press');
+    expect(within(openArea).queryByTestId('queue-row-2-play')).toBeNull();
+    expect(within(screen.getByTestId('queue-row-2-card')).getByTestId('queue-row-2-play')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('queue-row-2-play'));
+    expect(fake.processQueueItem).toHaveBeenCalledWith(2);
+    expect(screen.queryByTestId('queue-detail')).toBeNull();
+    fireEvent.press(openArea);
+    expect(screen.getByTestId('queue-detail')).toBeTruthy();
   });
 
   test('SHARE, PLAY and DELETE in this order; PLAY replays the whole queue', () => {
