@@ -22,6 +22,8 @@ export function resetStackOnTabPress(navigation: TabNavigation, routeName: strin
   };
 }
 
+const TAB_LABEL_LINE = 13;
+
 const TABS = [
   { name: 'dashboard', titleKey: 'home', icon: Icons.HOME },
   { name: 'recipes', titleKey: 'recipes:book', icon: Icons.BOOK },
@@ -32,7 +34,7 @@ const TABS = [
 
 export default function TabLayout() {
   const { t } = useTranslation();
-  const { colors } = useTheme();
+  const { colors, typography } = useTheme();
   const { isTestEnvironment } = useSystemContext();
   // Fixed when the bar is first built.
   const [titles] = useState(() => TABS.map((tab) => t(tab.titleKey)));
@@ -41,7 +43,17 @@ export default function TabLayout() {
     <Tabs
       screenOptions={{
         headerShown: false,
+        // Both tints stay readable (4.5:1 at least) on either environment's bar, light and dark.
         tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: colors.tertiary,
+        // The theme's face at the bar's own size. Its line is taller than the bar leaves under a
+        // 28 px icon; kept whole, it takes a little of the padding instead of losing its descenders.
+        tabBarLabelStyle: {
+          fontFamily: typography.labelXsm.fontFamily,
+          fontWeight: typography.labelXsm.fontWeight,
+          lineHeight: TAB_LABEL_LINE,
+          flexShrink: 0,
+        },
         tabBarStyle: { backgroundColor: isTestEnvironment ? colors.testSystemBackground : colors.barBackground },
         tabBarButton: (props) => <TabBarButton {...props} />,
       }}

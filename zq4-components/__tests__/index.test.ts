@@ -69,8 +69,24 @@ describe('the app takes the package through its index', () => {
       })!;
     return [path, readFileSync(file, 'utf8')] as const;
   });
-  // The translation set-up is loaded for its effect; the queue-domain wiring is the app's own.
-  const DIRECT_IMPORTS = ['zq4-components/i18n/startTranslations', 'zq4-components/queue-review/app/QueueDomains'];
+  // The translation set-up is loaded for its effect; the queue-domain wiring, the screen of an
+  // unknown address and the screens and dialogs of the history tab (named by the route table,
+  // not by the index) are the app's own.
+  const DIRECT_IMPORTS = [
+    'zq4-components/i18n/startTranslations',
+    'zq4-components/queue-review/app/QueueDomains',
+    'zq4-components/foundation/shell/NotFoundScreen',
+    'zq4-components/planning/history/HistoryTabScreen',
+    'zq4-components/planning/statistics/StatisticsScreen',
+    'zq4-components/planning/statistics/ChartDetailScreen',
+    // the ingredient editor and its dialogs
+    'zq4-components/recipes/ingredients/editor/EditIngredientsPage',
+    'zq4-components/recipes/ingredients/AddIngredientDialog',
+    'zq4-components/recipes/ingredients/DeleteIngredientDialog',
+    'zq4-components/recipes/subproducts/AddItemsToSubProductDialog',
+    'zq4-components/recipes/subproducts/AddRecipeToSubProductDialog',
+    'zq4-components/recipes/subproducts/DeleteSubProductDialog',
+  ];
 
   test.each(sources.map(([path, text]) => [path, text]))('%s', (_path, text) => {
     const imports = [...text.matchAll(/(?:import|export)\s+(type\s+)?\{([^}]*)\}\s+from\s+'(zq4-components[^']*)'/g)];

@@ -15,11 +15,12 @@ import { accountPressAction } from './accountPressAction';
 import { LoginDialog } from './LoginDialog';
 import { PendingChangesDialog } from './PendingChangesDialog';
 import { printerStatusText } from './printerStatusText';
+import { shownVersion } from './shownVersion';
 import { SystemCard, SystemCardLine, SystemCardTitle } from './SystemCard';
 import { useSignOut } from './useSignOut';
 
 export type SystemProps = {
-  /** The installed application version, when the platform tells it. */
+  /** The installed application version, when the platform tells it; else the app's configured one is shown. */
   version?: string | null;
   onOpenUserManagement: () => void;
   onOpenHttpQueue: () => void;
@@ -67,7 +68,7 @@ export function System({ version, onOpenUserManagement, onOpenHttpQueue, onOpenL
     <Screen
       title={t('system')}
       disableBackButton
-      titleNote={`v${version ?? t('unknown')}`}
+      titleNote={`v${shownVersion(version) ?? t('unknown')}`}
       scroll={{ contentContainerStyle: { padding: spacing.containerPaddingMobile, gap: spacing.sm } }}
     >
       <SystemCard

@@ -16,7 +16,19 @@ import { signedInAs } from '../../__tests__/fixtures';
 import { System, type SystemProps } from '../System';
 
 beforeAll(prepareProviders);
-afterEach(() => jest.restoreAllMocks());
+// The version the app was built with, as the platform's constants give it.
+const mockConfig: { version: string | undefined } = { version: '1.0.0' };
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = Object.create(actual.default, {
+    expoConfig: { get: () => (mockConfig.version === undefined ? null : { version: mockConfig.version }) },
+  });
+  return { ...actual, __esModule: true, default: constants };
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  mockConfig.version = '1.0.0';
+});
 
 const SIGNED_OUT: Credentials = { username: '', password: '', validated: false };
 
@@ -51,10 +63,14 @@ const accountCard = () => screen.getByTestId('system-account-press');
 const dialog = () => within(screen.getByTestId('dialog-box'));
 
 describe('frame and cards', () => {
-  test.each([
-    ['2.4.1', 'v2.4.1'],
-    [undefined, 'vUnknown'],
-  ])('version %p gives the title note %p, without a back button', (version, note) => {
+  test.each<[string | null | undefined, string | undefined, string]>([
+    ['2.4.1', '1.0.0', 'v2.4.1'],
+    // The browser has no installed version: the app's configured one stands in.
+    [null, '1.0.0', 'v1.0.0'],
+    [undefined, '1.0.0', 'v1.0.0'],
+    [null, undefined, 'vUnknown'],
+  ])('installed version %p, configured %p: the title note %p, without a back button', (version, configured, note) => {
+    mockConfig.version = configured;
     renderHub({}, { version });
     expect(screen.getByTestId('screen-title')).toHaveTextContent('System');
     expect(screen.getByTestId('screen-title-note')).toHaveTextContent(note);

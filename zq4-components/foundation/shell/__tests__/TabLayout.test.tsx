@@ -1,7 +1,9 @@
 import { render } from '@testing-library/react-native';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { morlantinePalette } from '../../../../theme';
+import { Typography } from '../../theme/tokens';
 import { loadThemeFonts } from '../../theme/useThemeFonts';
 import { TabBarButton } from '../TabBarButton';
 import { TabBarButton as WebTabBarButton } from '../TabBarButton.web';
@@ -102,5 +104,36 @@ describe('TabBarButton', () => {
     fireEvent.press(screen.getByTestId('tab'), { button: 0, ...modifiers, preventDefault });
     expect(onPress).toHaveBeenCalledTimes(handled ? 1 : 0);
     expect(preventDefault).toHaveBeenCalledTimes(handled ? 1 : 0);
+  });
+});
+
+describe('tab labels', () => {
+  /** The WCAG contrast ratio of two #rrggbb colours. */
+  function contrast(a: string, b: string): number {
+    const luminance = (hex: string) => {
+      const [r, g, b] = [1, 3, 5].map((at) => {
+        const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (high + 0.05) / (low + 0.05);
+  }
+
+  test('the labels are set in the theme face, in the primary and tertiary tints', async () => {
+    renderApp('/', SCREENS);
+    await settle();
+    const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle;
+    const colours = morlantinePalette.light;
+    expect(style('Home')).toMatchObject({ fontFamily: Typography.labelXsm.fontFamily, color: colours.primary });
+    expect(style('Book')).toMatchObject({ fontFamily: Typography.labelXsm.fontFamily, color: colours.tertiary });
+  });
+
+  test.each(['light', 'dark'] as const)('in the %s palette both tints reach 4.5:1 on either bar', (scheme) => {
+    const colours = morlantinePalette[scheme];
+    for (const bar of [colours.testSystemBackground, colours.barBackground]) {
+      for (const tint of [colours.primary, colours.tertiary]) expect(contrast(tint, bar)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

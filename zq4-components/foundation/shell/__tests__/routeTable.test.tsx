@@ -1,7 +1,7 @@
 import { act, screen } from 'expo-router/testing-library';
 import { loadThemeFonts } from '../../theme/useThemeFonts';
 import { renderApp, routeFiles, ROUTES_DIR } from '../testing/renderApp';
-import { addressOf, ROUTE_TABLE, type RouteEntry } from '../testing/routeTable';
+import { addressOf, BEYOND_TABLE, ROUTE_TABLE, type RouteEntry } from '../testing/routeTable';
 
 jest.mock('expo-secure-store', () => require('../../../sync/__tests__/fixtures').createSecureStoreMock());
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
@@ -45,7 +45,8 @@ function childNamesOf(layout: RouteEntry): string[] {
 }
 
 test('every route file is an entry of the table', () => {
-  expect(files.filter((file) => !ROUTE_TABLE.some((entry) => entry.path === file))).toEqual([]);
+  const listed = (file: string) => ROUTE_TABLE.some((entry) => entry.path === file) || BEYOND_TABLE.includes(file);
+  expect(files.filter((file) => !listed(file))).toEqual([]);
 });
 
 test('the layouts and the root index all exist', () => {

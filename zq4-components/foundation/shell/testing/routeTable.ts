@@ -9,6 +9,9 @@ const screen = (path: string): RouteEntry => ({ path, kind: 'screen' });
 const dialog = (path: string): RouteEntry => ({ path, kind: 'dialog' });
 const detailStack = (dir: string): RouteEntry[] => [layout(`${dir}/_layout`, ['[id]']), screen(`${dir}/[id]`)];
 
+/** The route files the router treats apart: what an address that leads nowhere shows. */
+export const BEYOND_TABLE: readonly string[] = ['+not-found'];
+
 export const ROUTE_TABLE: readonly RouteEntry[] = [
   layout('_layout', ['(tabs)']),
   screen('index'),
