@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser } from 'playwright-core';
+import { watchReactErrors } from './reactErrors';
 
 /** Debian's Chromium from CHROMIUM_PATH or PATH; a browser is never downloaded. */
 export function chromiumPath(): string {
@@ -14,8 +15,9 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+/** The browser of a test file; each of its tests fails on a React error in any of its pages. */
+export async function launchBrowser(): Promise<Browser> {
+  const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -27,4 +29,6 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+  watchReactErrors(browser);
+  return browser;
 }
