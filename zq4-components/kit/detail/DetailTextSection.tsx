@@ -48,33 +48,35 @@ export function DetailTextSection({
 
   if (!editing) {
     const shown = value ?? '';
+    const startEditing = () => {
+      setDraft(shown);
+      onEditingChange(true);
+    };
+    // The open button stands beside the pressable text, not inside it: no button within a button.
     return (
-      <Pressable
-        testID={`text-section-${label}`}
-        accessibilityRole="button"
-        onPress={() => {
-          setDraft(shown);
-          onEditingChange(true);
-        }}
-        style={{ gap: spacing.xxs }}
-      >
-        <SectionLabel title={label} />
-        {shown !== '' ? (
-          <View style={[styles.row, { gap: spacing.xs }]}>
-            <Text style={[typography.bodyMd, styles.value, { color: colors.onSurface }]}>{shown}</Text>
-            {onOpen ? (
-              <DesignIconButton
-                testID="text-section-open"
-                icon={onOpen.icon}
-                color={colors.primary}
-                onPress={() => onOpen.action(shown)}
-              />
-            ) : null}
-          </View>
-        ) : (
-          <Text style={[typography.bodyItalicMd, { color: colors.onSurfaceVariant }]}>{emptyText}</Text>
-        )}
-      </Pressable>
+      <View style={[styles.row, { gap: spacing.xs }]}>
+        <Pressable
+          testID={`text-section-${label}`}
+          accessibilityRole="button"
+          onPress={startEditing}
+          style={[styles.value, { gap: spacing.xxs }]}
+        >
+          <SectionLabel title={label} />
+          {shown !== '' ? (
+            <Text style={[typography.bodyMd, { color: colors.onSurface }]}>{shown}</Text>
+          ) : (
+            <Text style={[typography.bodyItalicMd, { color: colors.onSurfaceVariant }]}>{emptyText}</Text>
+          )}
+        </Pressable>
+        {shown !== '' && onOpen ? (
+          <DesignIconButton
+            testID="text-section-open"
+            icon={onOpen.icon}
+            color={colors.primary}
+            onPress={() => onOpen.action(shown)}
+          />
+        ) : null}
+      </View>
     );
   }
 

@@ -2,7 +2,7 @@
 // a restaurant with its category and contact goes out at once, a visit and an
 // activity written offline arrive after coming back online, and a create the
 // backend refuses leaves every store as it was.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../sync/device/keyValueStore';
 import { act, render, waitFor } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { useState, type ReactNode } from 'react';
@@ -126,7 +126,7 @@ let errors: jest.SpyInstance;
 let infos: jest.SpyInstance;
 beforeAll(() => configureTranslations(i18next, 'en'));
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await keyValueStore.clear();
   errors = jest.spyOn(LayerScheduler, 'showErrorLayer').mockImplementation(() => undefined);
   infos = jest.spyOn(LayerScheduler, 'showInfoLayer').mockImplementation(() => undefined);
   for (const level of ['info', 'warn', 'log'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);

@@ -223,17 +223,18 @@ describe('CountryDetail', () => {
 
   test('a refused code keeps the section editing', async () => {
     mockSend.mockResolvedValue({
-      kind: 'ERROR',
+      type: 'ERROR',
       status: 400,
       errorCode: 'COUNTRY_ISO_CODE_INVALID',
-      message: 'invalid',
+      message: 'This country code does not exist.',
     } as unknown as RequestResult);
     renderWithFakeStores(<CountryDetail id="c-de" />, lists);
     fireEvent.press(screen.getByTestId('text-section-Country code'));
     fireEvent.changeText(screen.getByTestId('text-section-input'), 'QQ');
     await act(async () => fireEvent.press(screen.getByTestId('edit-actions-save')));
     expect(sentBodies()).toEqual([{ name: 'Germany', isoCode: 'QQ', baseVersion: 1 }]);
-    expect(screen.getByTestId('text-section-input')).toBeTruthy();
+    expect(errors).toEqual(['This country code does not exist.']);
+    expect(screen.getByTestId('text-section-input').props.value).toBe('QQ');
   });
 });
 

@@ -1,5 +1,5 @@
 // The place chooser and the filter choice bound to the remembered place.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../sync/device/keyValueStore';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { useState } from 'react';
@@ -26,7 +26,7 @@ beforeAll(async () => {
   await prepareProviders();
 });
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await keyValueStore.clear();
   mockSend.mockReset();
   mockSend.mockResolvedValue(queuedResult());
   jest.spyOn(LayerScheduler, 'showErrorLayer').mockImplementation(() => undefined);
@@ -132,7 +132,7 @@ function FilterProbe() {
 }
 
 test('choosing the filter country again clears the filter region', async () => {
-  await AsyncStorage.setItem('T_activity-place-filter', JSON.stringify({ countryId: 'c-it', regionId: 'r-la' }));
+  await keyValueStore.setItem('T_activity-place-filter', JSON.stringify({ countryId: 'c-it', regionId: 'r-la' }));
   const onDone = jest.fn();
   const { view } = renderWithFakeStores(
     <>

@@ -1,5 +1,5 @@
 // Country and region writes, the remembered places and the place filter over fake stores.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../sync/device/keyValueStore';
 import { act, waitFor } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { LayerScheduler } from '../../foundation/layers/LayerScheduler';
@@ -46,7 +46,7 @@ beforeAll(async () => {
   await prepareProviders();
 });
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await keyValueStore.clear();
   mockSend.mockReset();
   mockSend.mockResolvedValue(successResult({ id: 'server-1', version: 1 }));
   errors = jest.spyOn(LayerScheduler, 'showErrorLayer').mockImplementation(() => undefined);
@@ -148,7 +148,7 @@ describe('region writes', () => {
 
 describe('remembered places', () => {
   test('are read from the device, reduced to the stores, and shared live by every user of the purpose', async () => {
-    await AsyncStorage.setItem('T_activity-place-filter', JSON.stringify({ countryId: 'c-it', regionId: 'r-gone' }));
+    await keyValueStore.setItem('T_activity-place-filter', JSON.stringify({ countryId: 'c-it', regionId: 'r-gone' }));
     mount({ countries: [italy, germany], regions: [nord] });
     await waitFor(() => expect(seen.filter!.place).toEqual({ countryId: 'c-it', regionId: null }));
     expect(seen.placeFilter!.isActive).toBe(true);
@@ -158,7 +158,7 @@ describe('remembered places', () => {
     expect(seen.otherFilter!.place).toEqual({ countryId: 'c-de', regionId: null });
     expect(seen.create!.place).toEqual({ countryId: null, regionId: null });
     await waitFor(async () =>
-      expect(JSON.parse((await AsyncStorage.getItem('T_activity-place-filter')) ?? 'null')).toEqual({
+      expect(JSON.parse((await keyValueStore.getItem('T_activity-place-filter')) ?? 'null')).toEqual({
         countryId: 'c-de',
         regionId: null,
       }),
@@ -170,7 +170,7 @@ describe('remembered places', () => {
   });
 
   test.each([['[1,2]'], ['"c-it"'], ['{broken']])('a stored %s is ignored', async (text) => {
-    await AsyncStorage.setItem('T_activity-place-create', text);
+    await keyValueStore.setItem('T_activity-place-create', text);
     mount({ countries: [italy] });
     await act(async () => undefined);
     expect(seen.create!.place).toEqual({ countryId: null, regionId: null });

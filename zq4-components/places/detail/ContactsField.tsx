@@ -33,39 +33,44 @@ export function ContactsField({ contacts, editing, onEditingChange, onSave }: Co
   const [saving, setSaving] = useState(false);
 
   if (!editing) {
+    const startEditing = () => {
+      setList([...contacts]);
+      onEditingChange(true);
+    };
+    // Each link button stands beside a pressable part, never inside one: no button within a button.
     return (
-      <Pressable
-        testID="contacts-view"
-        accessibilityRole="button"
-        onPress={() => {
-          setList([...contacts]);
-          onEditingChange(true);
-        }}
-        style={{ gap: spacing.xxs }}
-      >
-        <SectionLabel title={t('contacts')} />
-        {contacts.length === 0 ? (
-          <Text style={[typography.bodyItalicMd, { color: colors.onSurfaceVariant }]}>{t('no-contacts')}</Text>
-        ) : (
-          contacts.map((contact, index) => {
-            const url = contactUrl(contact.contactType, contact.contactDetails);
-            return (
-              <View key={contact.id ?? `new-${index}`} style={[styles.row, { gap: spacing.xs }]}>
-                <Text style={[typography.bodyMd, styles.grow, { color: colors.onSurface }]}>{contact.contactDetails}</Text>
-                <DesignIconButton
-                  testID={`contact-open-${index}`}
-                  icon={contactIcons[contact.contactType] ?? Icons.LINK}
-                  color={colors.primary}
-                  disabled={url === undefined}
-                  onPress={() => {
-                    if (url !== undefined) void clickLinkHandler(url);
-                  }}
-                />
-              </View>
-            );
-          })
-        )}
-      </Pressable>
+      <View style={{ gap: spacing.xxs }}>
+        <Pressable
+          testID="contacts-view"
+          accessibilityRole="button"
+          onPress={startEditing}
+          style={{ gap: spacing.xxs }}
+        >
+          <SectionLabel title={t('contacts')} />
+          {contacts.length === 0 ? (
+            <Text style={[typography.bodyItalicMd, { color: colors.onSurfaceVariant }]}>{t('no-contacts')}</Text>
+          ) : null}
+        </Pressable>
+        {contacts.map((contact, index) => {
+          const url = contactUrl(contact.contactType, contact.contactDetails);
+          return (
+            <View key={contact.id ?? `new-${index}`} style={[styles.row, { gap: spacing.xs }]}>
+              <Pressable testID={`contact-view-${index}`} onPress={startEditing} style={styles.grow}>
+                <Text style={[typography.bodyMd, { color: colors.onSurface }]}>{contact.contactDetails}</Text>
+              </Pressable>
+              <DesignIconButton
+                testID={`contact-open-${index}`}
+                icon={contactIcons[contact.contactType] ?? Icons.LINK}
+                color={colors.primary}
+                disabled={url === undefined}
+                onPress={() => {
+                  if (url !== undefined) void clickLinkHandler(url);
+                }}
+              />
+            </View>
+          );
+        })}
+      </View>
     );
   }
 
@@ -83,7 +88,12 @@ export function ContactsField({ contacts, editing, onEditingChange, onSave }: Co
 
   return (
     <View style={{ gap: spacing.xs }}>
-      <EditHeader title={t('contacts')} onCancel={() => onEditingChange(false)} onSave={() => void save()} loading={saving} />
+      <EditHeader
+        title={t('contacts')}
+        onCancel={() => onEditingChange(false)}
+        onSave={() => void save()}
+        loading={saving}
+      />
       {list.map((contact, index) => (
         <SwipeableDeleteRow
           key={contact.id ?? `new-${index}-${contact.contactDetails}`}
@@ -100,7 +110,11 @@ export function ContactsField({ contacts, editing, onEditingChange, onSave }: Co
               { gap: spacing.xs, paddingVertical: spacing.xs, backgroundColor: colors.surfaceContainerLow },
             ]}
           >
-            <DesignIcon icon={contactIcons[contact.contactType] ?? Icons.LINK} size="md" color={colors.onSurfaceVariant} />
+            <DesignIcon
+              icon={contactIcons[contact.contactType] ?? Icons.LINK}
+              size="md"
+              color={colors.onSurfaceVariant}
+            />
             <Text style={[typography.bodyMd, styles.grow, { color: colors.onSurface }]}>{contact.contactDetails}</Text>
           </Pressable>
         </SwipeableDeleteRow>

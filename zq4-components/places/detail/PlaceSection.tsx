@@ -84,7 +84,12 @@ export function PlaceSection({ value, editing, onEditingChange, onSave }: PlaceS
 
   return (
     <View style={{ gap: spacing.sm }}>
-      <EditHeader title={t('place')} onCancel={() => onEditingChange(false)} onSave={() => void save()} loading={saving} />
+      <EditHeader
+        title={t('place')}
+        onCancel={() => onEditingChange(false)}
+        onSave={() => void save()}
+        loading={saving}
+      />
       <PickerField
         testID="place-country"
         label={t('location:country')}

@@ -38,7 +38,11 @@ export function PlannedSection({ plannedOn, onSave }: PlannedSectionProps) {
             <View style={[styles.row, { gap: spacing.xs }]}>
               <Text
                 testID="planned-on"
-                style={[typography.bodyMd, styles.grow, { color: expired ? colors.onSurfaceVariant : colors.onSurface }]}
+                style={[
+                  typography.bodyMd,
+                  styles.grow,
+                  { color: expired ? colors.onSurfaceVariant : colors.onSurface },
+                ]}
               >
                 {expired ? t('planned-on-expired', { date }) : date}
               </Text>

@@ -16,7 +16,9 @@ export function RatingSummaryLine({ summary }: { summary: RatingSummary }) {
         i18nKey="rating-summary"
         components={{
           text: <Text style={[typography.labelSm, { color: colors.onSurfaceVariant }]} />,
-          average: <RatingBadge testID="rating-summary-average" value={summary.average} exceptional={summary.exceptional} />,
+          average: (
+            <RatingBadge testID="rating-summary-average" value={summary.average} exceptional={summary.exceptional} />
+          ),
           latest: (
             <RatingBadge
               testID="rating-summary-latest"

@@ -132,6 +132,8 @@ export function VisitDialog({ visible, dispose, activityId, visit }: VisitDialog
         dateTimestamp={fields.day === '' ? undefined : pickOfDay(fields.day)}
         // The pick is 00:00 UTC of the chosen day: read through its UTC fields.
         setDateTimestamp={(pick) => change({ day: dayOfPick(pick) })}
+        // Earlier days are the usual case; the picker would refuse them by default.
+        disablePastDates={false}
         disableFutureDates
         showTodayButton
       />
