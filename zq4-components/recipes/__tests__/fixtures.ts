@@ -47,3 +47,91 @@ export function recipeReferencing(id: string, refs: string[] = []): Recipe {
     ingredients: refs.map((ref, index) => ingredientOf(`${id}-sp`, index, { ref })),
   });
 }
+
+// ---- list stores in memory, for write and screen tests ----
+import { createElement, useSyncExternalStore, type Context, type ReactNode } from 'react';
+import type { MedicationUnit } from '../../data/records/health';
+import type { Unit } from '../../data/records/recipes';
+import type { Item } from '../../data/records/shopping';
+import { createDummySearchableDataContextValue } from '../../data/stores/DataContextValue';
+import { MedicationUnitsContext } from '../../data/stores/packingHealthStores';
+import { RecipeCategoriesContext, RecipeContext, UnitsContext } from '../../data/stores/recipeStores';
+import { ItemsContext } from '../../data/stores/shoppingStores';
+import { memoryList, type MemoryList } from '../../planning/__tests__/fixtures';
+import type { RecipeCategory } from '../../data/records/recipes';
+
+export {
+  answered,
+  fakeSend,
+  forbidden,
+  memoryList,
+  notSignedIn,
+  queued,
+  refused,
+  sentWrite,
+} from '../../planning/__tests__/fixtures';
+
+export function unitFixture(id: string, name: string, version = 1): Unit {
+  return { id, version, name };
+}
+
+export interface RecipeLists {
+  recipes: MemoryList<Recipe>;
+  items: MemoryList<Item>;
+  units: MemoryList<Unit>;
+  categories: MemoryList<RecipeCategory>;
+  medicationUnits: MemoryList<MedicationUnit>;
+}
+
+function useMemoryStore<T>(list: MemoryList<T>) {
+  const value = useSyncExternalStore(list.subscribe, () => list.value);
+  // Looked up at each call, so a test can put a slow reload in place.
+  return {
+    ...createDummySearchableDataContextValue<T>(),
+    value,
+    setValue: (next: T[]) => list.store.setValue(next),
+    reload: () => list.store.reload(),
+  };
+}
+
+/** The recipe, item, unit, recipe category and medication unit stores, held in memory. */
+export function recipeLists(
+  initial: {
+    recipes?: Recipe[];
+    items?: Item[];
+    units?: Unit[];
+    categories?: RecipeCategory[];
+    medicationUnits?: MedicationUnit[];
+  } = {},
+): RecipeLists & { Inner: (props: { children?: ReactNode }) => ReactNode } {
+  const lists: RecipeLists = {
+    recipes: memoryList(initial.recipes),
+    items: memoryList(initial.items),
+    units: memoryList(initial.units),
+    categories: memoryList(initial.categories),
+    medicationUnits: memoryList(initial.medicationUnits),
+  };
+  function Inner({ children }: { children?: ReactNode }) {
+    const recipes = useMemoryStore(lists.recipes);
+    const items = useMemoryStore(lists.items);
+    const units = useMemoryStore(lists.units);
+    const categories = useMemoryStore(lists.categories);
+    const medicationUnits = useMemoryStore(lists.medicationUnits);
+    const nest = <V>(context: Context<V>, value: V, inner: ReactNode) =>
+      createElement(context.Provider, { value }, inner);
+    return nest(
+      RecipeContext,
+      recipes,
+      nest(
+        ItemsContext,
+        items,
+        nest(
+          UnitsContext,
+          units,
+          nest(RecipeCategoriesContext, categories, nest(MedicationUnitsContext, medicationUnits, children)),
+        ),
+      ),
+    );
+  }
+  return { ...lists, Inner };
+}

@@ -1,6 +1,6 @@
 // The recipe, category and sub-product writes against the development backend
 // over loopback: online, offline with a replay, and with refusals put right.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../../sync/device/keyValueStore';
 import { act, render, waitFor } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { useState, type ReactNode } from 'react';
@@ -158,7 +158,7 @@ beforeAll(() => {
   trackResolvedIdsOf(['RECIPE', 'RECIPE_CATEGORY', 'RECIPE_SUBPRODUCT']);
 });
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await keyValueStore.clear();
   hooks.beforeSend = () => undefined;
   errors = jest.spyOn(LayerScheduler, 'showErrorLayer').mockImplementation(() => undefined);
   infos = jest.spyOn(LayerScheduler, 'showInfoLayer').mockImplementation(() => undefined);

@@ -1,0 +1,55 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SurfaceVariant } from '../../../data/enums/sharedEnums';
+import { SurfaceContainer } from '../../../foundation/surfaces/SurfaceContainer';
+import { useTheme } from '../../../foundation/theme/ThemeProvider';
+
+export const CELL_WIDTH = 60;
+
+type IngredientRowProps = {
+  id: string;
+  /** Empty when the line has no quantity. */
+  quantity: string;
+  unit: string;
+  name: string;
+  onPress: (id: string) => void;
+};
+
+/** One line as it reads when not edited: quantity, unit and name in three cells. */
+export const IngredientRow = memo(function IngredientRow({ id, quantity, unit, name, onPress }: IngredientRowProps) {
+  const { colors, typography, spacing, opacities } = useTheme();
+  const text = [typography.bodyMd, { color: colors.onSurface }];
+  return (
+    <Pressable
+      testID={`ingredient-row-${id}`}
+      accessibilityRole="button"
+      onPress={() => onPress(id)}
+      style={({ pressed }) => [styles.row, { gap: spacing.xxs }, pressed ? { opacity: opacities.pressed } : null]}
+    >
+      <SurfaceContainer variant={SurfaceVariant.CELL} style={styles.fixed}>
+        <Text numberOfLines={1} style={[text, styles.right]}>
+          {quantity}
+        </Text>
+      </SurfaceContainer>
+      <SurfaceContainer variant={SurfaceVariant.CELL} style={styles.fixed}>
+        <Text numberOfLines={1} style={text}>
+          {unit}
+        </Text>
+      </SurfaceContainer>
+      <SurfaceContainer variant={SurfaceVariant.CELL} style={styles.rest}>
+        <View>
+          <Text numberOfLines={1} style={text}>
+            {name}
+          </Text>
+        </View>
+      </SurfaceContainer>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  fixed: { width: CELL_WIDTH },
+  rest: { flex: 1, minWidth: 0 },
+  right: { textAlign: 'right' },
+});
