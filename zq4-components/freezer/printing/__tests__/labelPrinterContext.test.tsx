@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../../sync/device/keyValueStore';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { prepareProviders, renderWithProviders } from '../../../foundation/shell/testing/renderWithProviders';
 import { LayerScheduler } from '../../../foundation/layers/LayerScheduler';
@@ -26,7 +26,7 @@ let captures: [number, number][];
 
 beforeAll(prepareProviders);
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await keyValueStore.clear();
   sent = [];
   jobStatus = 0;
   captures = [];
@@ -107,7 +107,7 @@ describe('printLabels', () => {
     expect(errors).not.toHaveBeenCalled();
     expect(screen.queryByTestId('label-layout')).toBeNull();
     await waitFor(() => expect(printer().chosenPrinter?.id).toBe('printer-1'));
-    expect(await AsyncStorage.getItem('T_zq4_chosen_printer')).toBe('"printer-1"');
+    expect(await keyValueStore.getItem('T_zq4_chosen_printer')).toBe('"printer-1"');
   });
 
   it('answers true for no labels without sending anything, also while a job runs', async () => {
@@ -188,7 +188,7 @@ describe('printLabels', () => {
   });
 
   it('falls back to the first printer once the remembered one is deleted', async () => {
-    await AsyncStorage.setItem('T_zq4_chosen_printer', '"printer-1"');
+    await keyValueStore.setItem('T_zq4_chosen_printer', '"printer-1"');
     const { printer, list } = renderPrinter();
     await waitFor(() => expect(printer().chosenPrinter?.id).toBe('printer-1'));
     act(() => list.set([CELLAR]));
@@ -196,7 +196,7 @@ describe('printLabels', () => {
   });
 
   it('ignores a stored value that is not a text', async () => {
-    await AsyncStorage.setItem('T_zq4_chosen_printer', '42');
+    await keyValueStore.setItem('T_zq4_chosen_printer', '42');
     const { printer } = renderPrinter();
     await act(async () => undefined);
     expect(printer().chosenPrinter?.id).toBe('printer-2');

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../../sync/device/keyValueStore';
 import { act, waitFor } from '@testing-library/react-native';
 import type { FreezerEntry, Printer } from '../../../data/records/freezer';
 import { prepareProviders, renderWithProviders } from '../../../foundation/shell/testing/renderWithProviders';
@@ -31,7 +31,7 @@ const stored = (overrides: Record<string, unknown> = {}) => ({
 
 beforeAll(prepareProviders);
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await keyValueStore.clear();
   fakeSend.mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -95,11 +95,11 @@ describe('useLabelStack', () => {
     act(() => holder.stack!.add(labelFixture({ code: 'AAAA2222' }), 120));
     expect(holder.stack!.labelCount).toBe(120);
     expect(holder.button).toMatchObject({ count: 120 });
-    await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem(KEY)) ?? '[]')).toHaveLength(1));
+    await waitFor(async () => expect(JSON.parse((await keyValueStore.getItem(KEY)) ?? '[]')).toHaveLength(1));
   });
 
   it('hides entries whose batch has no freezer entry until the list shows the code', async () => {
-    await AsyncStorage.setItem(
+    await keyValueStore.setItem(
       KEY,
       JSON.stringify([stored({ key: '1' }), stored({ key: '2', code: 'ZZZZ9999', count: 5 })]),
     );
@@ -112,7 +112,7 @@ describe('useLabelStack', () => {
   });
 
   it('removePrinted drops the printed keys and every entry of a batch that is gone', async () => {
-    await AsyncStorage.setItem(
+    await keyValueStore.setItem(
       KEY,
       JSON.stringify([stored({ key: '1' }), stored({ key: '2', code: 'ZZZZ9999' }), stored({ key: '3' })]),
     );
@@ -120,7 +120,7 @@ describe('useLabelStack', () => {
     await waitFor(() => expect(holder.stack!.entries).toHaveLength(2));
     act(() => holder.stack!.removePrinted(['1']));
     await waitFor(async () =>
-      expect(JSON.parse((await AsyncStorage.getItem(KEY))!).map((entry: { key: string }) => entry.key)).toEqual(['3']),
+      expect(JSON.parse((await keyValueStore.getItem(KEY))!).map((entry: { key: string }) => entry.key)).toEqual(['3']),
     );
     act(() => holder.stack!.remove('3'));
     expect(holder.stack!.entries).toEqual([]);

@@ -1,13 +1,18 @@
 // Printers, labels, captures and the stores around the label printer context.
 import { encode } from 'jpeg-js';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { FreezerReferenceType } from '../../../data/enums/sharedEnums';
-import type { FreezerEntry, Printer } from '../../../data/records/freezer';
+import type { Freezer, FreezerEntry, Printer } from '../../../data/records/freezer';
+import type { Recipe, RecipeCategory } from '../../../data/records/recipes';
+import type { Item } from '../../../data/records/shopping';
 import { createDummySearchableDataContextValue } from '../../../data/stores/DataContextValue';
-import { FreezerEntriesContext, PrintersContext } from '../../../data/stores/freezerStores';
+import { FreezerEntriesContext, FreezersContext, PrintersContext } from '../../../data/stores/freezerStores';
+import { RecipeCategoriesContext, RecipeContext } from '../../../data/stores/recipeStores';
+import { ItemsContext } from '../../../data/stores/shoppingStores';
 import { SearchManager } from '../../../data/names/SearchManager';
 import { memoryList, type MemoryList } from '../../../planning/__tests__/fixtures';
 import type { FreezerLabelData } from '../FreezerLabelData';
+import { LabelPrinterContext, type LabelPrinterValue } from '../context/LabelPrinterContext';
 import { LabelPrinterContextProvider } from '../context/LabelPrinterContextProvider';
 
 export { memoryList };
@@ -39,24 +44,73 @@ function useMemory<T>(list: MemoryList<T>): T[] {
   return useSyncExternalStore(list.subscribe, () => list.value);
 }
 
-/** The printer and freezer entry stores from memory lists, and the label printer inside them. */
-export function printingStores(printers: MemoryList<Printer>, entries: MemoryList<FreezerEntry> = memoryList()) {
-  return function PrintingStores({ children }: { children?: ReactNode }) {
-    const printerValue = useMemory(printers);
-    const entryValue = useMemory(entries);
-    const printerStore = {
-      ...createDummySearchableDataContextValue<Printer>(),
-      value: printerValue,
-      setValue: printers.store.setValue,
-      reload: printers.store.reload,
-      searchManager: PRINTER_SEARCH,
-    };
+export interface MemoryStores {
+  printers?: MemoryList<Printer>;
+  entries?: MemoryList<FreezerEntry>;
+  freezers?: MemoryList<Freezer>;
+  recipes?: MemoryList<Recipe>;
+  categories?: MemoryList<RecipeCategory>;
+  items?: MemoryList<Item>;
+  /** Stands in for the label printer's printing (the first printer is then the chosen one). */
+  printLabels?: LabelPrinterValue['printLabels'];
+}
+
+function FakeLabelPrinter({
+  printLabels,
+  children,
+}: Pick<LabelPrinterValue, 'printLabels'> & { children?: ReactNode }) {
+  const { value: printers } = useContext(PrintersContext);
+  const value = useMemo(() => ({ printers, chosenPrinter: printers[0] ?? null, printLabels }), [printers, printLabels]);
+  return <LabelPrinterContext.Provider value={value}>{children}</LabelPrinterContext.Provider>;
+}
+
+function useStore<T>(list: MemoryList<T>, searchManager?: SearchManager<T>) {
+  const value = useMemory(list);
+  return {
+    ...createDummySearchableDataContextValue<T>(),
+    ...(searchManager ? { searchManager } : {}),
+    value,
+    setValue: list.store.setValue,
+    reload: list.store.reload,
+  };
+}
+
+/** The freezer's list stores from memory lists (empty where not given), and the label printer inside them. */
+export function freezerStores(lists: MemoryStores = {}) {
+  const all = {
+    printers: lists.printers ?? memoryList<Printer>(),
+    entries: lists.entries ?? memoryList<FreezerEntry>(),
+    freezers: lists.freezers ?? memoryList<Freezer>(),
+    recipes: lists.recipes ?? memoryList<Recipe>(),
+    categories: lists.categories ?? memoryList<RecipeCategory>(),
+    items: lists.items ?? memoryList<Item>(),
+  };
+  const printLabels = lists.printLabels;
+  return function FreezerStores({ children }: { children?: ReactNode }) {
+    const printing = printLabels ? (
+      <FakeLabelPrinter printLabels={printLabels}>{children}</FakeLabelPrinter>
+    ) : (
+      <LabelPrinterContextProvider>{children}</LabelPrinterContextProvider>
+    );
     return (
-      <PrintersContext.Provider value={printerStore}>
-        <FreezerEntriesContext.Provider value={{ ...entries.store, value: entryValue }}>
-          <LabelPrinterContextProvider>{children}</LabelPrinterContextProvider>
-        </FreezerEntriesContext.Provider>
+      <PrintersContext.Provider value={useStore(all.printers, PRINTER_SEARCH)}>
+        <FreezersContext.Provider value={useStore(all.freezers)}>
+          <RecipeContext.Provider value={useStore(all.recipes)}>
+            <RecipeCategoriesContext.Provider value={useStore(all.categories)}>
+              <ItemsContext.Provider value={useStore(all.items)}>
+                <FreezerEntriesContext.Provider value={useStore(all.entries)}>
+                  {printing}
+                </FreezerEntriesContext.Provider>
+              </ItemsContext.Provider>
+            </RecipeCategoriesContext.Provider>
+          </RecipeContext.Provider>
+        </FreezersContext.Provider>
       </PrintersContext.Provider>
     );
   };
+}
+
+/** The printer and freezer entry stores from memory lists, and the label printer inside them. */
+export function printingStores(printers: MemoryList<Printer>, entries: MemoryList<FreezerEntry> = memoryList()) {
+  return freezerStores({ printers, entries });
 }

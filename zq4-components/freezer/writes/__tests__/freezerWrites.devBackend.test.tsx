@@ -1,7 +1,7 @@
 // The freezer writes against the development backend over loopback: freezing,
 // taking out, putting back, moving and deleting pieces and freezers, online,
 // offline with a replay, and with refusals put right.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../../sync/device/keyValueStore';
 import { act, render, waitFor } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { useState, type ReactNode } from 'react';
@@ -140,7 +140,7 @@ beforeAll(() => {
   trackResolvedIdsOf(['FREEZER', 'FREEZER_ENTRY']);
 });
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await keyValueStore.clear();
   hooks.beforeSend = () => undefined;
   hooks.answerText = (_, text) => text;
   errors = jest.spyOn(LayerScheduler, 'showErrorLayer').mockImplementation(() => undefined);

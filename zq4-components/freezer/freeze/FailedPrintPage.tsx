@@ -1,0 +1,52 @@
+import { useTranslation } from 'react-i18next';
+import { Text, View } from 'react-native';
+import { ButtonVariant } from '../../data/enums/sharedEnums';
+import type { Printer } from '../../data/records/freezer';
+import { Dialog } from '../../foundation/dialog/Dialog';
+import { useTheme } from '../../foundation/theme/ThemeProvider';
+import { PrinterChoiceField } from '../printing/target/PrinterChoiceField';
+
+export interface FailedPrintPageProps {
+  visible: boolean;
+  /** Pieces frozen. */
+  count: number;
+  printer: Printer | null;
+  printing: boolean;
+  onOpenPrinter: () => void;
+  onPrintLater: () => void;
+  onPrintAgain: () => void;
+  onClose: () => void;
+}
+
+/** The pieces are frozen but their labels did not print: again, later, or not at all. */
+export function FailedPrintPage({
+  visible,
+  count,
+  printer,
+  printing,
+  onOpenPrinter,
+  onPrintLater,
+  onPrintAgain,
+  onClose,
+}: FailedPrintPageProps) {
+  const { t } = useTranslation('freezer');
+  const { colors, typography, spacing } = useTheme();
+  return (
+    <Dialog
+      title={t('freeze-title')}
+      visible={visible}
+      onClose={onClose}
+      buttons={[
+        { title: t('print-later'), onClick: onPrintLater, disabled: printing },
+        { title: t('print-again'), onClick: onPrintAgain, loading: printing, variant: ButtonVariant.PRIMARY },
+      ]}
+    >
+      <View style={{ gap: spacing.sm }}>
+        <Text testID="labels-not-printed" style={[typography.bodyMd, { color: colors.onSurface }]}>
+          {t('labels-not-printed', { count })}
+        </Text>
+        <PrinterChoiceField printer={printer} onPress={onOpenPrinter} />
+      </View>
+    </Dialog>
+  );
+}
