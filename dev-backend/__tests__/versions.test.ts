@@ -195,3 +195,53 @@ function soupBody(r: any) {
     aliases: [],
   };
 }
+
+describe('packing list changes sent without a version', () => {
+  async function seaside(a: Api) {
+    return find(a, 'v1/packinglists', 'name', 'Ostsee');
+  }
+
+  test.each([
+    ['the template assignment', (l: any) => [`v1/packinglist/${l.id}/template`, { templateId: l.templateId }]],
+    [
+      'a container done',
+      (l: any) => [`v1/packinglist/${l.id}/container/${l.groups[0].itemGroupId}/done`, { listPersonId: null }],
+    ],
+    [
+      'a container undone',
+      (l: any) => [`v1/packinglist/${l.id}/container/${l.groups[0].itemGroupId}/undone`, { listPersonId: null }],
+    ],
+    [
+      "a group's carrier",
+      (l: any) => [`v1/packinglist/${l.id}/group/${l.groups[0].itemGroupId}/person`, { listPersonId: l.persons[1].id }],
+    ],
+  ])('%s keeps the list version, so the next versioned write still fits', async (_what, request) => {
+    const before = await seaside(anna);
+    const [path, body] = request(before) as [string, unknown];
+    const answer = await anna.ok(anna.post(path, body));
+    expect(answer).toMatchObject({ id: before.id, version: before.version });
+    expect((await seaside(anna)).version).toBe(before.version);
+    await anna.ok(
+      anna.post(`v1/packinglist/${before.id}/update`, {
+        name: 'Ostsee 2',
+        scope: before.scope,
+        comment: null,
+        baseVersion: before.version,
+      }),
+    );
+  });
+
+  test('adding a person raises the list version and reports it', async () => {
+    const before = await seaside(anna);
+    const answer = await anna.ok(
+      anna.post(`v1/packinglist/${before.id}/person/add`, {
+        clientKey: '7',
+        personId: null,
+        guestName: 'Tante Ida',
+        entries: [],
+      }),
+    );
+    expect(answer.version).toBe(before.version + 1);
+    expect((await seaside(anna)).version).toBe(before.version + 1);
+  });
+});

@@ -538,11 +538,20 @@ function updateListEntry(ctx: EntityContext, l: Rec, e: Rec, fields: string[], t
 const LIST_ITEM_FIELDS = ['itemGroupId', 'comment', 'personMode', 'listPersonId'];
 const LIST_TEXT_FIELDS = ['text', 'comment'];
 
-/** A change of a list's persons, containers or template: no version, but the list's is raised. */
-function listChange(path: string, apply: (ctx: EntityContext, l: Rec) => Rec | void): EntityRoute {
+/**
+ * A change of a list's persons, containers or template, sent without a version.
+ * Only a new person raises the list's version (the app applies that answer's
+ * versions); the app takes no version from the other answers, so raising it
+ * there would only make the list's next versioned write collide.
+ */
+function listChange(
+  path: string,
+  apply: (ctx: EntityContext, l: Rec) => Rec | void,
+  { raisesVersion = false }: { raisesVersion?: boolean } = {},
+): EntityRoute {
   return post(path, (ctx) => {
     const l = getObject(PACKING_LIST, ctx);
-    ctx.bump(l);
+    if (raisesVersion) ctx.bump(l);
     return ctx.answer(l, apply(ctx, l) ?? {});
   });
 }
@@ -637,15 +646,19 @@ const listRoutes: EntityRoute[] = [
     const next: Rec = { ...role, personId: carrier };
     l.groups = [...groups.filter((g) => g.itemGroupId !== next.itemGroupId), ...(roleMeans(next) ? [next] : [])];
   }),
-  listChange('v1/packinglist/{listId}/person/add', (ctx, l) => {
-    const persons = listPersons(ctx, l, [ctx.body]);
-    l.persons = [...(l.persons ?? []), ...persons.rows];
-    const given = list(ctx.body, 'entries').map(asBody);
-    const keys = given.map(clientKeyOf);
-    const entries = given.map((e) => listEntry(ctx, l.id, e, ctx.newId('ple'), byPersonKey(persons.byKey, l)));
-    l.entries = [...(l.entries ?? []), ...entries];
-    return { persons: newRows(persons.rows, persons.keys), entries: newRows(entries, keys) };
-  }),
+  listChange(
+    'v1/packinglist/{listId}/person/add',
+    (ctx, l) => {
+      const persons = listPersons(ctx, l, [ctx.body]);
+      l.persons = [...(l.persons ?? []), ...persons.rows];
+      const given = list(ctx.body, 'entries').map(asBody);
+      const keys = given.map(clientKeyOf);
+      const entries = given.map((e) => listEntry(ctx, l.id, e, ctx.newId('ple'), byPersonKey(persons.byKey, l)));
+      l.entries = [...(l.entries ?? []), ...entries];
+      return { persons: newRows(persons.rows, persons.keys), entries: newRows(entries, keys) };
+    },
+    { raisesVersion: true },
+  ),
   del('v1/packinglist/{listId}/person/{listPersonId}', (ctx) => {
     const l = getObject(PACKING_LIST, ctx);
     ctx.checkVersion(l, { base: queryVersion(ctx.query, 'baseVersion'), field: 'baseVersion' }, () =>

@@ -20,10 +20,21 @@ import type {
 } from '../../data/records/packing';
 import type { Item, ItemGroup } from '../../data/records/shopping';
 import { act, render, waitFor } from '@testing-library/react-native';
+import { I18nextProvider } from 'react-i18next';
+import { englishTranslator } from '../../foundation/__tests__/fixtures';
 import type { TestBackendHandle } from '../../../dev-backend/testing';
-import { ItemGroupsContextProvider, ItemsContextProvider, useItemGroupsContext, useItemsContext } from '../../data/stores/shoppingStores';
 import {
+  ItemGroupsContext,
+  ItemGroupsContextProvider,
+  ItemsContext,
+  ItemsContextProvider,
+  useItemGroupsContext,
+  useItemsContext,
+} from '../../data/stores/shoppingStores';
+import {
+  PackingListsContext,
   PackingListsContextProvider,
+  PackingTemplatesContext,
   PackingTemplatesContextProvider,
   usePackingListsContext,
   usePackingTemplatesContext,
@@ -103,7 +114,7 @@ export interface FakeHealthStores {
   Stores: ComponentType<{ children?: ReactNode }>;
 }
 
-function fakeStore<T>(initial: T[]) {
+export function fakeStore<T>(initial: T[]) {
   const store = { value: initial, published: [] as T[][], reload: jest.fn(async () => undefined) };
   const useValue = (): SearchableDataContextValue<T> => {
     const [list, setList] = useState(initial);
@@ -336,7 +347,7 @@ export async function mountPackingDevice<H>(
         ),
       ),
     );
-    return createElement(
+    const device = createElement(
       SystemContext.Provider,
       { value: { ...DEFAULT_SYSTEM_STATE, basePath, systemDelimiter: 'T_' } },
       createElement(
@@ -357,6 +368,7 @@ export async function mountPackingDevice<H>(
         ),
       ),
     );
+    return createElement(I18nextProvider, { i18n: englishTranslator() }, device);
   }
 
   render(createElement(Device));
@@ -388,4 +400,47 @@ export function named<T extends { name: string }>(list: readonly T[], name: stri
   const found = list.find((entry) => entry.name === name);
   if (found === undefined) throw new Error(`No "${name}"`);
   return found;
+}
+
+export interface FakePackingStores {
+  persons: FakeStore<Person>;
+  templates: FakeStore<PackingTemplate>;
+  lists: FakeStore<PackingList>;
+  /** Mounts the person, template, list, item and item group stores (pass as `inner` of `renderWithProviders`). */
+  Stores: ComponentType<{ children?: ReactNode }>;
+}
+
+/** The packing stores with the given lists; they publish without sorting. */
+export function fakePackingStores(initial: {
+  persons?: Person[];
+  templates?: PackingTemplate[];
+  lists?: PackingList[];
+  items?: Item[];
+  groups?: ItemGroup[];
+}): FakePackingStores {
+  const persons = fakeStore(initial.persons ?? []);
+  const templates = fakeStore(initial.templates ?? []);
+  const lists = fakeStore(initial.lists ?? []);
+  const items = fakeStore(initial.items ?? []);
+  const groups = fakeStore(initial.groups ?? []);
+  function Stores({ children }: { children?: ReactNode }) {
+    return createElement(
+      ItemsContext.Provider,
+      { value: items.useValue() },
+      createElement(
+        ItemGroupsContext.Provider,
+        { value: groups.useValue() },
+        createElement(
+          PersonsContext.Provider,
+          { value: persons.useValue() },
+          createElement(
+            PackingTemplatesContext.Provider,
+            { value: templates.useValue() },
+            createElement(PackingListsContext.Provider, { value: lists.useValue() }, children),
+          ),
+        ),
+      ),
+    );
+  }
+  return { persons: persons.store, templates: templates.store, lists: lists.store, Stores };
 }

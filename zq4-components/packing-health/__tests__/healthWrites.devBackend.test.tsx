@@ -2,7 +2,7 @@
 // with a medication, its dosages and a restock go out at once; the same written
 // offline arrives after coming back online, with every temporary id replaced;
 // and what the backend would refuse is refused on the device first.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../sync/device/keyValueStore';
 import { act, render, waitFor } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { useState, type ReactNode } from 'react';
@@ -167,7 +167,7 @@ beforeAll(() => {
   trackResolvedIdsOf(['HEALTH_PROFILE', 'MEDICATION', 'MEDICATION_SCHEDULE']);
 });
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await keyValueStore.clear();
   errors = jest.spyOn(LayerScheduler, 'showErrorLayer').mockImplementation(() => undefined);
   jest.spyOn(LayerScheduler, 'showInfoLayer').mockImplementation(() => undefined);
   for (const level of ['info', 'warn', 'log'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);

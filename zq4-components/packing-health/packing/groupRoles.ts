@@ -80,7 +80,11 @@ export function parentsOf(
 /** True when `groupId` is `ancestorId` or hangs (at any depth) below it. */
 function isBelowOrSelf(parents: ReadonlyMap<string, string | null>, groupId: string, ancestorId: string): boolean {
   const seen = new Set<string>();
-  for (let current: string | null = groupId; current != null && !seen.has(current); current = parents.get(current) ?? null) {
+  for (
+    let current: string | null = groupId;
+    current != null && !seen.has(current);
+    current = parents.get(current) ?? null
+  ) {
     if (current === ancestorId) return true;
     seen.add(current);
   }

@@ -59,15 +59,13 @@ export function packingListFromTemplate(
     }
   }
 
-  const groups = roles.map(
-    (role): ListRoleDraft => ({
-      itemGroupId: role.itemGroupId,
-      parentGroupId: role.parentGroupId,
-      perPerson: role.perPerson,
-      personKey: role.perPerson
-        ? null
-        : (keyOf(role.personId) ?? (needsCarrier(roles, role.itemGroupId) ? defaultCarrier : null)),
-    }),
-  );
+  const groups = roles.map((role): ListRoleDraft => ({
+    itemGroupId: role.itemGroupId,
+    parentGroupId: role.parentGroupId,
+    perPerson: role.perPerson,
+    personKey: role.perPerson
+      ? null
+      : (keyOf(role.personId) ?? (needsCarrier(roles, role.itemGroupId) ? defaultCarrier : null)),
+  }));
   return { entries, groups };
 }

@@ -12,9 +12,11 @@ export function packingListPreviewOf(
   personIds: readonly string[],
   persons: readonly Person[],
 ): PackingList {
-  const listPersons = personIds.map(
-    (personId, index): ListPersonDraft => ({ clientKey: `preview-person-${index}`, personId, guestName: null }),
-  );
+  const listPersons = personIds.map((personId, index): ListPersonDraft => ({
+    clientKey: `preview-person-${index}`,
+    personId,
+    guestName: null,
+  }));
   const drafts = packingListFromTemplate(template, listPersons, (person) => listPersonNameOf(person, persons));
   return {
     id: PREVIEW_ID,

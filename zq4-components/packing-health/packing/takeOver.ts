@@ -7,7 +7,12 @@ import { personModeOf } from '../../data/records/packing';
 import { nextFieldId } from '../../sync/ids/idSequence';
 import { clientKeyOf } from '../../sync/queue/fieldIds';
 import { isSpecialRole } from './groupRoles';
-import type { PackingEntryFields, TakeOverCandidate, TemplateEntryPayload, TemplateFromList } from './packingModelTypes';
+import type {
+  PackingEntryFields,
+  TakeOverCandidate,
+  TemplateEntryPayload,
+  TemplateFromList,
+} from './packingModelTypes';
 
 type Covering = PackingEntryFields & { personMode?: PackingPersonMode | null; personIds?: readonly string[] };
 
@@ -120,9 +125,7 @@ export function templateFromListOf(list: PackingList): TemplateFromList {
   return {
     candidates: takeOverCandidatesOf(list, []),
     personIds: persons.flatMap((person) => (person.personId == null ? [] : [person.personId])),
-    groups: (list.groups ?? [])
-      .map((role) => ({ ...role, personId: masterOf(role.personId) }))
-      .filter(isSpecialRole),
+    groups: (list.groups ?? []).map((role) => ({ ...role, personId: masterOf(role.personId) })).filter(isSpecialRole),
   };
 }
 

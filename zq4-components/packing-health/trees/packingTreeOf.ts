@@ -54,7 +54,8 @@ export function packingTreeOf<E extends PackingEntryFields>(
   };
 
   const tree = nodesUnder(null);
-  if (loose.length > 0) tree.push({ group: null, perPerson: false, entries: sortedEntries(loose, names), children: [] });
+  if (loose.length > 0)
+    tree.push({ group: null, perPerson: false, entries: sortedEntries(loose, names), children: [] });
   return tree;
 }
 

@@ -5,7 +5,10 @@ import type { PackingContainer } from './packingTreeTypes';
  * Only the entries of the given list persons ("" selects the entries of
  * nobody); containers left empty are dropped at every level. No ids: the whole tree.
  */
-export function withPersonsOnly(tree: readonly PackingContainer[], listPersonIds: readonly string[]): PackingContainer[] {
+export function withPersonsOnly(
+  tree: readonly PackingContainer[],
+  listPersonIds: readonly string[],
+): PackingContainer[] {
   if (listPersonIds.length === 0) return [...tree];
   const wanted = new Set(listPersonIds);
   const filter = (level: readonly PackingContainer[]): PackingContainer[] =>

@@ -93,11 +93,7 @@ describe('parentsOf', () => {
 
   test('a longer chain into a cycle further up keeps every parent below the cycle', () => {
     const parents = parentsOf(
-      [
-        role('A', { parentGroupId: 'B' }),
-        role('B', { parentGroupId: 'C' }),
-        role('C', { parentGroupId: 'B' }),
-      ],
+      [role('A', { parentGroupId: 'B' }), role('B', { parentGroupId: 'C' }), role('C', { parentGroupId: 'B' })],
       groups,
     );
     expect(parents.get('A')).toBe('B');

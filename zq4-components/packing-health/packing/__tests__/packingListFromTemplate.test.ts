@@ -54,8 +54,10 @@ test('roles: per person without carrier, the role person when on the list, else 
     { itemGroupId: 'B', parentGroupId: 'S', perPerson: false, personKey: 'k2' },
     { itemGroupId: 'C', parentGroupId: null, perPerson: false, personKey: null },
   ]);
-  const withQ = packingListFromTemplate(template, [...LIST_PERSONS, { clientKey: 'k3', personId: 'Q', guestName: null }], (p) =>
-    p.clientKey === 'k3' ? 'Quentin' : nameOf(p),
+  const withQ = packingListFromTemplate(
+    template,
+    [...LIST_PERSONS, { clientKey: 'k3', personId: 'Q', guestName: null }],
+    (p) => (p.clientKey === 'k3' ? 'Quentin' : nameOf(p)),
   );
   expect(withQ.groups[2].personKey).toBe('k3');
 });

@@ -58,7 +58,9 @@ test('entry sections: by group name, items without a known group last, to-dos an
     listEntryFixture('11', { itemId: 's', itemGroupId: null }),
   ];
   const sections = packingEntrySectionsOf(entries, items, groups);
-  expect(sections.groups.map((section) => [section.group?.id ?? null, section.entries.map((entry) => entry.id)])).toEqual([
+  expect(
+    sections.groups.map((section) => [section.group?.id ?? null, section.entries.map((entry) => entry.id)]),
+  ).toEqual([
     // An unknown item has the empty name and comes first.
     ['b', ['5', '6']],
     ['r', ['4', '3', '1']],

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../../sync/device/keyValueStore';
 import type { TemplateEntryPayload } from '../packingModelTypes';
 import { canAssignTemplate, takeOverCandidatesOf, takenOverPayloadsOf, templateFromListOf } from '../takeOver';
 import {
@@ -9,7 +9,7 @@ import {
   templateEntryFixture,
 } from '../../__tests__/fixtures';
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(() => keyValueStore.clear());
 
 const persons = [listPersonFixture('lp1', 'P'), listPersonFixture('lp2', 'Q'), listPersonFixture('lp3', null, 'Gast')];
 
@@ -28,7 +28,11 @@ describe('take-over candidates', () => {
   });
 
   test('a template holding the item per person lacks nothing', () => {
-    expect(takeOverCandidatesOf(list, [templateEntryFixture('t', { itemId: 'socks', comment: 'wool', personMode: 'PER_PERSON' })])).toEqual([]);
+    expect(
+      takeOverCandidatesOf(list, [
+        templateEntryFixture('t', { itemId: 'socks', comment: 'wool', personMode: 'PER_PERSON' }),
+      ]),
+    ).toEqual([]);
   });
 
   test('a template holding it once still lacks an ONLY candidate, but not a ONCE one', () => {

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../../sync/device/keyValueStore';
 import { act, waitFor } from '@testing-library/react-native';
 import type { HealthProfile } from '../../../data/records/health';
 import { prepareProviders, renderWithProviders } from '../../../foundation/shell/testing/renderWithProviders';
@@ -40,7 +40,7 @@ function mount(profiles: HealthProfile[], user = 'anna') {
 const settled = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeAll(prepareProviders);
-beforeEach(() => AsyncStorage.clear());
+beforeEach(() => keyValueStore.clear());
 
 describe('activeProfileOf', () => {
   const named = [
@@ -76,7 +76,7 @@ describe('useActiveProfile', () => {
     await settled();
     act(() => seen.first.chooseProfile('hpf-b'));
     expect(seen.second.activeProfile?.id).toBe('hpf-b');
-    await waitFor(async () => expect(await AsyncStorage.getItem(KEY)).toBe('"hpf-b"'));
+    await waitFor(async () => expect(await keyValueStore.getItem(KEY)).toBe('"hpf-b"'));
   });
 
   test.each([
@@ -84,7 +84,7 @@ describe('useActiveProfile', () => {
     ['a value that is not a text', '42', 'anna', 'hpf-a'],
     ['the choice of another user', '"hpf-b"', 'ben', 'hpf-a'],
   ])('%s: %s read by %s gives %s', async (_, stored, user, expected) => {
-    await AsyncStorage.setItem(KEY, stored);
+    await keyValueStore.setItem(KEY, stored);
     mount([benProfile, annaProfile], user);
     await settled();
     expect(seen.first.activeProfile?.id).toBe(expected);
@@ -92,12 +92,12 @@ describe('useActiveProfile', () => {
 
   test('a profile chosen under its local id is found after the queue has resolved it, and kept by its server id', async () => {
     trackResolvedIdsOf(['HEALTH_PROFILE']);
-    await AsyncStorage.setItem(KEY, '"local:41"');
+    await keyValueStore.setItem(KEY, '"local:41"');
     mount([benProfile, annaProfile]);
     await settled();
     expect(seen.first.activeProfile?.id).toBe('hpf-a');
     act(() => recordResolvedId('HEALTH_PROFILE', 'local:41', 'hpf-b'));
     expect(seen.first.activeProfile?.id).toBe('hpf-b');
-    await waitFor(async () => expect(await AsyncStorage.getItem(KEY)).toBe('"hpf-b"'));
+    await waitFor(async () => expect(await keyValueStore.getItem(KEY)).toBe('"hpf-b"'));
   });
 });

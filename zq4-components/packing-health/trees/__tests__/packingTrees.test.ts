@@ -131,7 +131,13 @@ describe('container tree', () => {
 
 describe('progress and completeness', () => {
   const base = [
-    listEntryFixture('x1', { itemId: 'socks', itemGroupId: 'S', personMode: 'PER_PERSON', listPersonId: 'lpX', done: true }),
+    listEntryFixture('x1', {
+      itemId: 'socks',
+      itemGroupId: 'S',
+      personMode: 'PER_PERSON',
+      listPersonId: 'lpX',
+      done: true,
+    }),
     listEntryFixture('x2', { itemId: 'brush', itemGroupId: 'S', personMode: 'PER_PERSON', listPersonId: 'lpX' }),
     listEntryFixture('b1', { itemId: 'pan', itemGroupId: 'B', done: true }),
   ];
@@ -159,7 +165,9 @@ describe('progress and completeness', () => {
       listEntryFixture('a', { entryType: 'AD_HOC', text: 'Sunscreen' }),
     ];
     expect(packingListProgressOf(list({ entries }), groups)).toEqual({ done: 1, total: 2 });
-    expect(packingListProgressOf(list({ entries: [...entries, ...base], doneContainers: [tick('B')] }), groups)).toEqual({
+    expect(
+      packingListProgressOf(list({ entries: [...entries, ...base], doneContainers: [tick('B')] }), groups),
+    ).toEqual({
       done: 4,
       total: 6,
     });
@@ -220,9 +228,22 @@ describe('structure tree', () => {
   test('groups in their parents with their item entries, loose entries last; empty groups left out', () => {
     const tree = packingTreeOf(entries, roles, items, groups);
     const shape = (nodes: typeof tree): unknown[] =>
-      nodes.map((node) => [node.group?.id ?? null, node.perPerson, node.entries.map((e) => e.id), shape(node.children)]);
+      nodes.map((node) => [
+        node.group?.id ?? null,
+        node.perPerson,
+        node.entries.map((e) => e.id),
+        shape(node.children),
+      ]);
     expect(shape(tree)).toEqual([
-      ['S', true, ['2'], [['B', false, ['1'], []], ['W', true, ['5'], []]]],
+      [
+        'S',
+        true,
+        ['2'],
+        [
+          ['B', false, ['1'], []],
+          ['W', true, ['5'], []],
+        ],
+      ],
       [null, false, ['3'], []],
     ]);
     expect(entryCountOf(tree[0])).toBe(3);

@@ -17,7 +17,13 @@ const roles = [
   role('P', { parentGroupId: 'B' }),
 ];
 const packed: PackingListEntry[] = [
-  listEntryFixture('s', { itemId: 'socks', itemGroupId: 'S', personMode: 'PER_PERSON', listPersonId: 'lpX', done: true }),
+  listEntryFixture('s', {
+    itemId: 'socks',
+    itemGroupId: 'S',
+    personMode: 'PER_PERSON',
+    listPersonId: 'lpX',
+    done: true,
+  }),
   listEntryFixture('b', { itemId: 'pan', itemGroupId: 'B', done: true }),
   listEntryFixture('p', { itemId: 'pills', itemGroupId: 'P', done: true }),
 ];
@@ -31,11 +37,26 @@ const before = list(packed);
 
 test.each([
   ['packing an entry', list(packed.map((e) => (e.id === 'b' ? { ...e, done: true } : e))), []],
-  ['an unpacked entry added to the pouch', list([...packed, listEntryFixture('n', { itemId: 'x', itemGroupId: 'P' })]), [tick('P'), tick('B')]],
-  ['unpacking the pouch entry', list(packed.map((e) => (e.id === 'p' ? { ...e, done: false } : e))), [tick('P'), tick('B')]],
+  [
+    'an unpacked entry added to the pouch',
+    list([...packed, listEntryFixture('n', { itemId: 'x', itemGroupId: 'P' })]),
+    [tick('P'), tick('B')],
+  ],
+  [
+    'unpacking the pouch entry',
+    list(packed.map((e) => (e.id === 'p' ? { ...e, done: false } : e))),
+    [tick('P'), tick('B')],
+  ],
   ['unpacking the bag entry', list(packed.map((e) => (e.id === 'b' ? { ...e, done: false } : e))), [tick('B')]],
   ['unticking the pouch', list(packed, [tick('B')]), [tick('B')]],
-  ['an open entry in the suitcase, which has no tick', list([...packed, listEntryFixture('m', { itemId: 'y', itemGroupId: 'S', personMode: 'PER_PERSON', listPersonId: 'lpX' })]), []],
+  [
+    'an open entry in the suitcase, which has no tick',
+    list([
+      ...packed,
+      listEntryFixture('m', { itemId: 'y', itemGroupId: 'S', personMode: 'PER_PERSON', listPersonId: 'lpX' }),
+    ]),
+    [],
+  ],
   ['a deletion', list(packed.filter((e) => e.id !== 'p')), []],
 ])('%s', (_label, after, expected) => {
   expect(ticksBrokenBy(before, after, groups)).toEqual(expected);
