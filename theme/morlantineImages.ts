@@ -1,4 +1,4 @@
-// The card pictures of the system screens.
+// The card pictures of the system screens and the history tab.
 export const morlantineImages = {
   user: require('./assets/images/user-icon.png'),
   userLogout: require('./assets/images/user-logout-icon.png'),
@@ -10,4 +10,6 @@ export const morlantineImages = {
   createUser: require('./assets/images/add-usergroup.png'),
   userGroupManagement: require('./assets/images/usergroupmanagement-icon.png'),
   printer: require('./assets/images/printer-icon.png'),
+  history: require('./assets/images/history-button.png'),
+  statistics: require('./assets/images/statistics-button.png'),
 };

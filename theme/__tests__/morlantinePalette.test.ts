@@ -49,15 +49,17 @@ describe('morlantinePalette', () => {
 });
 
 describe('morlantineImages', () => {
-  test('holds all ten pictures', () => {
+  test('holds all twelve pictures', () => {
     expect(Object.keys(morlantineImages).sort()).toEqual(
       [
         'changePassword',
         'createUser',
         'environment',
+        'history',
         'logging',
         'offline',
         'printer',
+        'statistics',
         'user',
         'userGroupManagement',
         'userLogout',

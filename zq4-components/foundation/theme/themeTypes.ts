@@ -99,6 +99,9 @@ export type ThemeImages = {
   userGroupManagement: ImageSourcePropType;
   /** Without it the system screen shows no printer card. */
   printer?: ImageSourcePropType;
+  /** The cards of the history tab. */
+  history: ImageSourcePropType;
+  statistics: ImageSourcePropType;
 };
 
 export type ShadowLevel = ShadowLevelGeometry & { shadowColor: Color };

@@ -7,19 +7,31 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { createDummySearchableDataContextValue, type DataContextValue } from '../../data/stores/DataContextValue';
 import type { HistoryEntry, MealPlanEntry } from '../../data/records/meals';
-import type { Activity, ActivityVisit } from '../../data/records/places';
-import type { Recipe } from '../../data/records/recipes';
+import type { FreezerEntry } from '../../data/records/freezer';
+import type { Activity, ActivityVisit, Country, GastronomyCategory, Region } from '../../data/records/places';
+import type { Recipe, RecipeCategory } from '../../data/records/recipes';
+import { FreezerEntriesContext } from '../../data/stores/freezerStores';
 import { HistoryContext, MealPlanningContext } from '../../data/stores/mealStores';
-import { ActivitiesContext, ActivityHistoryContext } from '../../data/stores/placeStores';
-import { RecipeContext } from '../../data/stores/recipeStores';
+import {
+  ActivitiesContext,
+  ActivityHistoryContext,
+  CountriesContext,
+  GastronomyCategoriesContext,
+  RegionsContext,
+} from '../../data/stores/placeStores';
+import { RecipeCategoriesContext, RecipeContext } from '../../data/stores/recipeStores';
+import { RestaurantsContextProvider } from '../../data/stores/restaurantsStore';
 import type { QueueableRequestArgs } from '../../sync/httpQueue/QueueableRequestArgs';
 import { fakeSend } from './fakeRequestLayer';
 import type { RequestResult } from '../../sync/requests/requestTypes';
 
 export {
+  gastronomyCategoryFixture,
   historyFixture,
   mealPlanFixture,
+  recipeCategoryFixture,
   recipeFixture,
+  regionFixture,
   restaurantFixture,
   visitFixture,
 } from '../../data/__tests__/fixtures';
@@ -116,17 +128,22 @@ export interface MealLists {
   plans: MemoryList<MealPlanEntry>;
   activities: MemoryList<Activity>;
   visits: MemoryList<ActivityVisit>;
+  recipeCategories: MemoryList<RecipeCategory>;
+  gastronomyCategories: MemoryList<GastronomyCategory>;
+  countries: MemoryList<Country>;
+  regions: MemoryList<Region>;
+  freezerEntries: MemoryList<FreezerEntry>;
 }
 
-/** The recipe, history, meal plan, activity and visit stores, held in memory. */
+type InitialLists = { [K in keyof MealLists]?: MealLists[K] extends MemoryList<infer T> ? T[] : never };
+
+/**
+ * The list stores the meal side reads, held in memory: recipes, history, meal plan,
+ * activities (with the restaurant view over them), visits, both kinds of categories,
+ * countries, regions and freezer entries.
+ */
 export function mealLists(
-  initial: {
-    recipes?: Recipe[];
-    history?: HistoryEntry[];
-    plans?: MealPlanEntry[];
-    activities?: Activity[];
-    visits?: ActivityVisit[];
-  } = {},
+  initial: InitialLists = {},
 ): MealLists & { Inner: (props: { children?: ReactNode }) => ReactNode } {
   const lists: MealLists = {
     recipes: memoryList(initial.recipes),
@@ -134,6 +151,11 @@ export function mealLists(
     plans: memoryList(initial.plans),
     activities: memoryList(initial.activities),
     visits: memoryList(initial.visits),
+    recipeCategories: memoryList(initial.recipeCategories),
+    gastronomyCategories: memoryList(initial.gastronomyCategories),
+    countries: memoryList(initial.countries),
+    regions: memoryList(initial.regions),
+    freezerEntries: memoryList(initial.freezerEntries),
   };
   function Inner({ children }: { children?: ReactNode }) {
     const recipes = useMemoryStore(lists.recipes);
@@ -141,15 +163,32 @@ export function mealLists(
     const plans = useMemoryStore(lists.plans);
     const activities = useMemoryStore(lists.activities);
     const visits = useMemoryStore(lists.visits);
+    const recipeCategories = useMemoryStore(lists.recipeCategories);
+    const gastronomyCategories = useMemoryStore(lists.gastronomyCategories);
+    const countries = useMemoryStore(lists.countries);
+    const regions = useMemoryStore(lists.regions);
+    const freezerEntries = useMemoryStore(lists.freezerEntries);
     return (
       <RecipeContext.Provider value={recipes}>
-        <HistoryContext.Provider value={history}>
-          <MealPlanningContext.Provider value={plans}>
-            <ActivitiesContext.Provider value={activities}>
-              <ActivityHistoryContext.Provider value={visits}>{children}</ActivityHistoryContext.Provider>
-            </ActivitiesContext.Provider>
-          </MealPlanningContext.Provider>
-        </HistoryContext.Provider>
+        <RecipeCategoriesContext.Provider value={recipeCategories}>
+          <HistoryContext.Provider value={history}>
+            <MealPlanningContext.Provider value={plans}>
+              <GastronomyCategoriesContext.Provider value={gastronomyCategories}>
+                <FreezerEntriesContext.Provider value={freezerEntries}>
+                  <CountriesContext.Provider value={countries}>
+                    <RegionsContext.Provider value={regions}>
+                      <ActivitiesContext.Provider value={activities}>
+                        <RestaurantsContextProvider>
+                          <ActivityHistoryContext.Provider value={visits}>{children}</ActivityHistoryContext.Provider>
+                        </RestaurantsContextProvider>
+                      </ActivitiesContext.Provider>
+                    </RegionsContext.Provider>
+                  </CountriesContext.Provider>
+                </FreezerEntriesContext.Provider>
+              </GastronomyCategoriesContext.Provider>
+            </MealPlanningContext.Provider>
+          </HistoryContext.Provider>
+        </RecipeCategoriesContext.Provider>
       </RecipeContext.Provider>
     );
   }

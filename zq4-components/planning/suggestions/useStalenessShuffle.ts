@@ -1,5 +1,5 @@
 // The shuffled suggestion order of one list, kept on the device per backend.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../sync/device/keyValueStore';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { saveToStorage } from '../../sync/device/deviceStorage';
 import { describeError } from '../../sync/logs/describeError';
@@ -45,7 +45,7 @@ export function useStalenessShuffle<T>(
   useEffect(() => {
     let bound = true;
     setState((held) => (held.key === key ? held : { key, loaded: false, cache: null }));
-    AsyncStorage.getItem(key).then(
+    keyValueStore.getItem(key).then(
       (text) => {
         if (bound) setState({ key, loaded: true, cache: parseShuffleCache(text) });
       },

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../../sync/device/keyValueStore';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { historyFixture, recipeFixture } from '../../../data/__tests__/fixtures';
@@ -125,7 +125,7 @@ describe('recipe suggestions', () => {
 
   let random: jest.SpyInstance;
   beforeEach(async () => {
-    await AsyncStorage.clear();
+    await keyValueStore.clear();
     random = jest.spyOn(Math, 'random');
   });
   afterEach(() => jest.restoreAllMocks());
@@ -134,24 +134,24 @@ describe('recipe suggestions', () => {
     const { result } = mount({ recipes, history, filter: [] });
     // Before the stored order is read the plain staleness order shows.
     expect(ids(result)).toEqual(['n1', 'n2', 'n3', 'early', 'd1', 'd2']);
-    await waitFor(() => expect(AsyncStorage.getItem(KEY)).resolves.not.toBeNull());
+    await waitFor(() => expect(keyValueStore.getItem(KEY)).resolves.not.toBeNull());
     const shown = ids(result);
     expect(new Set(shown.slice(0, 3))).toEqual(new Set(['n1', 'n2', 'n3']));
     expect(shown[3]).toBe('early');
     expect(new Set(shown.slice(4))).toEqual(new Set(['d1', 'd2']));
-    const stored = JSON.parse((await AsyncStorage.getItem(KEY))!);
+    const stored = JSON.parse((await keyValueStore.getItem(KEY))!);
     expect(stored).toMatchObject({ orderedIds: shown, filterHash: '', reshuffleSeed: 0 });
   });
 
   test('a second start within the hour shows the stored order; after an hour a new draw', async () => {
     const drawn = { orderedIds: ['n3', 'n1', 'n2', 'early', 'd2', 'd1'], filterHash: '', reshuffleSeed: 4 };
-    await AsyncStorage.setItem(KEY, JSON.stringify({ ...drawn, shuffledAt: Date.now() - 1000 }));
+    await keyValueStore.setItem(KEY, JSON.stringify({ ...drawn, shuffledAt: Date.now() - 1000 }));
     const first = mount({ recipes, history, filter: [] });
     await waitFor(() => expect(ids(first.result)).toEqual(drawn.orderedIds));
     expect(random).not.toHaveBeenCalled();
     first.unmount();
 
-    await AsyncStorage.setItem(KEY, JSON.stringify({ ...drawn, shuffledAt: Date.now() - SHUFFLE_KEEP_MS - 1 }));
+    await keyValueStore.setItem(KEY, JSON.stringify({ ...drawn, shuffledAt: Date.now() - SHUFFLE_KEEP_MS - 1 }));
     random.mockReturnValue(0);
     const second = mount({ recipes, history, filter: [] });
     await waitFor(() => expect(random).toHaveBeenCalled());
@@ -181,7 +181,7 @@ describe('recipe suggestions', () => {
     act(() => result.current.reshuffle());
     expect(random).toHaveBeenCalled();
     await waitFor(async () =>
-      expect(JSON.parse((await AsyncStorage.getItem(KEY))!)).toMatchObject({ filterHash: 'c2', reshuffleSeed: 1 }),
+      expect(JSON.parse((await keyValueStore.getItem(KEY))!)).toMatchObject({ filterHash: 'c2', reshuffleSeed: 1 }),
     );
   });
 
@@ -191,7 +191,7 @@ describe('recipe suggestions', () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
     expect(result.current.suggestions).toEqual([]);
-    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+    expect(await keyValueStore.getItem(KEY)).toBeNull();
   });
 
   test('a meal without a valid time sorts its recipe after the dated ones', async () => {

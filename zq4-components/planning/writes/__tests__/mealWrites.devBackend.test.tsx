@@ -1,7 +1,7 @@
 // The preparation and meal writes against the development backend over
 // loopback: sent at once while online, queued offline and replayed once the
 // device is back online.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../../sync/device/keyValueStore';
 import { act, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { setUpTestBackend } from '../../../../dev-backend/testing';
@@ -99,7 +99,7 @@ const onBackend = async <T,>(path: string, token: string): Promise<T[]> =>
 
 beforeAll(prepareProviders);
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await keyValueStore.clear();
   jest.spyOn(LayerScheduler, 'showErrorLayer').mockImplementation(() => undefined);
   jest.spyOn(LayerScheduler, 'showInfoLayer').mockImplementation(() => undefined);
   for (const level of ['info', 'warn', 'log'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
