@@ -56,11 +56,12 @@ export function holdMultiplierAt(elapsedMs: number): number {
 }
 
 /**
- * Keeps the digits and the first point; behind the point at most `digits`
- * characters. With 0 digits a bare trailing point may stand ("1.").
+ * Keeps the digits and the first decimal separator, shown as a point; behind it
+ * at most `digits` characters. A comma counts as a point, as German keypads
+ * type it. With 0 digits a bare trailing point may stand ("1.").
  */
 export function sanitizedEntry(text: string, digits: number): string {
-  const kept = text.replace(/[^0-9.]/g, '');
+  const kept = text.replace(/,/g, '.').replace(/[^0-9.]/g, '');
   const point = kept.indexOf('.');
   if (point < 0) return kept;
   const fraction = kept

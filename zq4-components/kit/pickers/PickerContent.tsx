@@ -28,10 +28,15 @@ export function PickerContent<T extends { id: string }>({
   onCategoryPageChange,
   rowAccessory,
   noneLabel,
+  searchText: heldSearchText,
+  onSearchTextChange,
 }: PickerContentProps<T>) {
   const { spacing } = useTheme();
   // Kept while the category page shows, so the search survives a visit there.
-  const [searchText, setSearchText] = useState('');
+  const [ownSearchText, setOwnSearchText] = useState('');
+  const held = onSearchTextChange !== undefined;
+  const searchText = held ? (heldSearchText ?? '') : ownSearchText;
+  const setSearchText = held ? onSearchTextChange : setOwnSearchText;
 
   const filtered = useMemo(() => {
     let shown = categoryFilter ? categoryFilter.filterItems(items) : items;

@@ -10,7 +10,7 @@ import type { PickerContentProps } from './pickerTypes';
 
 export type PickerDialogProps<T extends { id: string }> = Omit<
   PickerContentProps<T>,
-  'selectedIds' | 'onChange' | 'categoryPage' | 'onCategoryPageChange'
+  'selectedIds' | 'onChange' | 'categoryPage' | 'onCategoryPageChange' | 'searchText' | 'onSearchTextChange'
 > & {
   title: string;
   /** The title while the category page shows; `title` when absent or empty. */
@@ -46,6 +46,8 @@ export function PickerDialog<T extends { id: string }>({
     setTaken(selectedIds);
     setWorking([...selectedIds]);
   }
+  // Held here: a hidden dialog drops its content, and the search must outlive a close.
+  const [searchText, setSearchText] = useState('');
   const [categoryPage, setCategoryPage] = useState(false);
   const onCategoryPage = categoryPage && content.categoryFilter !== undefined;
 
@@ -81,6 +83,8 @@ export function PickerDialog<T extends { id: string }>({
         {...content}
         selectedIds={working}
         onChange={setWorking}
+        searchText={searchText}
+        onSearchTextChange={setSearchText}
         categoryPage={onCategoryPage}
         onCategoryPageChange={setCategoryPage}
       />

@@ -23,4 +23,7 @@ export type PickerContentProps<T extends { id: string }> = {
   onCategoryPageChange?: (shown: boolean) => void;
   rowAccessory?: (entry: T) => ReactNode;
   noneLabel?: string;
+  /** With `onSearchTextChange`, the caller holds the search text (so that it can outlive the content). */
+  searchText?: string;
+  onSearchTextChange?: (text: string) => void;
 };

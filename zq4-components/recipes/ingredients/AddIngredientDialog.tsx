@@ -3,6 +3,7 @@
 // close; a reload of the lists only refreshes the names, so nothing typed is lost.
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
 import { ButtonVariant } from '../../data/enums/sharedEnums';
 import { useRecipeContext, useUnitsContext } from '../../data/stores/recipeStores';
 import { useItemsContext } from '../../data/stores/shoppingStores';
@@ -10,6 +11,7 @@ import { Dialog } from '../../foundation/dialog/Dialog';
 import { useSubmitGuard } from '../../foundation/guards/useSubmitGuard';
 import { TEXT_LIMITS } from '../../foundation/text/TEXT_LIMITS';
 import { TextInput } from '../../foundation/text/TextInput';
+import { useTheme } from '../../foundation/theme/ThemeProvider';
 import { PickerField } from '../../kit/choices/PickerField';
 import { NumericInput } from '../../kit/numeric/NumericInput';
 import { showErrorText } from '../../sync/writes/writeMessages';
@@ -38,6 +40,7 @@ export function AddIngredientDialog({
   target = null,
 }: AddIngredientDialogProps) {
   const { t } = useTranslation();
+  const { spacing } = useTheme();
   const { value: recipes } = useRecipeContext();
   const { value: items } = useItemsContext();
   const { value: units } = useUnitsContext();
@@ -101,32 +104,34 @@ export function AddIngredientDialog({
           },
         ]}
       >
-        <NumericInput
-          testID="ingredient-quantity"
-          label={t('recipes:quantity')}
-          hideIcon
-          labelAbove
-          digits={1}
-          min={0}
-          value={form.quantity ?? 0}
-          onValueChange={(quantity) => change({ quantity })}
-        />
-        <PickerField
-          testID="ingredient-unit"
-          label={t('units:unit')}
-          value={unitName}
-          placeholder={t('units:no-unit')}
-          onPress={() => change({ pickingUnit: true })}
-          onClear={() => change({ unitId: null })}
-        />
-        <TextInput
-          testID="ingredient-comment"
-          label={t('comment')}
-          value={form.comment ?? ''}
-          onChangeText={(comment) => change({ comment })}
-          maxLength={TEXT_LIMITS.recipeIngredient.comment}
-          multiline
-        />
+        <View style={{ gap: spacing.sm }}>
+          <NumericInput
+            testID="ingredient-quantity"
+            label={t('recipes:quantity')}
+            hideIcon
+            labelAbove
+            digits={1}
+            min={0}
+            value={form.quantity ?? 0}
+            onValueChange={(quantity) => change({ quantity })}
+          />
+          <PickerField
+            testID="ingredient-unit"
+            label={t('units:unit')}
+            value={unitName}
+            placeholder={t('units:no-unit')}
+            onPress={() => change({ pickingUnit: true })}
+            onClear={() => change({ unitId: null })}
+          />
+          <TextInput
+            testID="ingredient-comment"
+            label={t('comment')}
+            value={form.comment ?? ''}
+            onChangeText={(comment) => change({ comment })}
+            maxLength={TEXT_LIMITS.recipeIngredient.comment}
+            multiline
+          />
+        </View>
       </Dialog>
       <RecipeUnitPickerDialog
         visible={visible && form.pickingUnit}

@@ -165,6 +165,7 @@ describe('typed entry', () => {
     ['1.2.3', 2, '1.23', 1.23],
     ['1.5', 0, '1.', 1],
     ['250', 0, '250', 99],
+    ['1,5', 1, '1.5', 1.5],
   ])('typing %p with %p decimals shows %p and hands back %p', (typed, digits, text, handed) => {
     const onValue = setUp({ initial: 1, max: 99, digits });
     fireEvent.changeText(startTyping(), typed);

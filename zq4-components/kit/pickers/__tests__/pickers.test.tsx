@@ -1,5 +1,5 @@
 import '../../__tests__/kitTestSetup';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { fruitCategories, prepareTheme, renderWithTheme } from '../../__tests__/fixtures';
 import { PickerMode } from '../../../data/enums/sharedEnums';
@@ -185,6 +185,17 @@ describe('PickerDialog', () => {
     void replace(['stone']);
     expect(screen.getByTestId('selectable-list-row-carrot-empty')).toBeTruthy();
     expect(screen.getByTestId('selectable-list-row-stone-checked')).toBeTruthy();
+  });
+
+  test('the search text survives closing and reopening', async () => {
+    renderWithTheme(<Harness search={{ namesOf: (fruit) => [fruit.name] }} />);
+    fireEvent.changeText(screen.getByTestId('picker-search'), 'Carr');
+    close();
+    expect(screen.queryByTestId('picker-search')).toBeNull();
+    void reopen();
+    expect(screen.getByTestId('picker-search').props.value).toBe('Carr');
+    await waitFor(() => expect(screen.queryByText('Apple')).toBeNull());
+    expect(screen.getByText('Carrot')).toBeTruthy();
   });
 
   test('the category page has the filter title and one back button; its flag survives a close', () => {

@@ -5,7 +5,6 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { useState } from 'react';
 import { setUpTestBackend } from '../../../../dev-backend/testing';
-import { keyValueStore } from '../../../sync/device/keyValueStore';
 import type { Recipe, Unit } from '../../../data/records/recipes';
 import {
   RecipeContextProvider,

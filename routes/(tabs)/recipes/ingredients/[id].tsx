@@ -1,0 +1,7 @@
+import { useLocalSearchParams } from 'expo-router';
+import { EditIngredientsPage } from 'zq4-components/recipes/ingredients/editor/EditIngredientsPage';
+
+export default function EditIngredientsRoute() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <EditIngredientsPage id={typeof id === 'string' ? id : null} />;
+}

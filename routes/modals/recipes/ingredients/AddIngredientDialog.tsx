@@ -1,0 +1,1 @@
+export { AddIngredientDialog as default } from 'zq4-components/recipes/ingredients/AddIngredientDialog';

@@ -1,0 +1,1 @@
+export { DeleteIngredientDialog as default } from 'zq4-components/recipes/ingredients/DeleteIngredientDialog';

@@ -1,0 +1,1 @@
+export { AddItemsToSubProductDialog as default } from 'zq4-components/recipes/subproducts/AddItemsToSubProductDialog';

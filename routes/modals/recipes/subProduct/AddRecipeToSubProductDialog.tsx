@@ -1,0 +1,1 @@
+export { AddRecipeToSubProductDialog as default } from 'zq4-components/recipes/subproducts/AddRecipeToSubProductDialog';

@@ -1,0 +1,1 @@
+export { DeleteSubProductDialog as default } from 'zq4-components/recipes/subproducts/DeleteSubProductDialog';
