@@ -364,6 +364,24 @@ export { useDeleteRecipe } from './recipes/writes/useDeleteRecipe';
 export { useSetRecipeFreezerItems } from './recipes/writes/useSetRecipeFreezerItems';
 export { useRecipeNameConflict } from './recipes/writes/useRecipeNameConflict';
 export { useRecipeCategoryWrites } from './recipes/writes/useRecipeCategoryWrites';
+export {
+  AddItemToSubProductRequest,
+  DeleteIngredientRequest,
+  UpdateIngredientRequest,
+} from './recipes/ingredients/ingredientEndpoints';
+export { ingredientCountsOf } from './recipes/ingredients/ingredientCountsOf';
+export { useIngredientWrites } from './recipes/ingredients/useIngredientWrites';
+export { useItemRecipes } from './recipes/ingredients/useItemRecipes';
+export { recipesUsingUnit } from './recipes/units/recipesUsingUnit';
+export { useUnitWrites } from './recipes/units/useUnitWrites';
+export { RecipeUnitPickerDialog } from './recipes/units/RecipeUnitPickerDialog';
+export { MedicationUnitPickerDialog } from './recipes/units/MedicationUnitPickerDialog';
+export {
+  AddInstructionRequest,
+  DeleteInstructionRequest,
+  UpdateInstructionRequest,
+} from './recipes/instructions/instructionEndpoints';
+export { useInstructionWrites } from './recipes/instructions/useInstructionWrites';
 
 // Home, meal planning, history and statistics
 export { useHistoryWrites } from './planning/writes/useHistoryWrites';
@@ -408,6 +426,10 @@ export { QuickAddList } from './shopping/items/QuickAddList';
 export { NeedDialog } from './shopping/needs/screens/NeedDialog';
 export { DeleteNeedDialog } from './shopping/needs/screens/DeleteNeedDialog';
 export { ItemNeedsScreen } from './shopping/needs/screens/ItemNeedsScreen';
+export { ShopsList } from './shopping/shops/ShopsList';
+export { ShopDetail } from './shopping/shops/ShopDetail';
+export { ItemGroupsList } from './shopping/groups/ItemGroupsList';
+export { ItemGroupDetail } from './shopping/groups/ItemGroupDetail';
 
 // Freezer stock
 export { codeOfScan, variantsOfCode } from './freezer/stock/variantsOfCode';
@@ -440,6 +462,18 @@ export { usePrinterWrites } from './freezer/printing/context/usePrinterWrites';
 export { useLabelStack, useLabelStackButton } from './freezer/printing/stack/useLabelStack';
 export { PrinterListScreen } from './freezer/printing/screens/PrinterListScreen';
 export { PrinterDetailScreen } from './freezer/printing/screens/PrinterDetailScreen';
+export { LabelStackScreen } from './freezer/printing/stack/LabelStackScreen';
+
+// Freezing, stock views and reprints
+export { FreezeDialog } from './freezer/freeze/FreezeDialog';
+export { FreezerPicker } from './freezer/pickers/FreezerPicker';
+export { FreezerStockList } from './freezer/views/FreezerStockList';
+export { FreezerReferenceStockCard } from './freezer/views/FreezerReferenceStockCard';
+export { FreezerReferenceStockScreen } from './freezer/views/FreezerReferenceStockScreen';
+export { FreezerReferenceTypePills } from './freezer/views/FreezerReferenceTypePills';
+export { FreezerStockHint } from './freezer/views/FreezerStockHint';
+export { ReferenceStockTitle } from './freezer/views/ReferenceStockTitle';
+export { ReprintDialog } from './freezer/reprint/ReprintDialog';
 
 // Gastronomy, activities and places
 export { activityDraftOf, emptyActivityDraft } from './places/activities/activityDrafts';
@@ -471,6 +505,12 @@ export { CountryFlag } from './places/countries/CountryFlag';
 export { DeleteCountryDialog } from './places/countries/DeleteCountryDialog';
 export { ActivityDetail } from './places/detail/ActivityDetail';
 export { ContactsField } from './places/detail/ContactsField';
+export { AddActivityDialog } from './places/categories/AddActivityDialog';
+export { DeleteActivityDialog } from './places/categories/DeleteActivityDialog';
+export { AddGastronomyCategoryDialog } from './places/categories/AddGastronomyCategoryDialog';
+export { DeleteGastronomyCategoryDialog } from './places/categories/DeleteGastronomyCategoryDialog';
+export { GastronomyCategoryDetail } from './places/categories/GastronomyCategoryDetail';
+export { useRestaurantTakeover } from './places/takeover/useRestaurantTakeover';
 
 // Master-data and system tabs
 export { System } from './admin/system/System';
@@ -526,3 +566,49 @@ export { containerProgressOf, packingProgressOf } from './packing-health/trees/p
 export { packingListProgressOf } from './packing-health/trees/packingListProgressOf';
 export { withoutPacked, withPersonsOnly } from './packing-health/trees/treeFilters';
 export type { PackingContainer, PackingProgress, PackingTreeNode } from './packing-health/trees/packingTreeTypes';
+export { isGuestNameTaken } from './packing-health/persons/isGuestNameTaken';
+export { carrierAfterLeavingOf, leavingCountsOf, type LeavingCounts } from './packing-health/persons/listPersonLeaving';
+export { personColorIndexesOf } from './packing-health/persons/personColorIndexesOf';
+export { usePersonWrites, type PersonWrites } from './packing-health/persons/usePersonWrites';
+export { packingNeedCommentOf, packingNeedGroupsOf, packingNeedPersonOf } from './packing-health/usages/packingNeeds';
+export { usePersonPackingUsages } from './packing-health/usages/usePersonPackingUsages';
+export {
+  usePackingUsageGroups,
+  type PackingUsageGroups,
+  type PackingUsageOpeners,
+} from './packing-health/usages/usePackingUsageGroups';
+export type { UsagesState } from './packing-health/usages/useUsagesOf';
+export {
+  usePackingTemplateEntryWrites,
+  type PackingTemplateEntryWrites,
+  type TemplateEntryChanges,
+} from './packing-health/templates/usePackingTemplateEntryWrites';
+export {
+  usePackingListEntryWrites,
+  type ListEntryChanges,
+  type ListEntryTarget,
+  type PackingListEntryWrites,
+} from './packing-health/lists/usePackingListEntryWrites';
+export {
+  usePackingEntryOwner,
+  type PackingEntryOwner,
+  type PackingEntryOwnerRef,
+  type PackingOwnerEntry,
+} from './packing-health/lists/usePackingEntryOwner';
+export {
+  usePackingListWrites,
+  type ListFields,
+  type NewListPerson,
+  type PackingListWrites,
+} from './packing-health/lists/usePackingListWrites';
+export {
+  usePackingTemplateWrites,
+  type PackingTemplateWrites,
+  type TemplateFields,
+} from './packing-health/templates/usePackingTemplateWrites';
+export {
+  usePackingTemplateTakeOver,
+  type PackingTemplateTakeOver,
+} from './packing-health/templates/usePackingTemplateTakeOver';
+export { usePersonColorChoices, type PersonColorChoices } from './packing-health/persons/usePersonColorChoices';
+export { useStoredKeys, type StoredKeys } from './packing-health/packing/useStoredKeys';

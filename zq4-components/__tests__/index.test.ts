@@ -86,6 +86,8 @@ describe('the app takes the package through its index', () => {
     'zq4-components/recipes/subproducts/AddItemsToSubProductDialog',
     'zq4-components/recipes/subproducts/AddRecipeToSubProductDialog',
     'zq4-components/recipes/subproducts/DeleteSubProductDialog',
+    // the takeover screen of the master-data tab
+    'zq4-components/places/takeover/TakeoverScreen',
   ];
 
   test.each(sources.map(([path, text]) => [path, text]))('%s', (_path, text) => {

@@ -25,6 +25,17 @@ export const LOCAL_ID_COUNTER_KEY = 'localIdCounter';
 /** Key-value store: the last number handed out as a field id; device-wide, no prefix or user. */
 export const FIELD_ID_COUNTER_KEY = 'fieldIdCounter';
 
+/** Whether a key-value key is one of the app's: a backend's data (prefixed) or a device-wide value. */
+export function isAppStorageKey(key: string): boolean {
+  return (
+    key.startsWith(TEST_SYSTEM_DELIMITER) ||
+    key.startsWith(PROD_SYSTEM_DELIMITER) ||
+    key === LOGS_STORAGE_KEY ||
+    key === LOCAL_ID_COUNTER_KEY ||
+    key === FIELD_ID_COUNTER_KEY
+  );
+}
+
 /** Key of per-backend, per-user data: prefix + name + "#" + user ("#" at the end while signed out). */
 export function storageKey(systemDelimiter: string, name: string, user: string): string {
   return `${systemDelimiter}${name}#${user}`;
@@ -72,6 +83,14 @@ export function unreadableQueueBackupKey(queueKey: string, at: number): string {
 }
 
 /**
+ * A part of the queue's journal: the changes made since the list under the queue key was last written.
+ * Parts are numbered from 0; reading stops at the first number that is absent.
+ */
+export function queueJournalKey(queueKey: string, part: number): string {
+  return `${queueKey}~journal-${part}`;
+}
+
+/**
  * Key-value store: the middle part of each list store's cache key
  * (prefix + suffix + "#" + user); a store's key in the list reload registry too.
  * "History" and "MealPlanning" begin with capitals: stored caches use them so.
@@ -115,6 +134,9 @@ export const CHOSEN_PRINTER_NAME = 'zq4_chosen_printer';
 
 /** Key-value store, per backend: the labels waiting to be printed on this device (JSON array). */
 export const LABEL_STACK_NAME = 'zq4_label_stack';
+
+/** Remembered value (per backend, not per user): the colour chosen for each packing list person (JSON object). */
+export const PERSON_COLORS_NAME = 'packing-person-colors';
 
 /** Remembered values (per backend, not per user): the last drawn order of each suggestion list (JSON object). */
 export const SUGGESTION_SHUFFLE_NAMES = Object.freeze({
