@@ -14,6 +14,7 @@ module.exports = {
   // afresh for every simulated app process, and each copy must be its own.
   moduleNameMapper: {
     '^@react-native-async-storage/async-storage$': '<rootDir>/bench/support/memoryAsyncStorage.ts',
+    '^expo-sqlite/kv-store$': '<rootDir>/bench/support/memoryKeyValueStore.ts',
   },
   testTimeout: 15 * 60 * 1000,
 };

@@ -3,7 +3,7 @@
 // reload (answer, merge, sort, publish, cache write), side by side with the
 // same reload while nothing is queued; and its steps one by one, through the
 // functions the store calls, in the store's order.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../zq4-components/sync/device/keyValueStore';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { createStoreHarness, fakeBackend, type StoreHarness } from '../zq4-components/data/__tests__/storeHarness';
@@ -134,7 +134,7 @@ test('merge of a fetched list with queued changes', async () => {
   const restore = quietConsole();
   try {
     // ---- the mounted store, whole reloads ----
-    await AsyncStorage.setItem(KEY, cachedText);
+    await keyValueStore.setItem(KEY, cachedText);
     fakeBackend.reset();
     fakeBackend.on('v1/items', { status: 200, body: fetchedText });
     harness = createStoreHarness({ queue: [] });
@@ -150,7 +150,7 @@ test('merge of a fetched list with queued changes', async () => {
       // The publication itself makes the store reload; that reload is let run first.
       await act(async () => harness.publishQueue(withQueue));
       await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-      await AsyncStorage.setItem(KEY, cachedText);
+      await keyValueStore.setItem(KEY, cachedText);
       let elapsed = 0;
       await act(async () => {
         const started = now();
@@ -177,7 +177,7 @@ test('merge of a fetched list with queued changes', async () => {
       parse: [] as number[],
     };
     for (let round = 0; round < WARMUP + ROUNDS; round++) {
-      await AsyncStorage.setItem(KEY, cachedText);
+      await keyValueStore.setItem(KEY, cachedText);
       const search = new SearchManager<Item>(allNamesOf);
       search.updateValues(JSON.parse(cachedText) as Item[]);
       let at = now();

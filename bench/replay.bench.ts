@@ -3,7 +3,7 @@
 // development backend over loopback, side by side with the same writes sent
 // as N sequential raw requests by a client that already knows every id and
 // version. Both go over the same node:http fetch.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../zq4-components/sync/device/keyValueStore';
 import { createHash } from 'node:crypto';
 import { startTestBackend, type TestBackend } from '../dev-backend/testing';
 import { queueStorageSettled } from '../zq4-components/sync/httpQueue/queueStorage';
@@ -76,7 +76,7 @@ test('replay of queued writes against raw sequential requests', async () => {
     const result = await sideBySide(
       async (round) => {
         const { existingIds, recipeId } = await freshBackend();
-        await AsyncStorage.clear();
+        await keyValueStore.clear();
         const device = await startAppDevice(backend);
         try {
           // Local ids of their own in every round: resolved ids are remembered for the life of the process.
@@ -92,7 +92,7 @@ test('replay of queued writes against raw sequential requests', async () => {
           await device.goOnline();
           const elapsed = now() - started;
           const left = device.engine.getQueue();
-          const stored = JSON.parse((await AsyncStorage.getItem(QUEUE_KEY)) ?? '[]') as unknown[];
+          const stored = JSON.parse((await keyValueStore.getItem(QUEUE_KEY)) ?? '[]') as unknown[];
           outcomes.push(
             `replay: ${N - left.length} of ${N} sent, ${left.filter((entry) => entry.rejected).length} rejected, ${stored.length} stored after the run`,
           );

@@ -3,7 +3,7 @@
 // the app's twenty list stores mounted offline, side by side with one raw
 // read and JSON parse of the same keys. Also the size of every cache entry
 // against Android's limit of about 2 MB per entry.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../zq4-components/sync/device/keyValueStore';
 import { render, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { createStoreHarness } from '../zq4-components/data/__tests__/storeHarness';
@@ -234,7 +234,7 @@ test('start-up read of all store caches', async () => {
     seed: SEED,
   });
 
-  for (const [suffix, text] of Object.entries(texts)) await AsyncStorage.setItem(key(suffix), text);
+  for (const [suffix, text] of Object.entries(texts)) await keyValueStore.setItem(key(suffix), text);
 
   const restore = quietConsole();
   try {
@@ -266,7 +266,7 @@ test('start-up read of all store caches', async () => {
       },
       async () => {
         const started = now();
-        const pairs = await AsyncStorage.multiGet(keys);
+        const pairs = await keyValueStore.multiGet(keys);
         let rows = 0;
         for (const [, text] of pairs) rows += (JSON.parse(text ?? '[]') as unknown[]).length;
         const elapsed = now() - started;

@@ -1,21 +1,25 @@
-// The device's key-value store for the benchmarks (bench/jest.config.js maps
-// the AsyncStorage package here): texts in memory, every call answered after
-// one turn of the event loop, as the native store answers over the bridge.
-// Unlike the jest mock, nothing is recorded per call.
+// The old key-value store (AsyncStorage) for the benchmarks (bench/jest.config.js
+// maps the package here): texts in memory, every call answered after one turn
+// of the event loop, as the native store answers over the bridge. The app only
+// moves what it finds here into the device store (memoryKeyValueStore.ts).
 //
-// The texts live on the global object, so that every copy of this module (the
-// soak loads the app's modules afresh for each simulated app process) sees the
-// same device. `endDeviceProcess()` ends the process that uses the copies
-// loaded so far: their calls no longer reach the store and never settle, as
-// nothing runs any more in a process that has ended.
+// The texts of both stores live on the global object, so that every copy of
+// these modules (the soak loads the app's modules afresh for each simulated
+// app process) sees the same device. `endDeviceProcess()` ends the process
+// that uses the copies loaded so far: their calls no longer reach the stores
+// and never settle, as nothing runs any more in a process that has ended.
 
 interface Device {
+  /** The device store's texts. */
   texts: Map<string, string>;
+  /** The old store's texts. */
+  oldTexts: Map<string, string>;
   generation: number;
 }
 
 const holder = globalThis as { __benchDevice?: Device };
-const device: Device = (holder.__benchDevice ??= { texts: new Map(), generation: 0 });
+const device: Device = (holder.__benchDevice ??= { texts: new Map(), oldTexts: new Map(), generation: 0 });
+device.oldTexts ??= new Map();
 const generation = device.generation;
 
 const hop: (callback: () => void) => void =
@@ -33,35 +37,47 @@ export function endDeviceProcess(): void {
   device.generation += 1;
 }
 
-/** Every stored text, read directly (for figures, outside any app process). */
+/** Every text of the device store, read directly (for figures, outside any app process). */
 export function deviceTexts(): ReadonlyMap<string, string> {
   return device.texts;
 }
 
+/** The simulated device, for the device store's module. */
+export function benchDevice(): Device {
+  return device;
+}
+
+/** How the device store's calls of this process reach the device (none once the process has ended). */
+export function deviceCall(): <T>(work: () => T) => Promise<T> {
+  return call;
+}
+
+const old = device.oldTexts;
+
 const AsyncStorage = {
-  getItem: (key: string) => call(() => device.texts.get(key) ?? null),
+  getItem: (key: string) => call(() => old.get(key) ?? null),
   setItem: (key: string, value: string) =>
     call(() => {
-      device.texts.set(key, String(value));
+      old.set(key, String(value));
     }),
   removeItem: (key: string) =>
     call(() => {
-      device.texts.delete(key);
+      old.delete(key);
     }),
   multiGet: (keys: readonly string[]) =>
-    call(() => keys.map((key) => [key, device.texts.get(key) ?? null] as [string, string | null])),
+    call(() => keys.map((key) => [key, old.get(key) ?? null] as [string, string | null])),
   multiSet: (pairs: readonly [string, string][]) =>
     call(() => {
-      for (const [key, value] of pairs) device.texts.set(key, String(value));
+      for (const [key, value] of pairs) old.set(key, String(value));
     }),
   multiRemove: (keys: readonly string[]) =>
     call(() => {
-      for (const key of keys) device.texts.delete(key);
+      for (const key of keys) old.delete(key);
     }),
-  getAllKeys: () => call(() => [...device.texts.keys()]),
+  getAllKeys: () => call(() => [...old.keys()]),
   clear: () =>
     call(() => {
-      device.texts.clear();
+      old.clear();
     }),
 };
 

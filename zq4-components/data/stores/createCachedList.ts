@@ -10,6 +10,7 @@ import { idsWithQueuedChanges, removedByQueue } from '../../sync/queue/queuedIds
 import { isRowList } from '../../sync/requests/isRowList';
 import type { RequestDescriptor } from '../../sync/requests/requestTypes';
 import { sortInOrder, type ListOrder } from './listOrders';
+import { entriesSettledSince } from './entriesSettledSince';
 import { keptRowsOf, mergedWithKeptRows } from './mergeWithQueuedChanges';
 import { sortedForSetValue, type SetValueSort } from './sortedForSetValue';
 
@@ -38,6 +39,13 @@ export interface CachedListSource<T> {
 
 export interface CachedList<T> {
   reload(): Promise<void>;
+  /**
+   * Applies a change to the list the store holds under `key`, publishes and
+   * caches the result; false when the store holds no list under that key. The
+   * queue's edits (ids, versions, decisions) go through it, so that a list the
+   * user changes meanwhile is not written over by an older copy of the cache.
+   */
+  edit(key: string, change: (list: unknown[]) => unknown[] | undefined): Promise<boolean>;
   /** Publishes the device copy under `key`, as the queue's id replacements ask after rewriting it. */
   reread(key: string): Promise<void>;
   /** The store's own list: ordered as the store says, published and cached. */
@@ -74,6 +82,13 @@ export async function mergedWithQueue<T>(
 
 export function createCachedList<T>(source: () => CachedListSource<T>): CachedList<T> {
   let latestTicket = 0;
+  /** The list last published, with the key it belongs to. */
+  let held: { key: string; list: T[] } | undefined;
+
+  const show = (key: string, list: T[]) => {
+    held = { key, list };
+    source().publish(list);
+  };
 
   const supersede = () => {
     latestTicket += 1;
@@ -85,28 +100,34 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
     const start = source();
     if (!start.queueLoaded || !start.mounted) return;
     const { key, request, compare } = start;
+    const queueAtStart = start.getQueue();
     try {
       let fetched: T[] | null = null;
       if (start.isConnected) {
         const answer = await start.loadList(request);
         if (stale()) return;
         // Anything but a list of records with ids is no readable answer: it must neither be sorted nor cached.
-        if (answer !== null && !isRowList(answer)) console.error(`Reloading the list "${key}": the answer holds no rows`);
+        if (answer !== null && !isRowList(answer))
+          console.error(`Reloading the list "${key}": the answer holds no rows`);
         fetched = isRowList(answer) ? (answer as T[]) : null;
       }
 
       if (fetched === null) {
         const stored = await loadFromStorage<T>(key);
         if (stale()) return;
-        source().publish(stored ?? []);
+        show(key, stored ?? []);
         return;
       }
 
       // The queue as it stands now that the answer is in, not as it stood when the reload started.
+      const queueNow = source().getQueue();
+      // A write that settled while the answer was on its way may be missing from it: the answer could
+      // bring back an older row or a deleted one. The queue's change started a newer reload; that one counts.
+      if (entriesSettledSince(queueAtStart, queueNow).length > 0) return;
       let staleCache = false;
       const merged = await mergedWithQueue(
         fetched,
-        source().getQueue(),
+        queueNow,
         async () => {
           const cached = await loadFromStorage<T>(key);
           staleCache = stale();
@@ -115,7 +136,7 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
         compare,
       );
       if (staleCache) return;
-      source().publish(merged);
+      show(key, merged);
       await storeList(key, merged);
     } catch (error) {
       console.error(`Reloading the list "${key}" failed: ${describeError(error)}`);
@@ -129,17 +150,30 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
     const stored = await loadFromStorage<T>(key);
     const now = source();
     if (ticket !== latestTicket || now.key !== key) return;
-    now.publish(stored ?? []);
+    show(key, stored ?? []);
   };
 
   const setValue = async (list: T[]): Promise<void> => {
     // A reload still waiting for its answer must not put an older list over this one.
     supersede();
-    const { setValueSort, compare, key, publish } = source();
+    const { setValueSort, compare, key } = source();
     const sorted = sortedForSetValue(list, setValueSort, compare);
-    publish(sorted);
+    show(key, sorted);
     await storeList(key, sorted);
   };
 
-  return { reload, reread, setValue, supersede };
+  const edit = async (key: string, change: (list: unknown[]) => unknown[] | undefined): Promise<boolean> => {
+    const now = source();
+    if (!now.mounted || now.key !== key || held === undefined || held.key !== key) return false;
+    // From reading the held list to publishing the changed one nothing else runs.
+    const changed = change(held.list) as T[] | undefined;
+    if (changed === undefined) return true;
+    // A reload whose answer is still out merged with the cache as it was: it must not land on top.
+    supersede();
+    show(key, changed);
+    await storeList(key, changed);
+    return true;
+  };
+
+  return { reload, reread, edit, setValue, supersede };
 }

@@ -4,6 +4,7 @@ import type { Freezer, FreezerEntry, Printer } from '../records/freezer';
 import { LIST_CACHE_SUFFIXES } from '../../sync/storageKeys';
 import { createCachedListStore, createSearchableCachedListStore } from './createListStore';
 import { byName } from './listOrders';
+import type { CachedListStoreSettings } from './useCachedListStore';
 
 const freezers = createSearchableCachedListStore<Freezer>('FreezersContextProvider', {
   cacheKeySuffix: LIST_CACHE_SUFFIXES.freezers,
@@ -16,11 +17,16 @@ export const FreezersContext = freezers.Context;
 export const FreezersContextProvider = freezers.Provider;
 export const useFreezersContext = freezers.useStore;
 
-const freezerEntries = createCachedListStore<FreezerEntry>('FreezerEntriesContextProvider', {
+/** What sets the freezer entry store apart; the soak in bench/ drives the same list. */
+export const FREEZER_ENTRIES_STORE_SETTINGS: CachedListStoreSettings<FreezerEntry> = {
   cacheKeySuffix: LIST_CACHE_SUFFIXES.freezerEntries,
   request: GetFreezerEntriesRequest,
   setValueSort: 'no',
-});
+};
+const freezerEntries = createCachedListStore<FreezerEntry>(
+  'FreezerEntriesContextProvider',
+  FREEZER_ENTRIES_STORE_SETTINGS,
+);
 export const FreezerEntriesContext = freezerEntries.Context;
 export const FreezerEntriesContextProvider = freezerEntries.Provider;
 export const useFreezerEntriesContext = freezerEntries.useStore;

@@ -17,12 +17,14 @@ export const HistoryContext = history.Context;
 export const HistoryContextProvider = history.Provider;
 export const useHistoryContext = history.useStore;
 
-const mealPlanning = createCachedListStore<MealPlanEntry>('MealPlanningContextProvider', {
+/** What sets the meal plan store apart; the soak in bench/ drives the same list. */
+export const MEAL_PLANNING_STORE_SETTINGS: CachedListStoreSettings<MealPlanEntry> = {
   cacheKeySuffix: LIST_CACHE_SUFFIXES.mealPlanning,
   request: GetMealPlanningRequest,
   order: compareMealPlans,
   setValueSort: 'copy',
-});
+};
+const mealPlanning = createCachedListStore<MealPlanEntry>('MealPlanningContextProvider', MEAL_PLANNING_STORE_SETTINGS);
 export const MealPlanningContext = mealPlanning.Context;
 export const MealPlanningContextProvider = mealPlanning.Provider;
 export const useMealPlanningContext = mealPlanning.useStore;

@@ -5,25 +5,32 @@ import type { Recipe, RecipeCategory, Unit } from '../records/recipes';
 import { LIST_CACHE_SUFFIXES } from '../../sync/storageKeys';
 import { createCachedListStore, createSearchableCachedListStore } from './createListStore';
 import { byName, byPrimaryName } from './listOrders';
-import type { SearchableListStoreSettings } from './useCachedListStore';
+import type { CachedListStoreSettings, SearchableListStoreSettings } from './useCachedListStore';
 
-const recipes = createSearchableCachedListStore<Recipe>('RecipeContextProvider', {
+/** What sets the recipe store apart; the soak in bench/ drives the same list. */
+export const RECIPES_STORE_SETTINGS: SearchableListStoreSettings<Recipe> = {
   cacheKeySuffix: LIST_CACHE_SUFFIXES.recipes,
   request: GetRecipesRequest,
   order: byPrimaryName,
   setValueSort: 'given',
   searchNames: allNamesOf,
-});
+};
+const recipes = createSearchableCachedListStore<Recipe>('RecipeContextProvider', RECIPES_STORE_SETTINGS);
 export const RecipeContext = recipes.Context;
 export const RecipeContextProvider = recipes.Provider;
 export const useRecipeContext = recipes.useStore;
 
-const recipeCategories = createCachedListStore<RecipeCategory>('RecipeCategoriesContextProvider', {
+/** What sets the recipe category store apart; the soak in bench/ drives the same list. */
+export const RECIPE_CATEGORIES_STORE_SETTINGS: CachedListStoreSettings<RecipeCategory> = {
   cacheKeySuffix: LIST_CACHE_SUFFIXES.recipeCategories,
   request: GetRecipeCategoriesRequest,
   order: byName,
   setValueSort: 'given',
-});
+};
+const recipeCategories = createCachedListStore<RecipeCategory>(
+  'RecipeCategoriesContextProvider',
+  RECIPE_CATEGORIES_STORE_SETTINGS,
+);
 export const RecipeCategoriesContext = recipeCategories.Context;
 export const RecipeCategoriesContextProvider = recipeCategories.Provider;
 export const useRecipeCategoriesContext = recipeCategories.useStore;

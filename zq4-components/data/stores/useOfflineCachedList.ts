@@ -87,7 +87,11 @@ export function useOfflineCachedList<T>({
   // longer uses (another user, an unmounted store) does nothing.
   useEffect(() => {
     const key = storageKeyName;
-    registerOfflineCache(key, () => list.reread(key));
+    registerOfflineCache(
+      key,
+      () => list.reread(key),
+      (change) => list.edit(key, change),
+    );
   }, [storageKeyName, list]);
 
   const reload = useCallback(

@@ -1,15 +1,23 @@
 // Records of the shopping domain for the tests of this folder, list stores seeded
 // from the device cache, and a device against the development backend.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../sync/device/keyValueStore';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import type { TestBackendHandle } from '../../../dev-backend/testing';
-import type { FreezerEntry } from '../../data/records/freezer';
-import type { Recipe } from '../../data/records/recipes';
+import type { Freezer, FreezerEntry } from '../../data/records/freezer';
+import type { Recipe, RecipeCategory } from '../../data/records/recipes';
 import type { Filter, Item, ItemGroup, Need, Shop } from '../../data/records/shopping';
-import { FreezerEntriesContextProvider, useFreezerEntriesContext } from '../../data/stores/freezerStores';
+import {
+  FreezerEntriesContextProvider,
+  FreezersContextProvider,
+  useFreezerEntriesContext,
+} from '../../data/stores/freezerStores';
 import { NeedsContextProvider, useNeedsContext } from '../../data/stores/needsStore';
-import { RecipeContextProvider, useRecipeContext } from '../../data/stores/recipeStores';
+import {
+  RecipeCategoriesContextProvider,
+  RecipeContextProvider,
+  useRecipeContext,
+} from '../../data/stores/recipeStores';
 import {
   FiltersContextProvider,
   ItemGroupsContextProvider,
@@ -26,6 +34,7 @@ import { useHttpQueueContext, type HttpQueueContextValue } from '../../sync/http
 import { HttpQueueContextProvider } from '../../sync/httpQueue/HttpQueueContextProvider';
 import { NetworkContext } from '../../sync/network/NetworkContextProvider';
 import { DEFAULT_SYSTEM_STATE, SystemContext } from '../../sync/system/SystemContextProvider';
+import { renderWithProviders } from '../../foundation/shell/testing/renderWithProviders';
 import { LIST_CACHE_SUFFIXES, listCacheKey } from '../../sync/storageKeys';
 import { useFilterOrder } from '../filters/useFilterOrder';
 import { useFilterWrites } from '../filters/useFilterWrites';
@@ -79,9 +88,13 @@ export function ShoppingStores({ children }: { children?: ReactNode }) {
       <ItemGroupsContextProvider>
         <ShopsContextProvider>
           <NeedsContextProvider>
-            <RecipeContextProvider>
-              <FreezerEntriesContextProvider>{children}</FreezerEntriesContextProvider>
-            </RecipeContextProvider>
+            <RecipeCategoriesContextProvider>
+              <RecipeContextProvider>
+                <FreezersContextProvider>
+                  <FreezerEntriesContextProvider>{children}</FreezerEntriesContextProvider>
+                </FreezersContextProvider>
+              </RecipeContextProvider>
+            </RecipeCategoriesContextProvider>
           </NeedsContextProvider>
         </ShopsContextProvider>
       </ItemGroupsContextProvider>
@@ -89,16 +102,29 @@ export function ShoppingStores({ children }: { children?: ReactNode }) {
   );
 }
 
-export type SeededLists = { items?: Item[]; groups?: ItemGroup[]; shops?: Shop[]; needs?: Need[] };
+export type SeededLists = {
+  items?: Item[];
+  groups?: ItemGroup[];
+  shops?: Shop[];
+  needs?: Need[];
+  recipes?: Recipe[];
+  recipeCategories?: RecipeCategory[];
+  freezers?: Freezer[];
+  freezerEntries?: FreezerEntry[];
+};
 
 /** Writes the device caches of the signed-out user on the test backend. */
 export async function seedShoppingCaches(lists: SeededLists): Promise<void> {
   const write = (suffix: string, list: unknown[] | undefined) =>
-    AsyncStorage.setItem(listCacheKey('T_', suffix, ''), JSON.stringify(list ?? []));
+    keyValueStore.setItem(listCacheKey('T_', suffix, ''), JSON.stringify(list ?? []));
   await write(LIST_CACHE_SUFFIXES.items, lists.items);
   await write(LIST_CACHE_SUFFIXES.itemGroups, lists.groups);
   await write(LIST_CACHE_SUFFIXES.shops, lists.shops);
   await write(LIST_CACHE_SUFFIXES.needs, lists.needs);
+  await write(LIST_CACHE_SUFFIXES.recipes, lists.recipes);
+  await write(LIST_CACHE_SUFFIXES.recipeCategories, lists.recipeCategories);
+  await write(LIST_CACHE_SUFFIXES.freezers, lists.freezers);
+  await write(LIST_CACHE_SUFFIXES.freezerEntries, lists.freezerEntries);
 }
 
 /** The bodies of the writes a fake queue's `add` received, in order. */
@@ -207,6 +233,54 @@ export async function mountDevice(backend: TestBackendHandle, online: boolean) {
   await waitFor(() => expect(seen.current?.groups.length).toBeGreaterThan(0));
   await waitFor(() => expect(seen.current?.needs.length).toBeGreaterThan(0));
   return { view, token, goOnline: () => act(() => setOnline(true)) };
+}
+
+/**
+ * A screen of this folder on a device against the development backend: the
+ * app's provider frame, the real queue and the list stores, signed in as anna.
+ */
+export async function mountScreenOnDevice(backend: TestBackendHandle, ui: ReactElement, online: boolean) {
+  const token = await backend.signIn('anna');
+  const credentials = { username: 'anna', password: 'anna-dev', validated: true };
+  const basePath = backend.baseUrl;
+  const Inner = ({ children }: { children?: ReactNode }) => (
+    <HttpQueueContextProvider>
+      <ItemsContextProvider>
+        <ItemGroupsContextProvider>
+          <ShopsContextProvider>
+            <NeedsContextProvider>
+              <RecipeCategoriesContextProvider>
+                <RecipeContextProvider>
+                  <FreezersContextProvider>
+                    <FreezerEntriesContextProvider>
+                      <FiltersContextProvider>
+                        {children}
+                        <ProbeView />
+                      </FiltersContextProvider>
+                    </FreezerEntriesContextProvider>
+                  </FreezersContextProvider>
+                </RecipeContextProvider>
+              </RecipeCategoriesContextProvider>
+            </NeedsContextProvider>
+          </ShopsContextProvider>
+        </ItemGroupsContextProvider>
+      </ItemsContextProvider>
+    </HttpQueueContextProvider>
+  );
+  const view = renderWithProviders(ui, {
+    system: { basePath, systemDelimiter: 'T_' },
+    network: { isConnected: online },
+    auth: {
+      credentials,
+      token,
+      currentToken: () => token,
+      reauthenticate: () => signIn(basePath, credentials),
+    },
+    inner: Inner,
+  });
+  await waitFor(() => expect(seen.current?.queue.queueLoaded).toBe(true));
+  if (online) await waitFor(() => expect(seen.current?.items.length).toBeGreaterThan(0));
+  return { view, token, goOnline: () => view.updateFakes({ network: { isConnected: true } }) };
 }
 
 /** Runs a write inside act and gives its answer. */

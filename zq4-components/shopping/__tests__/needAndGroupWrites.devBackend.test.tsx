@@ -1,5 +1,5 @@
 // Need, item group, shop and filter writes against the development backend.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../sync/device/keyValueStore';
 import { waitFor } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { setUpTestBackend } from '../../../dev-backend/testing';
@@ -23,7 +23,7 @@ let infos: jest.SpyInstance;
 
 beforeAll(() => configureTranslations(i18next, 'en'));
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await keyValueStore.clear();
   errors = jest.spyOn(LayerScheduler, 'showErrorLayer').mockImplementation(() => undefined);
   infos = jest.spyOn(LayerScheduler, 'showInfoLayer').mockImplementation(() => undefined);
   for (const level of ['info', 'warn', 'log'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
@@ -281,7 +281,7 @@ describe('filters', () => {
 
     await run(async (p) => p.filterOrder.saveOrder([breakfast]));
     expect(seen.current.filterOrder.orderedFilters.map((f) => f.name)).toEqual(['Zum Frühstück', 'Backen']);
-    expect(JSON.parse((await AsyncStorage.getItem('T_filter-order')) ?? 'null')).toEqual([breakfast.id]);
+    expect(JSON.parse((await keyValueStore.getItem('T_filter-order')) ?? 'null')).toEqual([breakfast.id]);
 
     expect(await run((p) => p.filterWrites.deleteFilter(b!))).toBe(true);
     expect(seen.current.filters.map((f) => f.id)).toEqual([breakfast.id]);

@@ -1,6 +1,6 @@
 // The shopping writes against the development backend: every affected list
 // changes at once, the write is sent or queued, and refusals are put right.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../sync/device/keyValueStore';
 import { waitFor } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { setUpTestBackend } from '../../../dev-backend/testing';
@@ -23,7 +23,7 @@ let infos: jest.SpyInstance;
 
 beforeAll(() => configureTranslations(i18next, 'en'));
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await keyValueStore.clear();
   errors = jest.spyOn(LayerScheduler, 'showErrorLayer').mockImplementation(() => undefined);
   infos = jest.spyOn(LayerScheduler, 'showInfoLayer').mockImplementation(() => undefined);
   for (const level of ['info', 'warn', 'log'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);

@@ -43,6 +43,7 @@ export function queueAccessOf(engine: HttpQueueEngine): QueueAccess {
     getQueue: engine.getQueue,
     add: engine.add,
     resolveCreated: engine.resolveCreated,
+    writesAggregate: engine.writesAggregate,
   };
 }
 

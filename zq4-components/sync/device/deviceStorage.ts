@@ -1,12 +1,12 @@
 // The device's key-value store as the list caches, the queue and the id
 // counters use it: failures are logged here and never reach the caller.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from './keyValueStore';
 import { describeError } from '../logs/describeError';
 
 /** Writes a text under a key. */
 export async function saveToStorage(key: string, value: string): Promise<void> {
   try {
-    await AsyncStorage.setItem(key, value);
+    await keyValueStore.setItem(key, value);
   } catch (error) {
     console.error(`Storage: writing "${key}" failed: ${describeError(error)}`);
   }
@@ -15,7 +15,7 @@ export async function saveToStorage(key: string, value: string): Promise<void> {
 /** The text stored under a key, or null when there is none or the store fails. */
 export async function loadRawFromStorage(key: string): Promise<string | null> {
   try {
-    return await AsyncStorage.getItem(key);
+    return await keyValueStore.getItem(key);
   } catch (error) {
     console.error(`Storage: reading "${key}" failed: ${describeError(error)}`);
     return null;
@@ -25,7 +25,7 @@ export async function loadRawFromStorage(key: string): Promise<string | null> {
 /** Removes a key. */
 export async function removeFromStorage(key: string): Promise<void> {
   try {
-    await AsyncStorage.removeItem(key);
+    await keyValueStore.removeItem(key);
   } catch (error) {
     console.error(`Storage: removing "${key}" failed: ${describeError(error)}`);
   }
@@ -43,7 +43,7 @@ export async function loadFromStorage<T = unknown>(
 ): Promise<T[] | undefined> {
   let value: T[] | undefined;
   try {
-    const text = await AsyncStorage.getItem(key);
+    const text = await keyValueStore.getItem(key);
     const parsed: unknown = text === null ? [] : JSON.parse(text);
     // Every caller keeps a list here; anything else would break it later.
     if (Array.isArray(parsed)) value = parsed as T[];

@@ -1,16 +1,20 @@
 // The write queue of the signed-in user on the current backend: loading and
 // storing it, publishing it to readers, and replaying it entry by entry.
 // Independent of React; `HttpQueueContextProvider` binds it to the app.
+import { raiseVersionsInOfflineCaches } from '../ids/offlineCaches';
 import { describeError } from '../logs/describeError';
 import { reopensAfterDummy } from '../queue/awaitedDummies';
-import { blockedKeys } from '../queue/blockedKeys';
 import type { QueueItem } from '../queue/QueueItem';
+import { versionsOf } from '../queue/reportedVersions';
 import type { RequestResult, SuccessResult } from '../requests/requestTypes';
 import { toLoggableBody } from '../requests/toLoggableBody';
+import { BlockedInRun } from './blockedInRun';
 import { carryVersions } from './carryVersions';
 import { loadStoredQueue } from './loadStoredQueue';
+import type { JournalChange } from './queueJournal';
 import { queueMessages, type QueueMessages } from './queueMessages';
-import { writeQueueText } from './queueStorage';
+import { appendLive, dropFromLive, liveViewOf, newSession, replaceLive, type QueueSession } from './queueSession';
+import { queueWriterFor, type QueueWriter } from './QueueWriter';
 import { replayEntry } from './replayEntry';
 import { IDLE_PROGRESS, type ReplayContext, type ReplayOutcome, type ReplayProgress } from './replayTypes';
 import { resolveFieldIds } from './resolveFieldIds';
@@ -30,24 +34,13 @@ export interface HttpQueueEngineOptions {
   showError?(message: string): void;
   showInfo?(message: string): void;
   /** Looks a translation key up; the app's translations by default. */
-  translate?(key: string): string;
+  translate?(key: string, values?: Record<string, unknown>): string;
   now?(): number;
   retryDelaysMs?: readonly number[];
   loadRetryDelaysMs?: readonly number[];
 }
 
-/** The queue of one backend and user. A run keeps the session it started under. */
-export interface QueueSession {
-  readonly key: string;
-  readonly legacyKey: string;
-  readonly user: string;
-  /** The live list; replaced, never changed in place (its entries are). */
-  live: QueueItem[];
-  loaded: boolean;
-  loading: boolean;
-  /** Keys the run under way took out and has not committed yet; left out of every write. */
-  settledInRun: Set<number> | null;
-}
+export type { QueueSession } from './queueSession';
 
 export interface HttpQueueSnapshot {
   readonly queue: readonly QueueItem[];
@@ -56,14 +49,6 @@ export interface HttpQueueSnapshot {
 }
 
 const UNKEYED = '';
-
-function newSession(key: string, legacyKey: string, user: string): QueueSession {
-  return { key, legacyKey, user, live: [], loaded: false, loading: false, settledInRun: null };
-}
-
-function nextKeyOf(entries: readonly QueueItem[]): number {
-  return entries.length === 0 ? 0 : Math.max(...entries.map((entry) => entry.internalKey)) + 1;
-}
 
 export class HttpQueueEngine {
   private session: QueueSession = newSession(UNKEYED, UNKEYED, '');
@@ -158,7 +143,7 @@ export class HttpQueueEngine {
     // Writes queued before the first key was known belong to it.
     const carried = current.key === UNKEYED ? current.live : [];
     const session = newSession(key, legacyKey, user);
-    session.live = carried;
+    replaceLive(session, carried);
     this.session = session;
     this.publish();
     this.startLoad(session);
@@ -194,10 +179,16 @@ export class HttpQueueEngine {
         // A run of the same key must commit before its stored queue is read again.
         while (this.running && this.runSession?.key === session.key) await this.whenIdle();
         const delays = this.options.loadRetryDelaysMs ?? QUEUE_LOAD_RETRY_DELAYS_MS;
+        const writer = this.writerOf(session);
         for (let attempt = 0; this.isCurrent(session); attempt += 1) {
-          const loaded = await loadStoredQueue(session.key, session.legacyKey, session.user, this.options.now);
+          // What an earlier session of the key still has to write must land before the key is read.
+          await writer.whenWritten();
+          const loaded = writer.hasPending()
+            ? ({ ok: false, error: new Error('earlier changes of this queue are not stored yet') } as const)
+            : await loadStoredQueue(session.key, session.legacyKey, session.user, this.options.now);
           if (!this.isCurrent(session)) return;
           if (loaded.ok) {
+            writer.loaded(loaded.emptyJournalParts);
             this.applyLoaded(session, loaded.entries, loaded.replaceStored);
             return;
           }
@@ -218,7 +209,7 @@ export class HttpQueueEngine {
     session.loaded = true;
     session.loading = false;
     if (meanwhile.length === 0) {
-      session.live = stored;
+      replaceLive(session, stored);
       this.publish();
       if (replaceStored) this.writeSession(session);
     } else {
@@ -235,26 +226,49 @@ export class HttpQueueEngine {
   };
 
   private storeQueueOf(session: QueueSession, list: QueueItem[]): void {
-    session.live = list;
+    replaceLive(session, list);
     if (this.session === session) this.publish();
     this.writeSession(session);
   }
 
-  /** Writes the session's queue, without what the run under way has already settled. */
+  /** The writer of the session's key; it reports failed writes through this engine. */
+  private writerOf(session: QueueSession): QueueWriter {
+    const writer = queueWriterFor(session.key);
+    writer.trouble = (error) => this.storageTrouble(error);
+    return writer;
+  }
+
+  /** Writes of the queue failed twice in a row: told once, the entries stay in memory and are written later. */
+  private storageTrouble(error: unknown): void {
+    console.error(`Queue: the queue could not be stored on the device: ${describeError(error)}`);
+    this.messages.showError(this.messages.translate('system:queue-not-stored', { reason: describeError(error) }));
+  }
+
+  /**
+   * Writes the session's queue as one list, without what the run under way has
+   * already settled; the journal's changes are part of it.
+   */
   private writeSession(session: QueueSession): void {
     // Until the stored queue has been read, writes wait in memory.
     if (!session.loaded) return;
     const settled = session.settledInRun;
     const list = settled ? session.live.filter((entry) => !settled.has(entry.internalKey)) : session.live;
-    void writeQueueText(session.key, JSON.stringify(list));
+    session.rewritten.clear();
+    void this.writerOf(session).replace(JSON.stringify(list));
   }
 
-  /** Numbers a queued write, appends it and stores the queue. Starts no run. */
+  /** Journals changes of the session's queue; settles with whether they were stored. */
+  private journal(session: QueueSession, changes: JournalChange[]): Promise<boolean> {
+    if (!session.loaded || changes.length === 0) return Promise.resolve(true);
+    return this.writerOf(session).append(changes);
+  }
+
+  /** Numbers a queued write, appends it and stores it (in the journal). Starts no run. */
   readonly add = (item: QueueItem): void => {
-    const live = this.session.live;
+    const session = this.session;
     const entry: QueueItem = {
       ...item,
-      internalKey: nextKeyOf(live),
+      internalKey: session.nextKey,
       rejected: false,
       errorMessage: null,
       errorCode: null,
@@ -262,17 +276,25 @@ export class HttpQueueEngine {
     };
     const body = toLoggableBody(entry.params);
     console.info(`Queue: queued ${entry.method} ${entry.endpoint}${body === undefined ? '' : ' ' + body}`);
-    this.storeQueue([...live, entry]);
+    appendLive(session, entry);
+    this.publish();
+    void this.journal(session, [{ entry }]);
   };
+
+  /** Whether a queued write carries a version block of the aggregate (the queueable write asks). */
+  readonly writesAggregate = (aggregateId: string): boolean =>
+    this.session.index.ofAggregate(aggregateId).some((entry) => entry.version?.aggregateId === aggregateId);
 
   /** Applies the answer of a write sent at once to the queue and the caches. */
   readonly resolveCreated = async (sent: SentWrite, answer: SuccessResult): Promise<void> => {
     const session = this.session;
     const queue = () => session.live;
+    const view = liveViewOf(session);
     try {
-      const resolved = await resolveLocalId(queue, sent, answer);
-      await resolveFieldIds(queue, sent, answer);
-      carryVersions(queue(), answer);
+      const resolved = await resolveLocalId(queue, sent, answer, view);
+      await resolveFieldIds(queue, sent, answer, view);
+      carryVersions(queue(), answer, undefined, view);
+      await raiseVersionsInOfflineCaches(versionsOf(answer));
       if (sent.localId !== undefined && !resolved) {
         console.error(`NOT RESOLVED ${sent.method} ${sent.endpoint} - ${sent.localId} stays local for good`);
       }
@@ -322,30 +344,55 @@ export class HttpQueueEngine {
   // ---- replaying ----
 
   private replayContext(session: QueueSession): ReplayContext {
-    return { queue: () => session.live, replay: (item) => this.options.replay(item) };
+    return {
+      queue: () => session.live,
+      replay: (item) => this.options.replay(item),
+      gone: session.gone,
+      view: liveViewOf(session),
+    };
   }
 
   /**
-   * Replays one entry of the run list with progress reports; an entry that
-   * went through is left out of the stored queue at once, so that a process
-   * ending now cannot send it a second time. The caller holds the running flag.
+   * Replays one entry of the run list with progress reports. What the step
+   * changed (the entries that went through, the entries rewritten in place, the
+   * entry's own state) is journaled, and the write is waited for before the
+   * next entry goes out: a process ending now sends nothing a second time.
+   * The caller holds the running flag.
    */
   async replayWithProgress(runList: QueueItem[], internalKey: number): Promise<ReplayOutcome> {
     const session = this.runSession ?? this.session;
     this.setProgress({ settled: this.progress.settled, current: internalKey });
+    const keysBefore = runList.map((entry) => entry.internalKey);
+    const entry = runList.find((candidate) => candidate.internalKey === internalKey);
+    const entryBefore = entry === undefined ? undefined : JSON.stringify(entry);
     let outcome: ReplayOutcome;
+    let stored: Promise<boolean> = Promise.resolve(true);
     try {
       outcome = await replayEntry(this.replayContext(session), runList, internalKey);
     } finally {
-      const left = !runList.some((entry) => entry.internalKey === internalKey);
+      // Besides the entry itself, writes of an object its delete removed may have settled with it.
+      const remaining = new Set(runList.map((candidate) => candidate.internalKey));
+      const left = keysBefore.filter((key) => !remaining.has(key));
       let settled = this.progress.settled;
-      if (left) {
-        settled = new Set(settled).add(internalKey);
-        (session.settledInRun ??= new Set()).add(internalKey);
-        this.writeSession(session);
+      const settledInRun = (session.settledInRun ??= new Set());
+      if (left.length > 0) {
+        settled = new Set([...settled, ...left]);
+        for (const key of left) settledInRun.add(key);
       }
+      const changed = new Set(session.rewritten);
+      session.rewritten.clear();
+      if (entry !== undefined && remaining.has(internalKey) && JSON.stringify(entry) !== entryBefore)
+        changed.add(entry);
+      const changes: JournalChange[] = [];
+      for (const rewritten of changed) {
+        if (!settledInRun.has(rewritten.internalKey) && session.index.has(rewritten))
+          changes.push({ entry: rewritten });
+      }
+      for (const key of left) changes.push({ settled: key });
+      stored = this.journal(session, changes);
       this.setProgress({ settled, current: null });
     }
+    await stored;
     return outcome;
   }
 
@@ -359,10 +406,8 @@ export class HttpQueueEngine {
     const remaining = new Set(runList.map((entry) => entry.internalKey));
     const gone = new Set(initialKeys.filter((key) => !remaining.has(key)));
     session.settledInRun = null;
-    this.storeQueueOf(
-      session,
-      session.live.filter((entry) => !gone.has(entry.internalKey)),
-    );
+    dropFromLive(session, gone);
+    this.storeQueueOf(session, session.live);
   }
 
   /** Back to no progress. */
@@ -402,17 +447,23 @@ export class HttpQueueEngine {
     session.settledInRun = new Set();
     let committed = false;
     try {
+      const reopened: JournalChange[] = [];
       for (const entry of runList) {
         if (!reopensAfterDummy(runList, entry)) continue;
         entry.rejected = false;
         entry.errorMessage = null;
         entry.errorCode = null;
+        reopened.push({ entry });
         console.info(
           `Queue: reopened ${entry.method} ${entry.endpoint} - the id it was missing is resolved or still on its way`,
         );
       }
-      const blocked = blockedKeys(runList);
-      if (blocked.size > 0) console.warn(`Queue: ${blocked.size} entries stay blocked behind a rejected entry`);
+      void this.journal(session, reopened);
+      const blocked = new BlockedInRun(runList);
+      if (blocked.initialCount > 0) {
+        console.warn(`Queue: ${blocked.initialCount} entries stay blocked behind a rejected entry`);
+      }
+      const byKey = new Map(runList.map((entry) => [entry.internalKey, entry]));
       const candidates = runList
         .filter((entry) => !entry.rejected && !blocked.has(entry.internalKey))
         .map((entry) => entry.internalKey)
@@ -432,8 +483,10 @@ export class HttpQueueEngine {
           console.info('Queue: run stopped - the signed-in user changed');
           break;
         }
-        if (blockedKeys(runList).has(key)) continue;
+        if (blocked.has(key)) continue;
         const outcome = await this.replayWithProgress(runList, key);
+        const replayed = byKey.get(key);
+        if (replayed?.rejected) blocked.rejected(replayed);
         signInRejected ||= outcome.signInRejected;
         unreachable ||= outcome.unreachable;
         timedOut ||= outcome.timedOut;

@@ -4,12 +4,15 @@ import { versionsOf, type AnswerCarrier } from '../queue/reportedVersions';
 import { followsOwnBump } from '../queue/versionCarrying';
 import { isVersionPlaceholder } from '../queue/versionPlaceholders';
 import { versionValueOf, withVersionValue } from '../queue/versionValues';
+import type { LiveQueueView } from './replayTypes';
 
-function setVersion(entry: QueueItem, version: string): void {
+function setVersion(entry: QueueItem, version: string, view?: LiveQueueView): void {
   if (!entry.version) return;
   const written = withVersionValue(entry, entry.version, version);
+  if (written.endpoint === entry.endpoint && written.params === entry.params) return;
   entry.endpoint = written.endpoint;
   entry.params = written.params;
+  view?.rewritten(entry);
 }
 
 /**
@@ -18,15 +21,19 @@ function setVersion(entry: QueueItem, version: string): void {
  * first pending one, and that one, are handled: the entries behind it wait for
  * its answer. A placeholder takes the reported version; a number takes it only
  * when the answered write bumped this other aggregate by exactly one.
+ * With a view only the entries of the reported aggregates are looked at.
  */
 export function carryVersions(
   queue: readonly QueueItem[],
   answer: AnswerCarrier,
   answered?: Pick<QueueItem, 'internalKey' | 'version'>,
+  view?: LiveQueueView,
 ): void {
   const reported = versionsOf(answer);
   if (reported.size === 0) return;
-  const considered = queue
+  // Aggregates are handled one by one, so the entries of the others cannot change the outcome.
+  const candidates = view ? [...reported.keys()].flatMap((id) => view.ofAggregate(id)) : queue;
+  const considered = candidates
     .filter((entry) => entry.rejected || answered === undefined || entry.internalKey > answered.internalKey)
     .sort((a, b) => a.internalKey - b.internalKey);
   const closed = new Set<string>();
@@ -38,10 +45,10 @@ export function carryVersions(
     const next = reported.get(version.aggregateId);
     if (value === undefined || next === undefined) continue;
     if (isVersionPlaceholder(value)) {
-      setVersion(entry, next);
+      setVersion(entry, next, view);
       console.info(`Queue: version of ${version.aggregateId} set to ${next}`);
     } else if (answered !== undefined && followsOwnBump(entry, value, next, answered)) {
-      setVersion(entry, next);
+      setVersion(entry, next, view);
       console.info(`Queue: version of ${version.aggregateId} followed its own bump to ${next}`);
     }
   }

@@ -1,10 +1,13 @@
-// Reading the stored queue of one backend and user, adopting the queue of the
-// older key that was not kept per user.
+// Reading the stored queue of one backend and user: the list with the changes
+// of its journal folded in, adopting the queue of the older key that was not
+// kept per user.
+import { keyValueStore } from '../device/keyValueStore';
 import type { QueueItem } from '../queue/QueueItem';
 import { describeError } from '../logs/describeError';
-import { unreadableQueueBackupKey } from '../storageKeys';
+import { queueJournalKey, unreadableQueueBackupKey } from '../storageKeys';
 import { parseStoredQueue } from './parseStoredQueue';
-import { readQueueText, removeQueueText, writeQueueText } from './queueStorage';
+import { parseJournalPart, withJournal, type JournalChange } from './queueJournal';
+import { readQueueText, removeQueueText, writeQueueText, writeQueueTexts } from './queueStorage';
 
 export type LoadedQueue =
   | {
@@ -12,6 +15,8 @@ export type LoadedQueue =
       readonly entries: QueueItem[];
       /** The key held a text that could not be read in full (it was backed up): store the queue to replace it. */
       readonly replaceStored: boolean;
+      /** Journal parts left on the device; they hold no changes any more and may be removed. */
+      readonly emptyJournalParts: number;
     }
   | { readonly ok: false; readonly error: unknown };
 
@@ -38,8 +43,42 @@ async function readKey(key: string, now: () => number): Promise<KeyRead> {
   return { ok: true, entries: parsed?.entries ?? [], unreadable: true };
 }
 
+type JournalRead =
+  | { ok: true; changes: JournalChange[]; parts: number; unreadable: boolean }
+  | { ok: false; error: unknown };
+
+/** The journal parts of `key` from 0 up to the first absent one; an unreadable part is backed up and skipped. */
+async function readJournal(key: string, now: () => number): Promise<JournalRead> {
+  const changes: JournalChange[] = [];
+  let unreadable = false;
+  for (let part = 0; ; part++) {
+    const partKey = queueJournalKey(key, part);
+    const stored = await readQueueText(partKey);
+    if (stored.kind === 'failed') return { ok: false, error: stored.error };
+    if (stored.kind === 'absent') return { ok: true, changes, parts: part, unreadable };
+    const parsed = parseJournalPart(stored.text);
+    if (!parsed?.complete) {
+      const backupKey = unreadableQueueBackupKey(partKey, now());
+      if (!(await writeQueueText(backupKey, stored.text))) {
+        return { ok: false, error: new QueueLoadError(`the unreadable journal "${partKey}" could not be backed up`) };
+      }
+      console.error(`Queue: the journal "${partKey}" could not be read - its text is kept under "${backupKey}"`);
+      unreadable = true;
+    }
+    changes.push(...(parsed?.changes ?? []));
+  }
+}
+
+/** The list text with every journal part emptied, in one store call. */
+function foldedPairs(key: string, entries: readonly QueueItem[], parts: number): [string, string][] {
+  const pairs: [string, string][] = [[key, JSON.stringify(entries)]];
+  for (let part = 0; part < parts; part++) pairs.push([queueJournalKey(key, part), '[]']);
+  return pairs;
+}
+
 /**
- * The stored queue of `key`. The legacy key is looked at only when the user's
+ * The stored queue of `key`: its list with the journal's changes applied, written
+ * back as one list when the journal held any. The legacy key is looked at only when the user's
  * queue is empty and a user is signed in; its entries move to `key` (the legacy
  * key is removed only once they are written there). Any failure of the store
  * makes the whole read fail: nothing has been decided then.
@@ -51,25 +90,54 @@ export async function loadStoredQueue(
   now: () => number = Date.now,
 ): Promise<LoadedQueue> {
   try {
-    const own = await readKey(key, now);
-    if (!own.ok) return own;
-    if (own.entries.length > 0 || user === '') {
-      return { ok: true, entries: own.entries, replaceStored: own.unreadable };
+    const list = await readKey(key, now);
+    if (!list.ok) return list;
+    const journal = await readJournal(key, now);
+    if (!journal.ok) return journal;
+    const entries = withJournal(list.entries, journal.changes);
+    let replaceStored = list.unreadable;
+    if (journal.changes.length > 0 || journal.unreadable) {
+      // Folded now, so that the journal starts empty; until this lands nothing is decided.
+      const folded = await writeQueueTexts(foldedPairs(key, entries, journal.parts));
+      if (!folded.ok) return { ok: false, error: folded.error };
+      replaceStored = false;
+    }
+    if (entries.length > 0 || user === '') {
+      return { ok: true, entries, replaceStored, emptyJournalParts: journal.parts };
     }
     const legacy = await readKey(legacyKey, now);
     if (!legacy.ok) return legacy;
     if (legacy.entries.length === 0) {
       // An unreadable legacy text is safe in its backup; it would only be copied again at every start.
       if (legacy.unreadable) await removeQueueText(legacyKey);
-      return { ok: true, entries: [], replaceStored: own.unreadable };
+      return { ok: true, entries: [], replaceStored, emptyJournalParts: journal.parts };
     }
-    if (!(await writeQueueText(key, JSON.stringify(legacy.entries)))) {
+    if (!(await writeQueueTexts(foldedPairs(key, legacy.entries, journal.parts))).ok) {
       return { ok: false, error: new QueueLoadError(`the adopted entries could not be written under "${key}"`) };
     }
     console.info(`Queue: adopted ${legacy.entries.length} entries from the pre-user storage key`);
     await removeQueueText(legacyKey);
-    return { ok: true, entries: legacy.entries, replaceStored: false };
+    return { ok: true, entries: legacy.entries, replaceStored: false, emptyJournalParts: journal.parts };
   } catch (error) {
     return { ok: false, error: new QueueLoadError(describeError(error)) };
   }
+}
+
+/**
+ * What the device holds for `key` as a queue (the list with its journal
+ * applied), read without writing anything and past the queue's own reads; null
+ * when the key holds nothing. For looking at the device from outside the queue
+ * (tests, benchmarks), once `queueStorageSettled` has settled.
+ */
+export async function readStoredQueue(key: string): Promise<QueueItem[] | null> {
+  const text = async (textKey: string) => (await keyValueStore.multiGet([textKey]))[0][1];
+  const list = await text(key);
+  const changes: JournalChange[] = [];
+  for (let part = 0; ; part++) {
+    const stored = await text(queueJournalKey(key, part));
+    if (stored === null) break;
+    changes.push(...(parseJournalPart(stored)?.changes ?? []));
+  }
+  if (list === null && changes.length === 0) return null;
+  return withJournal(list === null ? [] : (parseStoredQueue(list)?.entries ?? []), changes);
 }

@@ -1,6 +1,6 @@
 // Turning a write that cannot go out now into the entry the queue keeps.
 import type { FieldIdDeclaration, QueueItem, QueueItemVersion } from '../queue/QueueItem';
-import { waitsForVersion } from '../queue/versionCarrying';
+import { waitsForVersion, type AggregateLookup } from '../queue/versionCarrying';
 import { versionPlaceholder } from '../queue/versionPlaceholders';
 import { versionValueOf, withVersionValue } from '../queue/versionValues';
 import type { RequestDescriptor } from '../requests/requestTypes';
@@ -27,7 +27,7 @@ const WHOLE_NUMBER = /^-?[0-9]+$/;
  * aggregate only exists on the device), the entry waits for that version under
  * a placeholder; `base` keeps the version the caller sent.
  */
-export function queueItem(write: PreparedWrite, liveQueue: readonly QueueItem[]): QueueItem {
+export function queueItem(write: PreparedWrite, liveQueue: readonly QueueItem[] | AggregateLookup): QueueItem {
   const { request } = write;
   let entry: QueueItem = {
     endpoint: write.endpoint,

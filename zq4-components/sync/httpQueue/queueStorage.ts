@@ -3,7 +3,7 @@
 // made (a late write of one user's queue can never land after a later read of
 // it). Unlike the general storage wrappers, a read tells "absent" and "failed"
 // apart: a queue that could not be read must never be taken for an empty one.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../device/keyValueStore';
 import { describeError } from '../logs/describeError';
 
 export type StoredText =
@@ -24,7 +24,7 @@ function inOrder<T>(step: () => Promise<T>): Promise<T> {
 export function readQueueText(key: string): Promise<StoredText> {
   return inOrder(async (): Promise<StoredText> => {
     try {
-      const text = await AsyncStorage.getItem(key);
+      const text = await keyValueStore.getItem(key);
       return text === null ? { kind: 'absent' } : { kind: 'text', text };
     } catch (error) {
       return { kind: 'failed', error };
@@ -36,7 +36,7 @@ export function readQueueText(key: string): Promise<StoredText> {
 export function writeQueueText(key: string, text: string): Promise<boolean> {
   return inOrder(async () => {
     try {
-      await AsyncStorage.setItem(key, text);
+      await keyValueStore.setItem(key, text);
       return true;
     } catch (error) {
       console.error(`Storage: writing "${key}" failed: ${describeError(error)}`);
@@ -49,7 +49,7 @@ export function writeQueueText(key: string, text: string): Promise<boolean> {
 export function removeQueueText(key: string): Promise<boolean> {
   return inOrder(async () => {
     try {
-      await AsyncStorage.removeItem(key);
+      await keyValueStore.removeItem(key);
       return true;
     } catch (error) {
       console.error(`Storage: removing "${key}" failed: ${describeError(error)}`);
@@ -58,7 +58,35 @@ export function removeQueueText(key: string): Promise<boolean> {
   });
 }
 
-/** Settles once every queue operation issued so far has been answered. */
-export function queueStorageSettled(): Promise<void> {
-  return inOrder(async () => undefined);
+/** What a write of queue texts came to; a failure carries the store's error. */
+export type StoreOutcome = { readonly ok: true } | { readonly ok: false; readonly error: unknown };
+
+/** Writes several queue texts together: all of them land or none does. A failure is logged. */
+export function writeQueueTexts(pairs: readonly (readonly [string, string])[]): Promise<StoreOutcome> {
+  return inOrder(async (): Promise<StoreOutcome> => {
+    try {
+      if (pairs.length === 1) await keyValueStore.setItem(pairs[0][0], pairs[0][1]);
+      else await keyValueStore.multiSet(pairs);
+      return { ok: true };
+    } catch (error) {
+      const keys = pairs.map(([key]) => `"${key}"`).join(', ');
+      console.error(`Storage: writing ${keys} failed: ${describeError(error)}`);
+      return { ok: false, error };
+    }
+  });
+}
+
+const working = new Set<Promise<unknown>>();
+
+/** Work that issues queue operations as it goes (a journal writer's loop); `queueStorageSettled` waits for it too. */
+export function trackQueueWork(work: Promise<unknown>): void {
+  working.add(work);
+  const done = () => working.delete(work);
+  work.then(done, done);
+}
+
+/** Settles once every queue operation issued so far, and every one the tracked work still issues, has been answered. */
+export async function queueStorageSettled(): Promise<void> {
+  while (working.size > 0) await Promise.allSettled([...working]);
+  await inOrder(async () => undefined);
 }

@@ -25,6 +25,8 @@ export interface QueueAccess {
   getQueue(): readonly QueueItem[];
   add(item: QueueItem): void;
   resolveCreated(sent: SentWrite, answer: SuccessResult): Promise<void>;
+  /** Whether a queued write carries a version block of the aggregate; spares a scan of the queue. */
+  writesAggregate?(aggregateId: string): boolean;
 }
 
 export interface QueueableDependencies {
@@ -116,7 +118,7 @@ export function createQueueableHttpRequest(deps: QueueableDependencies): Queueab
             label: args.label,
             requestKey,
           },
-          queue.getQueue(),
+          queue.writesAggregate ? { writesAggregate: queue.writesAggregate } : queue.getQueue(),
         ),
       );
       return queuedResult();

@@ -1,7 +1,10 @@
 // Sending one queued entry and applying what comes back.
+import { raiseVersionsInOfflineCaches } from '../ids/offlineCaches';
 import { describeError } from '../logs/describeError';
 import { awaitedDummyOf } from '../queue/awaitedDummies';
+import { goneObjectOf, removedAggregateOf } from '../queue/writesOfGone';
 import type { QueueItem } from '../queue/QueueItem';
+import { versionsOf } from '../queue/reportedVersions';
 import { requestReturnedError, requestUnanswered } from '../requests/requestPredicates';
 import { successResult } from '../requests/requestResults';
 import type { RequestResult } from '../requests/requestTypes';
@@ -23,6 +26,28 @@ function sessionNotRenewed(result: RequestResult): boolean {
   );
 }
 
+const NONE_GONE: ReadonlySet<string> = new Set();
+
+function takeOut(runList: QueueItem[], entry: QueueItem): void {
+  const index = runList.indexOf(entry);
+  if (index >= 0) runList.splice(index, 1);
+}
+
+/**
+ * The delete of `removed` went through: the later writes of the run that
+ * change it or wait for its version have nothing left to change, and settle
+ * with it. The id is remembered for writes queued after the run started.
+ */
+function settleWritesOfGone(context: ReplayContext, runList: QueueItem[], deleted: QueueItem, removed: string): void {
+  context.gone?.add(removed);
+  const gone = new Set([removed]);
+  for (const later of runList.filter((other) => other.internalKey > deleted.internalKey)) {
+    if (goneObjectOf(later, gone) === undefined) continue;
+    console.info(`Queue: ${later.method} ${later.endpoint} has nothing left to change - ${removed} was deleted`);
+    takeOut(runList, later);
+  }
+}
+
 /**
  * Replays the entry with that key from the run list. An entry that went
  * through is taken out of `runList` (in place); a refused one is marked
@@ -37,7 +62,14 @@ export async function replayEntry(
   if (!entry) return PLAIN_OUTCOME;
   const label = `${entry.method} ${entry.endpoint}`;
 
-  const awaited = awaitedDummyOf(runList, entry);
+  const goneObject = goneObjectOf(entry, context.gone ?? NONE_GONE);
+  if (goneObject !== undefined) {
+    console.info(`Queue: ${label} has nothing left to change - ${goneObject} was deleted`);
+    takeOut(runList, entry);
+    return PLAIN_OUTCOME;
+  }
+
+  const awaited = context.view ? context.view.awaitedDummyOf(runList, entry) : awaitedDummyOf(runList, entry);
   if (awaited !== undefined) {
     console.info(`Queue: ${label} waits for ${awaited}`);
     return { ...PLAIN_OUTCOME, waiting: true };
@@ -56,16 +88,18 @@ export async function replayEntry(
   }
 
   if (result.type === 'SUCCESS') {
+    const removed = removedAggregateOf(entry);
+    if (removed !== undefined) settleWritesOfGone(context, runList, entry, removed);
     try {
-      await resolveLocalId(context.queue, entry, result);
-      await resolveFieldIds(context.queue, entry, result);
-      carryVersions(context.queue(), result, entry);
+      await resolveLocalId(context.queue, entry, result, context.view);
+      await resolveFieldIds(context.queue, entry, result, context.view);
+      carryVersions(context.queue(), result, entry, context.view);
+      await raiseVersionsInOfflineCaches(versionsOf(result));
     } catch (error) {
       console.error(`Queue: applying the answer to ${label} failed: ${describeError(error)}`);
     } finally {
       // The write went through: sending it again would repeat it.
-      const index = runList.indexOf(entry);
-      if (index >= 0) runList.splice(index, 1);
+      takeOut(runList, entry);
     }
     return PLAIN_OUTCOME;
   }

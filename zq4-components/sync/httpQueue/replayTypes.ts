@@ -42,4 +42,23 @@ export interface ReplayContext {
   queue(): QueueItem[];
   /** One attempt for one entry (the request layer's `replayQueuedRequest`). */
   replay(item: QueueItem): Promise<RequestResult>;
+  /** The aggregates this queue's own deletes removed while the app runs; later writes of them settle as gone. */
+  gone?: Set<string>;
+  /** Look-ups over the live queue; without them every step scans the whole queue. */
+  view?: LiveQueueView;
+}
+
+/**
+ * What the replay steps look up in the live queue instead of scanning it, and
+ * how they report an entry they rewrote in place (so that it is filed and stored anew).
+ */
+export interface LiveQueueView {
+  /** Entries that may mention the temporary id; undefined when the id is not one the view can look up. */
+  mentioning(temporaryId: string): readonly QueueItem[] | undefined;
+  /** Entries with a version block of the aggregate, in key order. */
+  ofAggregate(aggregateId: string): readonly QueueItem[];
+  /** What `awaitedDummyOf` gives for the entry of this run list. */
+  awaitedDummyOf(runList: readonly QueueItem[], entry: QueueItem): string | undefined;
+  /** The entry was changed in place. */
+  rewritten(entry: QueueItem): void;
 }

@@ -3,6 +3,7 @@ import { replaceIdInOfflineCaches } from '../ids/offlineCaches';
 import { recordResolvedId } from '../ids/resolvedIds';
 import type { QueueItem } from '../queue/QueueItem';
 import { namedIdsOf, type AnswerCarrier } from '../queue/reportedVersions';
+import type { LiveQueueView } from './replayTypes';
 import { replaceIdInEntries } from './resolveLocalId';
 import type { SentWrite } from './SentWrite';
 
@@ -10,6 +11,7 @@ export async function resolveFieldIds(
   queue: () => readonly QueueItem[],
   entry: Pick<SentWrite, 'endpoint' | 'method' | 'fieldIds' | 'namedFields'>,
   answer: AnswerCarrier,
+  view?: LiveQueueView,
 ): Promise<void> {
   for (const declaration of entry.fieldIds ?? []) {
     const namedFields = entry.namedFields;
@@ -26,7 +28,7 @@ export async function resolveFieldIds(
       continue;
     }
     console.info(`Queue: ${declaration.id} resolved to ${serverId}`);
-    replaceIdInEntries(queue(), declaration.id, serverId);
+    replaceIdInEntries(queue(), declaration.id, serverId, view);
     await replaceIdInOfflineCaches(declaration.id, serverId);
     recordResolvedId(undefined, declaration.id, serverId);
   }

@@ -5,15 +5,32 @@ import { replaceDummyId } from '../queue/dummyIds';
 import type { QueueItem } from '../queue/QueueItem';
 import { segmentsOf } from '../queue/sameObject';
 import { createdIdOf } from '../requests/createdIdOf';
+import type { LiveQueueView } from './replayTypes';
 import type { SentWrite } from './SentWrite';
 
-/** Replaces a temporary id in place in every entry: endpoint, body, delta and aggregate id. */
-export function replaceIdInEntries(entries: readonly QueueItem[], temporaryId: string, serverId: string): void {
-  for (const entry of entries) {
+/**
+ * Replaces a temporary id in place in every entry: endpoint, body, delta and
+ * aggregate id. With a view only the entries that mention the id are looked at.
+ */
+export function replaceIdInEntries(
+  entries: readonly QueueItem[],
+  temporaryId: string,
+  serverId: string,
+  view?: LiveQueueView,
+): void {
+  for (const entry of view?.mentioning(temporaryId) ?? entries) {
+    const before = entry.version?.aggregateId;
+    const { endpoint, params, delta } = entry;
     entry.endpoint = replaceDummyId(entry.endpoint, temporaryId, serverId);
     if (entry.params !== null) entry.params = replaceDummyId(entry.params, temporaryId, serverId);
     if (entry.delta !== undefined) entry.delta = replaceDummyId(entry.delta, temporaryId, serverId);
     if (entry.version) entry.version.aggregateId = replaceDummyId(entry.version.aggregateId, temporaryId, serverId);
+    const changed =
+      endpoint !== entry.endpoint ||
+      params !== entry.params ||
+      delta !== entry.delta ||
+      before !== entry.version?.aggregateId;
+    if (changed) view?.rewritten(entry);
   }
 }
 
@@ -22,6 +39,7 @@ export async function resolveLocalId(
   queue: () => readonly QueueItem[],
   entry: Pick<SentWrite, 'endpoint' | 'method' | 'localId' | 'objectType'>,
   answer: unknown,
+  view?: LiveQueueView,
 ): Promise<boolean> {
   const { localId } = entry;
   if (localId === undefined) return true;
@@ -37,7 +55,7 @@ export async function resolveLocalId(
     return false;
   }
   console.info(`Queue: ${localId} resolved to ${createdId}`);
-  replaceIdInEntries(queue(), localId, createdId);
+  replaceIdInEntries(queue(), localId, createdId, view);
   await replaceIdInOfflineCaches(localId, createdId);
   recordResolvedId(entry.objectType, localId, createdId);
   return true;

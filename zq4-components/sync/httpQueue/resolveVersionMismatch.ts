@@ -22,7 +22,10 @@ export async function resolveVersionMismatch(
   const label = `${entry.method} ${entry.endpoint}`;
 
   // Each other waiting write of the aggregate meets the conflict on its own base.
-  if (version) holdBaseAt(context.queue(), version.aggregateId, entry.internalKey);
+  if (version) {
+    const ofAggregate = context.view?.ofAggregate(version.aggregateId) ?? context.queue();
+    for (const held of holdBaseAt(ofAggregate, version.aggregateId, entry.internalKey)) context.view?.rewritten(held);
+  }
 
   if (version?.removesAggregate) {
     console.warn(`Queue: ${label} would delete a changed aggregate`);

@@ -1,7 +1,7 @@
 // The id counters need to tell a failed read or write apart from an absent
 // value (the general storage wrappers swallow failures), so they talk to the
 // key-value store here and log failures the same way.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../device/keyValueStore';
 import { describeError } from '../logs/describeError';
 
 export type CounterRead = { ok: true; text: string | null } | { ok: false };
@@ -15,7 +15,7 @@ export interface CounterStorage {
 export const counterStorage: CounterStorage = {
   async read(key) {
     try {
-      return { ok: true, text: await AsyncStorage.getItem(key) };
+      return { ok: true, text: await keyValueStore.getItem(key) };
     } catch (error) {
       console.error(`Storage: reading "${key}" failed: ${describeError(error)}`);
       return { ok: false };
@@ -23,7 +23,7 @@ export const counterStorage: CounterStorage = {
   },
   async write(key, text) {
     try {
-      await AsyncStorage.setItem(key, text);
+      await keyValueStore.setItem(key, text);
       return true;
     } catch (error) {
       console.error(`Storage: writing "${key}" failed: ${describeError(error)}`);

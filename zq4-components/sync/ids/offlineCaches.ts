@@ -10,12 +10,30 @@ import { withoutReference } from '../queue/withoutReference';
 /** Reads a store's list from its cache and publishes it (not a fetch from the backend). */
 export type CacheReread = () => void | Promise<void>;
 
-// A Map keeps the order of first registration; setting a key again keeps its place.
-const caches = new Map<string, CacheReread>();
+type CachedList = unknown[];
 
-/** Registers the cache reread of a list store's storage key; never unregistered. */
-export function registerOfflineCache(key: string, reread: CacheReread): void {
-  caches.set(key, reread);
+/** A change of a whole list: the new list, or undefined when nothing changes. */
+export type ListChange = (list: CachedList) => CachedList | undefined;
+
+/**
+ * A mounted store's own edit of its list: applies the change to the list it
+ * holds, publishes and caches the result, and says whether it could. Going
+ * through the store (rather than reading and writing the cache around it) keeps
+ * a change the user makes meanwhile from being written over.
+ */
+export type CacheEdit = (change: ListChange) => Promise<boolean>;
+
+interface Registration {
+  reread: CacheReread;
+  edit?: CacheEdit;
+}
+
+// A Map keeps the order of first registration; setting a key again keeps its place.
+const caches = new Map<string, Registration>();
+
+/** Registers the cache reread (and the store's own edit) of a list store's storage key; never unregistered. */
+export function registerOfflineCache(key: string, reread: CacheReread, edit?: CacheEdit): void {
+  caches.set(key, edit === undefined ? { reread } : { reread, edit });
 }
 
 /** The registered keys in registration order. */
@@ -23,26 +41,85 @@ export function registeredOfflineCacheKeys(): string[] {
   return [...caches.keys()];
 }
 
+/** True when the store under the key made the change itself; false when the cache must be edited directly. */
+async function editedByStore(key: string, registration: Registration, change: ListChange): Promise<boolean> {
+  if (registration.edit === undefined) return false;
+  try {
+    return await registration.edit(change);
+  } catch (error) {
+    console.error(`Editing the list "${key}" failed: ${describeError(error)}`);
+    return true;
+  }
+}
+
+async function reread(key: string, registration: Registration): Promise<void> {
+  try {
+    await registration.reread();
+  } catch (error) {
+    console.error(`Rereading the cache "${key}" failed: ${describeError(error)}`);
+  }
+}
+
+/** The list with every mention of the id replaced; undefined when it mentions none. */
+function withIdReplaced(list: CachedList, id: string, serverId: string): CachedList | undefined {
+  const text = JSON.stringify(list);
+  const replaced = replaceDummyId(text, id, serverId);
+  return replaced === text ? undefined : (JSON.parse(replaced) as CachedList);
+}
+
 /**
  * Replaces a temporary id by its server id in every registered cache, one
  * cache after another, and makes each store whose cache changed republish.
  */
 export async function replaceIdInOfflineCaches(id: string, serverId: string): Promise<void> {
-  for (const [key, reread] of [...caches]) {
+  for (const [key, registration] of [...caches]) {
+    if (await editedByStore(key, registration, (list) => withIdReplaced(list, id, serverId))) continue;
     const text = await loadRawFromStorage(key);
     if (text === null) continue;
     const replaced = replaceDummyId(text, id, serverId);
     if (replaced === text) continue;
     await saveToStorage(key, replaced);
-    try {
-      await reread();
-    } catch (error) {
-      console.error(`Rereading the cache "${key}" failed: ${describeError(error)}`);
-    }
+    await reread(key, registration);
   }
 }
 
-type CachedList = unknown[];
+/** The list with the reported versions in its rows; a row never goes back to an older version. */
+function withVersions(list: CachedList, versions: ReadonlyMap<string, number>): CachedList | undefined {
+  let changed = false;
+  const next = list.map((row) => {
+    if (!isRecord(row) || typeof row.id !== 'string') return row;
+    const version = versions.get(row.id);
+    if (version === undefined) return row;
+    const held = row.version;
+    if (!(held === null || (typeof held === 'number' && held < version))) return row;
+    changed = true;
+    return { ...row, version };
+  });
+  return changed ? next : undefined;
+}
+
+/**
+ * Hands the versions a write answer reports (object id to version) to the rows
+ * of every cache, and makes each store whose list changed republish: the next
+ * write of such an object is based on the version this device's own write made.
+ */
+export async function raiseVersionsInOfflineCaches(reported: ReadonlyMap<string, string>): Promise<void> {
+  const versions = new Map<string, number>();
+  for (const [id, text] of reported) {
+    const version = Number(text);
+    if (Number.isSafeInteger(version)) versions.set(id, version);
+  }
+  if (versions.size === 0) return;
+  const change: ListChange = (list) => withVersions(list, versions);
+  for (const [key, registration] of [...caches]) {
+    if (await editedByStore(key, registration, change)) continue;
+    const list = await cachedList(key);
+    const changed = list === undefined ? undefined : change(list);
+    if (changed === undefined) continue;
+    await saveToStorage(key, JSON.stringify(changed));
+    await reread(key, registration);
+  }
+}
 
 async function cachedList(key: string): Promise<CachedList | undefined> {
   const text = await loadRawFromStorage(key);
@@ -57,11 +134,13 @@ async function cachedList(key: string): Promise<CachedList | undefined> {
 
 /**
  * Rewrites every registered cache through `edit`, one after another; `edit`
- * gives the new list, or undefined when nothing changed. The stores are not
- * republished: the caller's queue change that follows makes them reload.
+ * gives the new list, or undefined when nothing changed. A mounted store makes
+ * the change itself and publishes it; the cache of any other key is rewritten
+ * and not republished: the caller's queue change that follows makes it reload.
  */
-export async function editOfflineCaches(edit: (list: CachedList) => CachedList | undefined): Promise<void> {
-  for (const key of [...caches.keys()]) {
+export async function editOfflineCaches(edit: ListChange): Promise<void> {
+  for (const [key, registration] of [...caches]) {
+    if (await editedByStore(key, registration, edit)) continue;
     const list = await cachedList(key);
     if (list === undefined) continue;
     let changed: CachedList | undefined;

@@ -1,6 +1,6 @@
 // A small value remembered on the device per backend, shared live by every
 // screen or service bound to the same name.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../device/keyValueStore';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { describeError } from '../logs/describeError';
 import { storedValueKey } from '../storageKeys';
@@ -72,7 +72,7 @@ export function useStoredValue<T>(name: string, codec: StoredValueCodec<T>): [T,
     }
     listeners.add(listener);
 
-    AsyncStorage.getItem(key).then(
+    keyValueStore.getItem(key).then(
       (text) => {
         if (!bound || writtenMeanwhile || text === null) return;
         const value = parsedWith(codec, text);
@@ -111,7 +111,7 @@ export function useStoredValue<T>(name: string, codec: StoredValueCodec<T>): [T,
         }
       }
       for (const listener of listeners) listener(text);
-      AsyncStorage.setItem(key, text).catch((error: unknown) =>
+      keyValueStore.setItem(key, text).catch((error: unknown) =>
         console.error(`Storage: writing "${key}" failed: ${describeError(error)}`),
       );
     },

@@ -1,6 +1,6 @@
 // Installs the console capture, the global error handlers and the stored log
 // for the app, and gives the log viewer its entries and switch.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../device/keyValueStore';
 import {
   createContext,
   useContext,
@@ -54,7 +54,7 @@ function appLogServices(): LogServices {
     appServices = {
       store: logStore,
       capture: createLogCapture(logStore, console),
-      persistence: createLogPersistence(logStore, AsyncStorage),
+      persistence: createLogPersistence(logStore, keyValueStore),
       errorSources: platformErrorSources,
     };
   }

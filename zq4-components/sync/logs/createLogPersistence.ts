@@ -8,7 +8,7 @@ export interface StoredLogs {
   entries: LogEntry[];
 }
 
-/** The part of a key-value store the persistence needs (AsyncStorage fits). */
+/** The part of a key-value store the persistence needs (the device store fits). */
 export interface TextStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;

@@ -24,31 +24,40 @@ export function baseVersionOf(value: string | undefined): number | undefined {
   return wholeNumberOf(value);
 }
 
+/** Answers whether a queued write carries a version block of the aggregate, without a scan. */
+export interface AggregateLookup {
+  writesAggregate(aggregateId: string): boolean;
+}
+
 /**
  * Whether a write on this aggregate must wait for a version still to come: the
  * aggregate exists only on the device, or another queued write of it goes first.
  */
-export function waitsForVersion(queue: readonly QueueItem[], aggregateId: string): boolean {
-  return (
-    isLocalId(aggregateId) ||
-    isFieldId(aggregateId) ||
-    queue.some((entry) => entry.version?.aggregateId === aggregateId)
-  );
+export function waitsForVersion(queue: readonly QueueItem[] | AggregateLookup, aggregateId: string): boolean {
+  if (isLocalId(aggregateId) || isFieldId(aggregateId)) return true;
+  return 'writesAggregate' in queue
+    ? queue.writesAggregate(aggregateId)
+    : queue.some((entry) => entry.version?.aggregateId === aggregateId);
 }
 
 /**
  * Sets every other entry of the aggregate back to its own base, in place, so that
  * each meets a conflict on the version its screen saw. Entries without a base keep their value.
+ * Gives the entries it changed.
  */
-export function holdBaseAt(queue: QueueItem[], aggregateId: string, skipKey: number): void {
+export function holdBaseAt(queue: readonly QueueItem[], aggregateId: string, skipKey: number): QueueItem[] {
+  const changed: QueueItem[] = [];
   for (const entry of queue) {
     const version = entry.version;
     if (!version || version.aggregateId !== aggregateId || entry.internalKey === skipKey) continue;
     if (typeof version.base !== 'number' || !Number.isInteger(version.base)) continue;
     const held = withVersionValue(entry, version, String(version.base));
+    if (held.endpoint === entry.endpoint && held.params === entry.params) continue;
     entry.endpoint = held.endpoint;
     entry.params = held.params;
+    changed.push(entry);
   }
+  return changed;
 }
 
 /**

@@ -45,6 +45,18 @@ function parseRecord(text: string | null | undefined): Record<string, unknown> |
   }
 }
 
+/** The parsed body of each carrier, kept while its text stays the same: a replay reads it again and again. */
+const parsedBodies = new WeakMap<object, { text: string | null | undefined; body: Record<string, unknown> | undefined }>();
+
+/** The carrier's body as a record; the caller must not change it. */
+function bodyOf(entry: VersionCarrier): Record<string, unknown> | undefined {
+  const kept = parsedBodies.get(entry);
+  if (kept !== undefined && kept.text === entry.params) return kept.body;
+  const body = parseRecord(entry.params);
+  parsedBodies.set(entry, { text: entry.params, body });
+  return body;
+}
+
 /** The version value an entry carries under a rule: decimal text or a placeholder; undefined when there is none. */
 export function versionValueOf(entry: VersionCarrier, rule: VersionLocation): string | undefined {
   if (rule.in === 'query') {
@@ -54,7 +66,7 @@ export function versionValueOf(entry: VersionCarrier, rule: VersionLocation): st
     if (value === '') return undefined;
     return isVersionPlaceholder(value) || WHOLE_NUMBER.test(value) ? value : undefined;
   }
-  const body = parseRecord(entry.params);
+  const body = bodyOf(entry);
   if (!body) return undefined;
   const value = body[rule.name];
   if (typeof value === 'string') return value === '' ? undefined : value;
@@ -74,8 +86,8 @@ export function withVersionValue<T extends VersionCarrier>(entry: T, rule: Versi
     const endpoint = entry.endpoint.slice(0, span.start) + value + entry.endpoint.slice(span.end);
     return endpoint === entry.endpoint ? entry : { ...entry, endpoint };
   }
-  const body = parseRecord(entry.params);
-  if (!body) return entry;
+  const parsed = bodyOf(entry);
+  if (!parsed) return entry;
   let written: string | number;
   if (isVersionPlaceholder(value)) {
     written = value;
@@ -85,10 +97,13 @@ export function withVersionValue<T extends VersionCarrier>(entry: T, rule: Versi
     if (trimmed === '' || !Number.isFinite(number)) return entry;
     written = number;
   }
-  if (Object.prototype.hasOwnProperty.call(body, rule.name) && body[rule.name] === written) return entry;
-  body[rule.name] = written;
+  if (Object.prototype.hasOwnProperty.call(parsed, rule.name) && parsed[rule.name] === written) return entry;
+  const body = { ...parsed, [rule.name]: written };
   const params = JSON.stringify(body);
-  return params === entry.params ? entry : { ...entry, params };
+  if (params === entry.params) return entry;
+  const next = { ...entry, params };
+  parsedBodies.set(next, { text: params, body });
+  return next;
 }
 
 /** A record's version as a query value: decimal text of an integer, else the empty text. */

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../../sync/device/keyValueStore';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { LayerScheduler } from '../../../foundation/layers/LayerScheduler';
@@ -28,7 +28,7 @@ let harness: StoreHarness;
 let showError: jest.SpyInstance;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await keyValueStore.clear();
   fakeBackend.reset();
   harness = createStoreHarness();
   showError = jest.spyOn(LayerScheduler, 'showErrorLayer').mockImplementation(() => undefined);
@@ -51,10 +51,10 @@ const recipe = (id: string, primaryName: string, extra: Partial<Recipe> = {}) =>
   recipeFixture({ id, primaryName, ...extra });
 const names = (list: { primaryName: string }[]) => list.map((r) => r.primaryName);
 const stored = async (key = KEY) => {
-  const text = await AsyncStorage.getItem(key);
+  const text = await keyValueStore.getItem(key);
   return text === null ? null : JSON.parse(text);
 };
-const storeCache = (list: unknown[], key = KEY) => AsyncStorage.setItem(key, JSON.stringify(list));
+const storeCache = (list: unknown[], key = KEY) => keyValueStore.setItem(key, JSON.stringify(list));
 /** Lets the store's pending steps (storage, answers, renders) run. */
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
@@ -110,14 +110,14 @@ describe('falling back to the cache', () => {
   ])('%s publishes the cache as stored, unsorted, and writes nothing', async (_name, arrange) => {
     arrange();
     const text = JSON.stringify(unsorted);
-    await AsyncStorage.setItem(KEY, text);
-    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    await keyValueStore.setItem(KEY, text);
+    const setItem = jest.spyOn(keyValueStore, 'setItem');
     setItem.mockClear();
     const { result } = renderStore(useRecipeContext, RecipeContextProvider);
     await waitFor(() => expect(names(result.current.value)).toEqual(['Zucchini bake', 'apple pie']));
     await settle();
     expect(setItem).not.toHaveBeenCalled();
-    expect(await AsyncStorage.getItem(KEY)).toBe(text);
+    expect(await keyValueStore.getItem(KEY)).toBe(text);
   });
 
   test('an answered error has been shown by the request layer; the store adds no message', async () => {
@@ -132,12 +132,12 @@ describe('falling back to the cache', () => {
     ['not JSON', '{broken'],
     ['not a list', '{"id":"r1"}'],
   ])('offline with a cache entry that is %s shows an empty list', async (_name, text) => {
-    if (text !== null) await AsyncStorage.setItem(KEY, text);
+    if (text !== null) await keyValueStore.setItem(KEY, text);
     harness.set({ isConnected: false });
     const { result } = renderStore(useRecipeContext, RecipeContextProvider);
     await settle();
     expect(result.current.value).toEqual([]);
-    expect(await AsyncStorage.getItem(KEY)).toBe(text);
+    expect(await keyValueStore.getItem(KEY)).toBe(text);
   });
 });
 
@@ -269,7 +269,7 @@ describe('reload triggers', () => {
     ['the user name', (h) => h.set({ username: 'ben' })],
   ])('a change of %s reloads', async (_name, change) => {
     fakeBackend.list(RECIPES, []);
-    const reads = jest.spyOn(AsyncStorage, 'getItem');
+    const reads = jest.spyOn(keyValueStore, 'getItem');
     reads.mockClear();
     renderStore(useRecipeContext, RecipeContextProvider);
     await settle();

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../../sync/device/keyValueStore';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { LayerScheduler } from '../../../foundation/layers/LayerScheduler';
@@ -22,7 +22,7 @@ jest.mock(
 let harness: StoreHarness;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await keyValueStore.clear();
   fakeBackend.reset();
   harness = createStoreHarness();
   jest.spyOn(LayerScheduler, 'showErrorLayer').mockImplementation(() => undefined);
@@ -40,7 +40,7 @@ function renderWith<V>(useValue: () => V, Stores: ComponentType<{ children?: Rea
   );
   return renderHook(useValue, { wrapper });
 }
-const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
+const stored = async (key: string) => JSON.parse((await keyValueStore.getItem(key)) ?? 'null');
 const ids = (list: { id: string }[]) => list.map((x) => x.id);
 const need = (id: string, itemId: string): Need => ({
   id,

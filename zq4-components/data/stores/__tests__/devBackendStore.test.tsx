@@ -1,5 +1,5 @@
 // One list store against the development backend on a loopback port.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../../sync/device/keyValueStore';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { setUpTestBackend } from '../../../../dev-backend/testing';
@@ -18,7 +18,7 @@ const backend = setUpTestBackend({ installFetch: true, resetBeforeEach: true });
 let harness: StoreHarness;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await keyValueStore.clear();
   jest.spyOn(LayerScheduler, 'showErrorLayer').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -41,7 +41,7 @@ test('the recipe store loads the backend list, caches it per user, keeps a queue
   const { result, unmount } = renderHook(useRecipeContext, { wrapper });
   await waitFor(() => expect(result.current.value.map((r) => r.primaryName)).toEqual(expectedNames));
   await waitFor(async () =>
-    expect(JSON.parse((await AsyncStorage.getItem('T_recipes#anna')) ?? '[]')).toHaveLength(served.length),
+    expect(JSON.parse((await keyValueStore.getItem('T_recipes#anna')) ?? '[]')).toHaveLength(served.length),
   );
 
   // A change made on the device and still queued survives the next fetch.

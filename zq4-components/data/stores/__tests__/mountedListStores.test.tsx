@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../../sync/device/keyValueStore';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { LayerScheduler } from '../../../foundation/layers/LayerScheduler';
@@ -74,7 +74,7 @@ const UNMOUNTED = {
 let harness: StoreHarness;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await keyValueStore.clear();
   fakeBackend.reset();
   harness = createStoreHarness();
   jest.spyOn(LayerScheduler, 'showErrorLayer').mockImplementation(() => undefined);

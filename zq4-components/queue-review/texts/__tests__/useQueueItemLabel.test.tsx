@@ -67,11 +67,17 @@ describe('stored entries of a shape this version does not write', () => {
   test.each<[string, Record<string, unknown>, object]>([
     ['summary fields as a text', { summaryFields: 'name', params: '{"name":"Milk"}', label: 'L' }, { summary: 'L' }],
     ['an unknown object type', { objectType: 'SPACESHIP', label: 'L' }, { action: 'update', summary: 'L' }],
-    ['a label that is no text with a summary key', { summaryText: 'shops:order-in', label: 5 }, { summary: 'Order at ' }],
+    [
+      'a label that is no text with a summary key',
+      { summaryText: 'shops:order-in', label: 5 },
+      { summary: 'Order at ' },
+    ],
   ])('%s shows without throwing', (_, fields, expected) => {
     const { result } = renderHook(() => useQueueItemParts(), { wrapper: wrapperIn('en') });
     const entry = { ...makeQueueItem(), ...fields } as ReturnType<typeof makeQueueItem>;
     expect(result.current(entry)).toMatchObject(expected);
-    expect(() => renderHook(() => useQueueItemLabel(), { wrapper: wrapperIn('en') }).result.current(entry)).not.toThrow();
+    expect(() =>
+      renderHook(() => useQueueItemLabel(), { wrapper: wrapperIn('en') }).result.current(entry),
+    ).not.toThrow();
   });
 });

@@ -3,7 +3,7 @@ import i18next from 'i18next';
 import { StyleSheet } from 'react-native';
 import { configureTranslations } from '../../../i18n/configureTranslations';
 import { testPalette } from '../../../foundation/__tests__/fixtures';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../../sync/device/keyValueStore';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useItemGroupsContext, useItemsContext, useShopsContext } from '../../../data/stores/shoppingStores';
 import { Icons } from '../../../foundation/icons/Icons';
@@ -23,7 +23,7 @@ beforeAll(async () => {
 
 let errors: jest.SpyInstance;
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await keyValueStore.clear();
   errors = jest.spyOn(LayerScheduler, 'showErrorLayer').mockImplementation(() => undefined);
   jest.spyOn(LayerScheduler, 'showInfoLayer').mockImplementation(() => undefined);
   await seedShoppingCaches({

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../device/keyValueStore';
 import {
   initErrorTexts,
   queueEngineWith,
@@ -19,7 +19,7 @@ const KEY = 'T_httpqueue#anna';
 
 beforeAll(() => initErrorTexts('en'));
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await keyValueStore.clear();
   for (const level of ['info', 'warn', 'error'] as const)
     jest.spyOn(console, level).mockImplementation(() => undefined);
 });

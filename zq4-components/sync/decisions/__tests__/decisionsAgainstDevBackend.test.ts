@@ -2,7 +2,7 @@
 // Decisions on a rejected create against the development backend over
 // loopback: the create is refused because another device took its name; a
 // rename, an adoption or a merge then lets the waiting writes go through.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../device/keyValueStore';
 import { setUpTestBackend } from '../../../../dev-backend/testing';
 import { CreateShopRequest, UpdateShopRequest } from '../../../data/endpoints/shoppingEndpoints';
 import { initErrorTexts } from '../../__tests__/fixtures';
@@ -91,7 +91,7 @@ async function rejectedKiosk() {
 
 beforeAll(() => initErrorTexts('en'));
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await keyValueStore.clear();
   for (const level of ['info', 'warn', 'error'] as const)
     jest.spyOn(console, level).mockImplementation(() => undefined);
 });

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../device/keyValueStore';
 import { queueStorageSettled } from '../../httpQueue/queueStorage';
 import { registerOfflineCache } from '../../ids/offlineCaches';
 import { resolvedDummyIdsIn, resolvedIdOf, trackResolvedIdsOf } from '../../ids/resolvedIds';
@@ -47,13 +47,13 @@ async function endDecisionTest(): Promise<void> {
 }
 
 async function cached(key: string): Promise<unknown> {
-  const text = await AsyncStorage.getItem(key);
+  const text = await keyValueStore.getItem(key);
   return text === null ? null : JSON.parse(text);
 }
 
 async function storedQueue(): Promise<QueueItem[] | null> {
   await queueStorageSettled();
-  const text = await AsyncStorage.getItem(KEY);
+  const text = await keyValueStore.getItem(KEY);
   return text === null ? null : JSON.parse(text);
 }
 
@@ -64,9 +64,9 @@ async function decisionsOver(
   caches: Record<string, unknown[]> = {},
   options: TestClientOptions = {},
 ) {
-  await AsyncStorage.setItem(KEY, JSON.stringify(entries));
+  await keyValueStore.setItem(KEY, JSON.stringify(entries));
   for (const [key, reread] of Object.entries(rereads)) registerOfflineCache(key, reread);
-  for (const [key, rows] of Object.entries(caches)) await AsyncStorage.setItem(key, JSON.stringify(rows));
+  for (const [key, rows] of Object.entries(caches)) await keyValueStore.setItem(key, JSON.stringify(rows));
   const routed = routedTransport(handler);
   const harness = queueEngineWith(routed.transport, {
     translate: (key, values) => (values?.name === undefined ? key : `${key}(${String(values.name)})`),
@@ -148,7 +148,7 @@ const logged = (level: 'info' | 'warn' | 'error', text: string) =>
 
 beforeAll(() => initErrorTexts('en'));
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await keyValueStore.clear();
   logs = {
     info: jest.spyOn(console, 'info').mockImplementation(() => undefined),
     warn: jest.spyOn(console, 'warn').mockImplementation(() => undefined),

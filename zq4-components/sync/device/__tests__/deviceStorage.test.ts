@@ -1,10 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../keyValueStore';
 import { loadFromStorage, loadRawFromStorage, removeFromStorage, saveToStorage } from '../deviceStorage';
 
 let errorSpy: jest.SpyInstance;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await keyValueStore.clear();
   jest.restoreAllMocks();
   errorSpy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -30,7 +30,7 @@ test.each([
   ['JSON that is not a list', '{"a":1}'],
   ['null', 'null'],
 ])('%s hands an empty list to the receiver, gives no value and logs nothing', async (_, text) => {
-  await AsyncStorage.setItem('bad', text);
+  await keyValueStore.setItem('bad', text);
   const receiver = jest.fn();
   expect(await loadFromStorage('bad', receiver)).toBeUndefined();
   expect(receiver).toHaveBeenCalledWith([]);
@@ -40,9 +40,9 @@ test.each([
 describe('when the store fails', () => {
   beforeEach(() => {
     const fail = () => Promise.reject(new Error('disk full'));
-    jest.spyOn(AsyncStorage, 'setItem').mockImplementation(fail);
-    jest.spyOn(AsyncStorage, 'getItem').mockImplementation(fail);
-    jest.spyOn(AsyncStorage, 'removeItem').mockImplementation(fail);
+    jest.spyOn(keyValueStore, 'setItem').mockImplementation(fail);
+    jest.spyOn(keyValueStore, 'getItem').mockImplementation(fail);
+    jest.spyOn(keyValueStore, 'removeItem').mockImplementation(fail);
   });
 
   test.each([

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../device/keyValueStore';
 import { act, render } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import {
@@ -18,6 +18,8 @@ import type { RequestDescriptor, RequestResult } from '../../requests/requestTyp
 import { DEFAULT_SYSTEM_STATE, SystemContext } from '../../system/SystemContextProvider';
 import { useHttpQueueContext, type HttpQueueContextValue } from '../HttpQueueContext';
 import { HttpQueueContextProvider } from '../HttpQueueContextProvider';
+import { readStoredQueue } from '../loadStoredQueue';
+import { queueStorageSettled } from '../queueStorage';
 import { useQueueableHttpRequest } from '../useQueueableHttpRequest';
 
 let answer: (request: RoutedRequest) => ScriptedAnswer = () => ({ status: 200, body: { id: 'u1', version: 1 } });
@@ -86,8 +88,10 @@ async function change(outside: Partial<Outside>) {
   });
 }
 
-const storedQueue = async (key: string): Promise<QueueItem[] | null> =>
-  JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
+const storedQueue = async (key: string): Promise<QueueItem[] | null> => {
+  await queueStorageSettled();
+  return readStoredQueue(key);
+};
 const cup = (internalKey: number) =>
   makeQueueItem({
     internalKey,
@@ -99,7 +103,7 @@ const cup = (internalKey: number) =>
 let logs: jest.SpyInstance[];
 beforeAll(() => initErrorTexts('en'));
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await keyValueStore.clear();
   mockRouted.seen.length = 0;
   answer = () => ({ status: 200, body: { id: 'u1', version: 1 } });
   logs = (['info', 'warn', 'error'] as const).map((level) =>
@@ -109,7 +113,7 @@ beforeEach(async () => {
 afterEach(() => logs.forEach((spy) => spy.mockRestore()));
 
 test('loads the signed-in user’s stored queue and replays it', async () => {
-  await AsyncStorage.setItem('T_httpqueue#anna', JSON.stringify([cup(0)]));
+  await keyValueStore.setItem('T_httpqueue#anna', JSON.stringify([cup(0)]));
   const view = await mount({ online: true, user: 'anna', token: 't1' });
   expect(mockRouted.seen.map((request) => `${request.method} ${request.path}`)).toEqual(['POST v1/unit/add']);
   expect(latest.queue?.queueLoaded).toBe(true);
@@ -122,7 +126,7 @@ test.each<[string, Partial<Outside>]>([
   ['the device comes online', { online: true }],
   ['the token changes', { token: 't2' }],
 ])('a run starts when %s', async (_, outside) => {
-  await AsyncStorage.setItem('T_httpqueue#anna', JSON.stringify([cup(0)]));
+  await keyValueStore.setItem('T_httpqueue#anna', JSON.stringify([cup(0)]));
   // Offline the load starts no run; online the first run finds the backend unreachable.
   answer = () => ({ fail: 'down' });
   const view = await mount({ online: outside.online === undefined, user: 'anna', token: 't1' });
@@ -136,7 +140,7 @@ test.each<[string, Partial<Outside>]>([
 });
 
 test('another user gets their own queue; the first user’s entries stay stored under their key', async () => {
-  await AsyncStorage.setItem('T_httpqueue#ben', JSON.stringify([cup(0), cup(1)]));
+  await keyValueStore.setItem('T_httpqueue#ben', JSON.stringify([cup(0), cup(1)]));
   const view = await mount({ online: false, user: 'anna', token: null });
   await act(async () => {
     await latest.queueable?.({ request: CreateUnit, params: { name: 'Pot' }, localId: 'local:7' });

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../device/keyValueStore';
 import {
   deferred,
   errorBody,
@@ -12,6 +12,7 @@ import {
 } from '../../__tests__/fixtures';
 import type { QueueItem } from '../../queue/QueueItem';
 import type { HttpQueueEngine, HttpQueueEngineOptions } from '../HttpQueueEngine';
+import { readStoredQueue } from '../loadStoredQueue';
 import { queueStorageSettled } from '../queueStorage';
 
 const KEY = 'T_httpqueue#anna';
@@ -62,8 +63,7 @@ const ok = (id: string, version = 1): ScriptedAnswer => ({ status: 200, body: { 
 /** What the device holds once every queue write issued so far has landed (read past `getItem`, whose failures some tests inject). */
 const stored = async (key = KEY): Promise<QueueItem[] | null> => {
   await queueStorageSettled();
-  const [[, text]] = await AsyncStorage.multiGet([key]);
-  return text === null ? null : JSON.parse(text);
+  return readStoredQueue(key);
 };
 
 const engines: HttpQueueEngine[] = [];
@@ -79,7 +79,7 @@ const line = (request: RoutedRequest) => `${request.method} ${request.path}`;
 let logs: Record<'info' | 'warn' | 'error', jest.SpyInstance>;
 beforeAll(() => initErrorTexts('en'));
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await keyValueStore.clear();
   logs = {
     info: jest.spyOn(console, 'info').mockImplementation(() => undefined),
     warn: jest.spyOn(console, 'warn').mockImplementation(() => undefined),
@@ -90,6 +90,7 @@ afterEach(async () => {
   engines.splice(0).forEach((engine) => engine.dispose());
   await settleQueue();
   Object.values(logs).forEach((spy) => spy.mockRestore());
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -102,7 +103,7 @@ async function started(
   options: Partial<HttpQueueEngineOptions> = {},
   user = 'anna',
 ) {
-  await AsyncStorage.setItem(`T_httpqueue#${user}`, JSON.stringify(entries));
+  await keyValueStore.setItem(`T_httpqueue#${user}`, JSON.stringify(entries));
   const routed = routedTransport(handler);
   const harness = engineWith(routed.transport, options);
   const published = new Set<readonly QueueItem[]>();
@@ -303,7 +304,7 @@ describe('a run', () => {
     ['offline', false, [createUnit('local:1', 'Cup', 0)]],
     ['with an empty queue', true, []],
   ])('does not start %s', async (_, online, entries) => {
-    await AsyncStorage.setItem(KEY, JSON.stringify(entries));
+    await keyValueStore.setItem(KEY, JSON.stringify(entries));
     const routed = routedTransport(() => ok('u1'));
     const { engine, network } = engineWith(routed.transport);
     network.online = online;
@@ -318,7 +319,7 @@ describe('a run', () => {
 describe('sign-in and reachability', () => {
   test('refused credentials are reported once per key, and the entry waits', async () => {
     const routed = routedTransport(() => ok('u1'));
-    await AsyncStorage.setItem(KEY, JSON.stringify([createUnit('local:1', 'Cup', 0)]));
+    await keyValueStore.setItem(KEY, JSON.stringify([createUnit('local:1', 'Cup', 0)]));
     const harness = engineWith(routed.transport);
     harness.env.currentToken = () => null;
     harness.env.reauthenticate.mockResolvedValue({ status: 'CREDENTIALS_INVALID' });
@@ -333,7 +334,7 @@ describe('sign-in and reachability', () => {
 
   test('an expired session that cannot be renewed leaves the entry waiting instead of rejecting it', async () => {
     const routed = routedTransport(() => ({ status: 401, body: errorBody('TOKEN_EXPIRED') }));
-    await AsyncStorage.setItem(KEY, JSON.stringify([createUnit('local:1', 'Cup', 0), createUnit('local:2', 'Jug', 1)]));
+    await keyValueStore.setItem(KEY, JSON.stringify([createUnit('local:1', 'Cup', 0), createUnit('local:2', 'Jug', 1)]));
     const harness = engineWith(routed.transport);
     harness.env.reauthenticate.mockResolvedValue({ status: 'CREDENTIALS_INVALID' });
     harness.engine.setKey(KEY, LEGACY, 'anna');
@@ -345,7 +346,7 @@ describe('sign-in and reachability', () => {
 
   test('a time-out stops the run without a retry', async () => {
     jest.useFakeTimers();
-    await AsyncStorage.setItem(KEY, JSON.stringify([createUnit('local:1', 'Cup', 0), createUnit('local:2', 'Jug', 1)]));
+    await keyValueStore.setItem(KEY, JSON.stringify([createUnit('local:1', 'Cup', 0), createUnit('local:2', 'Jug', 1)]));
     const routed = routedTransport((request) =>
       (request.body as { name: string }).name === 'Cup' ? ok('u1') : { hang: true },
     );
@@ -360,7 +361,7 @@ describe('sign-in and reachability', () => {
 
   test('an unreachable backend is retried after 3, 10 and 30 s, then the queue gives up until connectivity changes', async () => {
     jest.useFakeTimers();
-    await AsyncStorage.setItem(KEY, JSON.stringify([createUnit('local:1', 'Cup', 0)]));
+    await keyValueStore.setItem(KEY, JSON.stringify([createUnit('local:1', 'Cup', 0)]));
     const routed = routedTransport(() => ({ fail: 'connection refused' }));
     const { engine } = engineWith(routed.transport);
     engine.setKey(KEY, LEGACY, 'anna');
@@ -389,7 +390,7 @@ describe('sign-in and reachability', () => {
 
   test('a run without candidates neither resets nor schedules the retries', async () => {
     jest.useFakeTimers();
-    await AsyncStorage.setItem(KEY, JSON.stringify([createUnit('local:1', 'Cup', 0)]));
+    await keyValueStore.setItem(KEY, JSON.stringify([createUnit('local:1', 'Cup', 0)]));
     const routed = routedTransport(() => ({ fail: 'down' }));
     const { engine } = engineWith(routed.transport);
     engine.setKey(KEY, LEGACY, 'anna');
@@ -404,7 +405,7 @@ describe('sign-in and reachability', () => {
 
 describe('loading the stored queue', () => {
   test('writes made before the read are kept in memory, placed behind the stored entries and stored', async () => {
-    await AsyncStorage.setItem(KEY, JSON.stringify([createUnit('local:1', 'Cup', 4), createUnit('local:2', 'Jug', 7)]));
+    await keyValueStore.setItem(KEY, JSON.stringify([createUnit('local:1', 'Cup', 4), createUnit('local:2', 'Jug', 7)]));
     const { engine, network } = engineWith(routedTransport(() => ok('x')).transport);
     network.online = false;
     engine.setKey(KEY, LEGACY, 'anna');
@@ -417,8 +418,8 @@ describe('loading the stored queue', () => {
   });
 
   test('a load that finds nothing queued meanwhile writes nothing', async () => {
-    await AsyncStorage.setItem(KEY, JSON.stringify([createUnit('local:1', 'Cup', 0)]));
-    const setItem = jest.mocked(AsyncStorage.setItem);
+    await keyValueStore.setItem(KEY, JSON.stringify([createUnit('local:1', 'Cup', 0)]));
+    const setItem = jest.spyOn(keyValueStore, 'setItem');
     setItem.mockClear();
     const { engine, network } = engineWith(routedTransport(() => ok('x')).transport);
     network.online = false;
@@ -429,7 +430,7 @@ describe('loading the stored queue', () => {
   });
 
   test('runs asked for before the read completes return at once, so no later write overtakes a stored one', async () => {
-    await AsyncStorage.setItem(KEY, JSON.stringify([createUnit('local:1', 'Cup', 0)]));
+    await keyValueStore.setItem(KEY, JSON.stringify([createUnit('local:1', 'Cup', 0)]));
     const routed = routedTransport((request) => ok(request.path));
     const { engine } = engineWith(routed.transport);
     engine.setKey(KEY, LEGACY, 'anna');
@@ -443,8 +444,8 @@ describe('loading the stored queue', () => {
   test('a failed read is retried; until it succeeds nothing is written and the queue is not loaded', async () => {
     jest.useFakeTimers();
     const storedEntries = [createUnit('local:1', 'Cup', 3)];
-    await AsyncStorage.setItem(KEY, JSON.stringify(storedEntries));
-    const getItem = jest.mocked(AsyncStorage.getItem);
+    await keyValueStore.setItem(KEY, JSON.stringify(storedEntries));
+    const getItem = jest.spyOn(keyValueStore, 'getItem');
     getItem.mockRejectedValueOnce(new Error('busy')).mockRejectedValueOnce(new Error('busy'));
     const { engine, network } = engineWith(routedTransport(() => ok('x')).transport);
     network.online = false;
@@ -465,12 +466,12 @@ describe('loading the stored queue', () => {
   });
 
   test('an unreadable stored text is backed up before the queue replaces it', async () => {
-    await AsyncStorage.setItem(KEY, '[{"endpoint":');
+    await keyValueStore.setItem(KEY, '[{"endpoint":');
     const { engine, network } = engineWith(routedTransport(() => ok('x')).transport, { now: () => 42 });
     network.online = false;
     engine.setKey(KEY, LEGACY, 'anna');
     await settleQueue();
-    expect(await AsyncStorage.getItem(`${KEY}~unreadable-42`)).toBe('[{"endpoint":');
+    expect(await keyValueStore.getItem(`${KEY}~unreadable-42`)).toBe('[{"endpoint":');
     expect(await stored()).toEqual([]);
     expect(engine.isLoaded()).toBe(true);
   });
@@ -480,7 +481,7 @@ describe('the key of the signed-in user', () => {
   test('signing out and in again as the same user gives back exactly the stored entries; another user has their own', async () => {
     const { engine, network } = engineWith(routedTransport(() => ok('x')).transport);
     network.online = false;
-    await AsyncStorage.setItem('T_httpqueue#ben', JSON.stringify([createUnit('local:9', 'Ben', 0)]));
+    await keyValueStore.setItem('T_httpqueue#ben', JSON.stringify([createUnit('local:9', 'Ben', 0)]));
     engine.setKey(KEY, LEGACY, 'anna');
     await settleQueue();
     engine.add(createUnit('local:1', 'Cup', -1));
@@ -501,7 +502,7 @@ describe('the key of the signed-in user', () => {
 
   test('a run stops when the user changes and commits to the queue it started under only', async () => {
     const hold = deferred<ScriptedAnswer>();
-    await AsyncStorage.setItem('T_httpqueue#ben', JSON.stringify([createUnit('local:9', 'Ben', 0)]));
+    await keyValueStore.setItem('T_httpqueue#ben', JSON.stringify([createUnit('local:9', 'Ben', 0)]));
     const { engine, sent, network } = await started(
       [createUnit('local:1', 'Cup', 0), createUnit('local:2', 'Jug', 1)],
       (request) => ((request.body as { name: string }).name === 'Cup' ? hold.promise : ok('u2')),

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../device/keyValueStore';
 import { layerEvents } from '../../../foundation/layers/layerEvents';
 import {
   errorBody,
@@ -60,7 +60,7 @@ let stopBusy: () => void;
 
 beforeAll(() => initErrorTexts('en'));
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await keyValueStore.clear();
   logs = {
     info: jest.spyOn(console, 'info').mockImplementation(() => undefined),
     warn: jest.spyOn(console, 'warn').mockImplementation(() => undefined),
@@ -244,7 +244,7 @@ describe('ids the queue has already resolved', () => {
   test('are put into path, body and caches first, with one warning per id', async () => {
     recordResolvedId('UNIT', 'local:31', 'unt-42');
     const cacheKey = 'T_units#anna';
-    await AsyncStorage.setItem(cacheKey, JSON.stringify([{ id: 'local:31', name: 'Cup' }, { id: 'local:310' }]));
+    await keyValueStore.setItem(cacheKey, JSON.stringify([{ id: 'local:31', name: 'Cup' }, { id: 'local:310' }]));
     const reread = jest.fn();
     registerOfflineCache(cacheKey, reread);
 
@@ -260,7 +260,7 @@ describe('ids the queue has already resolved', () => {
     expect(sent[0].body).toEqual({ name: 'Cup', baseVersion: 0, parent: 'unt-42' });
     expect(logs.warn).toHaveBeenCalledWith('Queue: POST v1/unit/local:31/update still named local:31 - sent as unt-42');
     expect(logs.warn.mock.calls.filter((call) => String(call[0]).includes('still named'))).toHaveLength(1);
-    expect(JSON.parse((await AsyncStorage.getItem(cacheKey)) ?? '[]')).toEqual([
+    expect(JSON.parse((await keyValueStore.getItem(cacheKey)) ?? '[]')).toEqual([
       { id: 'unt-42', name: 'Cup' },
       { id: 'local:310' },
     ]);

@@ -16,6 +16,7 @@ import { fetchTransport } from '../../requests/fetchTransport';
 import type { Transport } from '../../requests/transport';
 import type { HttpQueueEngine } from '../HttpQueueEngine';
 import type { QueueableRequestArgs } from '../QueueableRequestArgs';
+import { readStoredQueue } from '../loadStoredQueue';
 import { queueStorageSettled } from '../queueStorage';
 
 jest.setTimeout(30000);
@@ -35,7 +36,11 @@ async function device(options: { retryDelaysMs?: number[]; transport?: Transport
     reauths: 0,
   };
   const shown: string[] = [];
-  const { engine, decisions, queueableHttpRequest: queueable } = createSyncClient({
+  const {
+    engine,
+    decisions,
+    queueableHttpRequest: queueable,
+  } = createSyncClient({
     basePath: () => state.basePath,
     isConnected: () => state.online,
     currentToken: () => state.token,
@@ -103,7 +108,7 @@ const unitNames = () =>
 const made = (list: 'units' | 'items' | 'shops') => data()[list].filter((row) => !seeded[list].has(row.id));
 const storedQueue = async (): Promise<QueueItem[]> => {
   await queueStorageSettled();
-  return JSON.parse((await keyValueStore.getItem(KEY)) ?? '[]');
+  return (await readStoredQueue(KEY)) ?? [];
 };
 const writesSeen = () =>
   backend.control
@@ -217,6 +222,25 @@ function garblingCreates(body: string, count: number): Transport {
     return { status: 200, text: async () => body };
   };
 }
+
+test('writes of a unit behind its own delete settle with the delete, unsent and not rejected', async () => {
+  const token = await backend.signIn('anna');
+  const bowl = (await backend.call('POST', 'v1/unit/add', { token, body: { name: 'Bowl' } })).body as Rec;
+  const { engine, queueOffline, goOnline, shown } = await device();
+  await queueOffline(
+    renameUnit(bowl.id, 'Bowl', 'Basin', 1),
+    deleteUnit(bowl.id, 1),
+    // Written on a copy of the row that was still shown: it waits for the version the delete never hands on.
+    renameUnit(bowl.id, 'Basin', 'Sink', 1),
+  );
+  expect(engine.getQueue()[2].params).toContain(`version:${bowl.id}`);
+  await goOnline();
+  expect(engine.getQueue()).toEqual([]);
+  expect(await storedQueue()).toEqual([]);
+  expect(shown).toEqual([]);
+  expect(writesSeen()).toEqual([`POST v1/unit/${bowl.id}/update 200`, `DELETE v1/unit/${bowl.id} 200`]);
+  expect(made('units')).toEqual([]);
+});
 
 describe('a create answered 200 with a body that names nothing', () => {
   // Local ids differ per case: the app remembers resolutions for as long as it runs.

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../device/keyValueStore';
 import { makeQueue, makeQueueItem } from '../../__tests__/fixtures';
 import { registerOfflineCache } from '../../ids/offlineCaches';
 import { resolvedDummyIdsIn } from '../../ids/resolvedIds';
@@ -13,7 +13,7 @@ import { resolveVersionMismatch } from '../resolveVersionMismatch';
 
 let logs: jest.SpyInstance[];
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await keyValueStore.clear();
   logs = (['info', 'warn', 'error'] as const).map((level) =>
     jest.spyOn(console, level).mockImplementation(() => undefined),
   );
@@ -41,7 +41,7 @@ describe('resolveLocalId', () => {
         version: body('local:1'),
       },
     );
-    await AsyncStorage.setItem('T_recipes#anna', '[{"id":"local:1"},{"id":"local:12"}]');
+    await keyValueStore.setItem('T_recipes#anna', '[{"id":"local:1"},{"id":"local:12"}]');
     registerOfflineCache('T_recipes#anna', () => undefined);
 
     expect(await resolveLocalId(() => queue, queue[0], successResult({ id: 'rcp-7', version: 1 }))).toBe(true);
@@ -52,7 +52,7 @@ describe('resolveLocalId', () => {
       delta: '{"parent":{"set":"rcp-7"}}',
       version: { aggregateId: 'rcp-7' },
     });
-    expect(await AsyncStorage.getItem('T_recipes#anna')).toBe('[{"id":"rcp-7"},{"id":"local:12"}]');
+    expect(await keyValueStore.getItem('T_recipes#anna')).toBe('[{"id":"rcp-7"},{"id":"local:12"}]');
     expect(resolvedDummyIdsIn('local:1')).toEqual([{ temporaryId: 'local:1', serverId: 'rcp-7' }]);
   });
 

@@ -120,13 +120,23 @@ describe('parseStoredQueue', () => {
 
 describe('loadStoredQueue', () => {
   test('an absent key is an empty queue', async () => {
-    expect(await loadStoredQueue(KEY, LEGACY, 'anna', NOW)).toEqual({ ok: true, entries: [], replaceStored: false });
+    expect(await loadStoredQueue(KEY, LEGACY, 'anna', NOW)).toEqual({
+      ok: true,
+      entries: [],
+      replaceStored: false,
+      emptyJournalParts: 0,
+    });
   });
 
   test('the stored entries are the queue', async () => {
     const entries = makeQueue({ endpoint: 'v1/unit/add' }, { endpoint: 'v1/unit/u1/update' });
     await keyValueStore.setItem(KEY, JSON.stringify(entries));
-    expect(await loadStoredQueue(KEY, LEGACY, 'anna', NOW)).toEqual({ ok: true, entries, replaceStored: false });
+    expect(await loadStoredQueue(KEY, LEGACY, 'anna', NOW)).toEqual({
+      ok: true,
+      entries,
+      replaceStored: false,
+      emptyJournalParts: 0,
+    });
   });
 
   test('a failed read is a failure, not an empty queue, and writes nothing', async () => {
@@ -141,7 +151,7 @@ describe('loadStoredQueue', () => {
   test('an unreadable text is backed up, logged, and then reads as empty', async () => {
     await keyValueStore.setItem(KEY, '[{"endpoint":"v1/unit/add"');
     const loaded = await loadStoredQueue(KEY, LEGACY, 'anna', NOW);
-    expect(loaded).toEqual({ ok: true, entries: [], replaceStored: true });
+    expect(loaded).toEqual({ ok: true, entries: [], replaceStored: true, emptyJournalParts: 0 });
     expect(await stored(BACKUP)).toBe('[{"endpoint":"v1/unit/add"');
     expect(await stored(KEY)).toBe('[{"endpoint":"v1/unit/add"');
     expect(errors().some((line) => line.includes(BACKUP))).toBe(true);
@@ -151,7 +161,12 @@ describe('loadStoredQueue', () => {
     const text = JSON.stringify([makeQueueItem({ endpoint: 'v1/unit/add' }), { endpoint: 'v1/x' }]);
     await keyValueStore.setItem(KEY, text);
     const loaded = await loadStoredQueue(KEY, LEGACY, 'anna', NOW);
-    expect(loaded).toEqual({ ok: true, entries: [makeQueueItem({ endpoint: 'v1/unit/add' })], replaceStored: true });
+    expect(loaded).toEqual({
+      ok: true,
+      entries: [makeQueueItem({ endpoint: 'v1/unit/add' })],
+      replaceStored: true,
+      emptyJournalParts: 0,
+    });
     expect(await stored(BACKUP)).toBe(text);
   });
 
@@ -167,7 +182,7 @@ describe('loadStoredQueue', () => {
     const legacy = makeQueue({ endpoint: 'v1/unit/add' }, { endpoint: 'v1/shop/add' });
     await keyValueStore.setItem(LEGACY, JSON.stringify(legacy));
     const loaded = await loadStoredQueue(KEY, LEGACY, 'anna', NOW);
-    expect(loaded).toEqual({ ok: true, entries: legacy, replaceStored: false });
+    expect(loaded).toEqual({ ok: true, entries: legacy, replaceStored: false, emptyJournalParts: 0 });
     expect(JSON.parse((await stored(KEY)) ?? 'null')).toEqual(legacy);
     expect(await stored(LEGACY)).toBeNull();
     expect(logged[0]).toHaveBeenCalledWith('Queue: adopted 2 entries from the pre-user storage key');
@@ -181,7 +196,7 @@ describe('loadStoredQueue', () => {
     if (own.length > 0) await keyValueStore.setItem(key, JSON.stringify(own));
     await keyValueStore.setItem(LEGACY, JSON.stringify(makeQueue({ endpoint: 'v1/legacy' })));
     const loaded = await loadStoredQueue(key, LEGACY, user, NOW);
-    expect(loaded).toEqual({ ok: true, entries: own, replaceStored: false });
+    expect(loaded).toEqual({ ok: true, entries: own, replaceStored: false, emptyJournalParts: 0 });
     expect(await stored(LEGACY)).not.toBeNull();
   });
 

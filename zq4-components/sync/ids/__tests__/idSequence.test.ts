@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../device/keyValueStore';
 import { deferred } from '../../__tests__/fixtures';
 import type { CounterRead, CounterStorage } from '../counterStorage';
 import { idSequence } from '../idSequence';
@@ -113,7 +113,7 @@ it('keeps serving ids after a step failed', async () => {
 });
 
 it('the app counters live under the device-wide keys', async () => {
-  await AsyncStorage.clear();
+  await keyValueStore.clear();
   let sequences!: typeof import('../idSequence');
   jest.isolateModules(() => {
     sequences = require('../idSequence');
@@ -121,6 +121,6 @@ it('the app counters live under the device-wide keys', async () => {
   expect(await sequences.nextLocalId()).toBe('local:1');
   expect(await sequences.nextFieldId()).toBe('field:1');
   expect(await sequences.nextLocalId()).toBe('local:2');
-  expect(await AsyncStorage.getItem('localIdCounter')).toBe('2');
-  expect(await AsyncStorage.getItem('fieldIdCounter')).toBe('1');
+  expect(await keyValueStore.getItem('localIdCounter')).toBe('2');
+  expect(await keyValueStore.getItem('fieldIdCounter')).toBe('1');
 });

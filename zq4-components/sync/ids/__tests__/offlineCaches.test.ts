@@ -1,4 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../device/keyValueStore';
+import { mockStoreWrites } from '../../device/testing/sqliteStorageMock';
 
 type Caches = typeof import('../offlineCaches');
 
@@ -11,7 +12,7 @@ function freshCaches(): Caches {
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await keyValueStore.clear();
 });
 
 describe('the cache registry', () => {
@@ -41,7 +42,7 @@ describe('replaceIdInOfflineCaches', () => {
       'T_units#anna': reread('T_units#anna'),
     };
     for (const [key, fn] of Object.entries(rereads)) caches.registerOfflineCache(key, fn);
-    await AsyncStorage.multiSet([
+    await keyValueStore.multiSet([
       ['T_recipes#bob', '[{"id":"local:5","primaryName":"Soup"}]'],
       ['T_recipes#anna', '[{"id":"local:5"},{"id":"local:50"}]'],
       ['T_history#anna', '[{"id":"h1","recipeId":"local:5","nested":{"ids":["local:5"]}}]'],
@@ -50,9 +51,9 @@ describe('replaceIdInOfflineCaches', () => {
 
     await caches.replaceIdInOfflineCaches('local:5', 'r$&9');
 
-    expect(await AsyncStorage.getItem('T_recipes#bob')).toBe('[{"id":"r$&9","primaryName":"Soup"}]');
-    expect(await AsyncStorage.getItem('T_recipes#anna')).toBe('[{"id":"r$&9"},{"id":"local:50"}]');
-    expect(await AsyncStorage.getItem('T_history#anna')).toBe(
+    expect(await keyValueStore.getItem('T_recipes#bob')).toBe('[{"id":"r$&9","primaryName":"Soup"}]');
+    expect(await keyValueStore.getItem('T_recipes#anna')).toBe('[{"id":"r$&9"},{"id":"local:50"}]');
+    expect(await keyValueStore.getItem('T_history#anna')).toBe(
       '[{"id":"h1","recipeId":"r$&9","nested":{"ids":["r$&9"]}}]',
     );
     expect(order).toEqual(['T_recipes#bob', 'T_recipes#anna', 'T_history#anna']);
@@ -68,13 +69,13 @@ describe('replaceIdInOfflineCaches', () => {
       throw new Error('unmounted');
     });
     caches.registerOfflineCache('T_b#', later);
-    await AsyncStorage.multiSet([
+    await keyValueStore.multiSet([
       ['T_a#', '["local:1"]'],
       ['T_b#', '["local:1"]'],
     ]);
     await expect(caches.replaceIdInOfflineCaches('local:1', 'x1')).resolves.toBeUndefined();
     expect(later).toHaveBeenCalledTimes(1);
-    expect(await AsyncStorage.getItem('T_b#')).toBe('["x1"]');
+    expect(await keyValueStore.getItem('T_b#')).toBe('["x1"]');
     jest.restoreAllMocks();
   });
 
@@ -88,7 +89,7 @@ describe('replaceIdInOfflineCaches', () => {
     caches.registerOfflineCache('T_b#', () => {
       events.push('b reread');
     });
-    await AsyncStorage.multiSet([
+    await keyValueStore.multiSet([
       ['T_a#', '["local:1"]'],
       ['T_b#', '["local:1"]'],
     ]);
@@ -102,7 +103,7 @@ describe('editOfflineCaches', () => {
     const caches = freshCaches();
     const reread = jest.fn();
     for (const key of ['T_list#', 'T_object#', 'T_broken#', 'T_same#']) caches.registerOfflineCache(key, reread);
-    await AsyncStorage.multiSet([
+    await keyValueStore.multiSet([
       ['T_list#', '[{"id":"a"},{"id":"b"}]'],
       ['T_object#', '{"id":"a"}'],
       ['T_broken#', '[{"id":'],
@@ -112,9 +113,9 @@ describe('editOfflineCaches', () => {
       const kept = list.filter((row) => (row as { id: string }).id !== 'a');
       return kept.length === list.length ? undefined : kept;
     });
-    expect(await AsyncStorage.getItem('T_list#')).toBe('[{"id":"b"}]');
-    expect(await AsyncStorage.getItem('T_object#')).toBe('{"id":"a"}');
-    expect(await AsyncStorage.getItem('T_broken#')).toBe('[{"id":');
+    expect(await keyValueStore.getItem('T_list#')).toBe('[{"id":"b"}]');
+    expect(await keyValueStore.getItem('T_object#')).toBe('{"id":"a"}');
+    expect(await keyValueStore.getItem('T_broken#')).toBe('[{"id":');
     expect(reread).not.toHaveBeenCalled();
   });
 });
@@ -127,30 +128,29 @@ describe('removeIdsFromOfflineCaches', () => {
     caches.registerOfflineCache('T_history#anna', reread);
     caches.registerOfflineCache('T_recipecategories#anna', reread);
     caches.registerOfflineCache('T_units#anna', reread);
-    await AsyncStorage.multiSet([
+    await keyValueStore.multiSet([
       ['T_recipes#anna', '[{"id":"local:5","primaryName":"Soup"},{"id":"r1","primaryName":"Stew"}]'],
       ['T_history#anna', '[{"id":"h1","recipeId":"local:5"},{"id":"h2","recipeId":"r1"}]'],
       ['T_recipecategories#anna', '[{"id":"c1","name":"Warm","recipeIds":["r1","local:5","local:50"]}]'],
       ['T_units#anna', '[{"id":"u1","name":"g"}]'],
     ]);
     await caches.removeIdsFromOfflineCaches(['local:5']);
-    expect(JSON.parse((await AsyncStorage.getItem('T_recipes#anna'))!)).toEqual([{ id: 'r1', primaryName: 'Stew' }]);
-    expect(JSON.parse((await AsyncStorage.getItem('T_history#anna'))!)).toEqual([{ id: 'h2', recipeId: 'r1' }]);
-    expect(JSON.parse((await AsyncStorage.getItem('T_recipecategories#anna'))!)).toEqual([
+    expect(JSON.parse((await keyValueStore.getItem('T_recipes#anna'))!)).toEqual([{ id: 'r1', primaryName: 'Stew' }]);
+    expect(JSON.parse((await keyValueStore.getItem('T_history#anna'))!)).toEqual([{ id: 'h2', recipeId: 'r1' }]);
+    expect(JSON.parse((await keyValueStore.getItem('T_recipecategories#anna'))!)).toEqual([
       { id: 'c1', name: 'Warm', recipeIds: ['r1', 'local:50'] },
     ]);
-    expect(await AsyncStorage.getItem('T_units#anna')).toBe('[{"id":"u1","name":"g"}]');
+    expect(await keyValueStore.getItem('T_units#anna')).toBe('[{"id":"u1","name":"g"}]');
     expect(reread).not.toHaveBeenCalled();
   });
 
   it('does nothing for no ids', async () => {
     const caches = freshCaches();
     caches.registerOfflineCache('T_a#', jest.fn());
-    await AsyncStorage.setItem('T_a#', '[{"id":"local:1"}]');
-    const setItem = AsyncStorage.setItem as jest.Mock;
-    setItem.mockClear();
+    await keyValueStore.setItem('T_a#', '[{"id":"local:1"}]');
+    const writes = mockStoreWrites().length;
     await caches.removeIdsFromOfflineCaches([]);
-    expect(setItem).not.toHaveBeenCalled();
+    expect(mockStoreWrites().slice(writes)).toEqual([]);
   });
 });
 
@@ -158,7 +158,7 @@ describe('renaming and removing values of one local object', () => {
   it('renames the name values of the given fields in the object with that local id only', async () => {
     const caches = freshCaches();
     caches.registerOfflineCache('T_shops#', jest.fn());
-    await AsyncStorage.setItem(
+    await keyValueStore.setItem(
       'T_shops#',
       JSON.stringify([
         { id: 'local:2', name: 'Corner', comment: 'Corner' },
@@ -166,7 +166,7 @@ describe('renaming and removing values of one local object', () => {
       ]),
     );
     await caches.renameInOfflineCaches('local:2', ['name'], { Corner: 'Corner 2' });
-    expect(JSON.parse((await AsyncStorage.getItem('T_shops#'))!)).toEqual([
+    expect(JSON.parse((await keyValueStore.getItem('T_shops#'))!)).toEqual([
       { id: 'local:2', name: 'Corner 2', comment: 'Corner' },
       { id: 's1', name: 'Corner' },
     ]);
@@ -178,15 +178,14 @@ describe('renaming and removing values of one local object', () => {
     const stored = JSON.stringify([
       { id: 'local:3', primaryName: 'Milk', aliases: ['Moo', { id: null, name: 'Lait' }] },
     ]);
-    await AsyncStorage.setItem('T_items#', stored);
+    await keyValueStore.setItem('T_items#', stored);
     await caches.removeValuesInOfflineCaches('local:3', ['aliases'], [{ field: 'aliases', value: 'Lait' }]);
-    expect(JSON.parse((await AsyncStorage.getItem('T_items#'))!)).toEqual([
+    expect(JSON.parse((await keyValueStore.getItem('T_items#'))!)).toEqual([
       { id: 'local:3', primaryName: 'Milk', aliases: ['Moo'] },
     ]);
-    const setItem = AsyncStorage.setItem as jest.Mock;
-    setItem.mockClear();
+    const writes = mockStoreWrites().length;
     await caches.removeValuesInOfflineCaches('local:3', ['aliases'], [{ field: 'aliases', value: 'Nothing' }]);
     await caches.renameInOfflineCaches('local:3', [], { Milk: 'x' });
-    expect(setItem).not.toHaveBeenCalled();
+    expect(mockStoreWrites().slice(writes)).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../device/keyValueStore';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { deferred } from '../../__tests__/fixtures';
@@ -35,12 +35,12 @@ function twoBindings(prefix = 'T_') {
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await keyValueStore.clear();
   jest.restoreAllMocks();
 });
 
 it('reads the value stored under the backend prefix and the name', async () => {
-  await AsyncStorage.setItem('P_zq4_chosen_printer', '{"host":"10.0.0.7"}');
+  await keyValueStore.setItem('P_zq4_chosen_printer', '{"host":"10.0.0.7"}');
   const { result } = renderHook(() => useStoredValue('zq4_chosen_printer', printerCodec), {
     wrapper: withPrefix('P_'),
   });
@@ -55,7 +55,7 @@ it('an update shows in every binding of the key at once and is written', async (
   expect(result.current.b[0]).toEqual({ host: 'printer.local' });
   expect(result.current.a[0]).toEqual({ host: 'printer.local' });
   await waitFor(async () =>
-    expect(await AsyncStorage.getItem('T_zq4_chosen_printer')).toBe('{"host":"printer.local"}'),
+    expect(await keyValueStore.getItem('T_zq4_chosen_printer')).toBe('{"host":"printer.local"}'),
   );
 });
 
@@ -75,10 +75,11 @@ it('consecutive updates build on each other', async () => {
 });
 
 it('a read that completes after an update does not overwrite it', async () => {
-  await AsyncStorage.setItem('T_zq4_chosen_printer', '{"host":"old"}');
+  await keyValueStore.setItem('T_zq4_chosen_printer', '{"host":"old"}');
   const slowRead = deferred<string | null>();
   // One held-back read per binding.
-  (AsyncStorage.getItem as jest.Mock)
+  jest
+    .spyOn(keyValueStore, 'getItem')
     .mockImplementationOnce(() => slowRead.promise)
     .mockImplementationOnce(() => slowRead.promise);
   const { result } = twoBindings();
@@ -93,7 +94,7 @@ test.each([
   ['text that is not JSON', '{"host":'],
   ['data the codec refuses', '{"port":631}'],
 ])('%s reads as empty', async (_, stored) => {
-  await AsyncStorage.setItem('T_zq4_chosen_printer', stored);
+  await keyValueStore.setItem('T_zq4_chosen_printer', stored);
   const { result } = renderHook(() => useStoredValue('zq4_chosen_printer', printerCodec), {
     wrapper: withPrefix('T_'),
   });
@@ -110,7 +111,7 @@ it('an update the codec refuses leaves the value', async () => {
 });
 
 it('goes back to empty at once when the backend changes, then reads the other key', async () => {
-  await AsyncStorage.multiSet([
+  await keyValueStore.multiSet([
     ['T_zq4_chosen_printer', '{"host":"test-printer"}'],
     ['P_zq4_chosen_printer', '{"host":"prod-printer"}'],
   ]);

@@ -355,7 +355,11 @@ describe('answers', () => {
 });
 
 describe('a create whose answer names no created id', () => {
-  const CreateShop: RequestDescriptor = { pathBuilder: pathTemplate('v1/shop/add'), method: 'POST', objectType: 'SHOP' };
+  const CreateShop: RequestDescriptor = {
+    pathBuilder: pathTemplate('v1/shop/add'),
+    method: 'POST',
+    objectType: 'SHOP',
+  };
   const create: Partial<SendRequestArgs> = { request: CreateShop, body: '{"name":"A"}', expect: 'created' };
 
   test.each<[string, number, unknown]>([
@@ -377,7 +381,10 @@ describe('a create whose answer names no created id', () => {
 
   test('a later answer with the id is the success', async () => {
     const { result, requests } = await run(
-      [{ status: 200, body: '<html/>' }, { status: 200, body: { id: 's1', version: 0 } }],
+      [
+        { status: 200, body: '<html/>' },
+        { status: 200, body: { id: 's1', version: 0 } },
+      ],
       { ...create, requestKey: 'k1' },
     );
     expect(requests).toHaveLength(2);

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../device/keyValueStore';
 import { FIELD_ID_COUNTER_KEY } from '../../storageKeys';
 import { makeQueue } from '../../__tests__/fixtures';
 import { declaredFieldIds, withFieldIds } from '../fieldIds';
@@ -6,7 +6,7 @@ import { needsDiscardPreview } from '../needsDiscardPreview';
 
 describe('withFieldIds and declaredFieldIds', () => {
   test('new rows get field ids in row order; declarations follow the positions', async () => {
-    await AsyncStorage.setItem(FIELD_ID_COUNTER_KEY, '6');
+    await keyValueStore.setItem(FIELD_ID_COUNTER_KEY, '6');
     const before = [
       { id: null, name: 'mobile' },
       { id: 'c1', name: 'office' },

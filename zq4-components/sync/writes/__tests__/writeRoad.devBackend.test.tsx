@@ -1,7 +1,7 @@
 // The road of a named write against the development backend over loopback:
 // applied to the list at once, sent or queued, the local id replaced after the
 // replay in the list, the caches and the detail's id; refusals put right.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../device/keyValueStore';
 import { act, render, waitFor } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { useState, type ReactNode } from 'react';
@@ -152,7 +152,7 @@ async function backendShops(token: string): Promise<Shop[]> {
   return (await backend.call('GET', 'v1/shops', { token })).body as Shop[];
 }
 
-const cachedShops = async (): Promise<Shop[]> => JSON.parse((await AsyncStorage.getItem(SHOPS_CACHE)) ?? '[]');
+const cachedShops = async (): Promise<Shop[]> => JSON.parse((await keyValueStore.getItem(SHOPS_CACHE)) ?? '[]');
 
 let errors: jest.SpyInstance;
 let infos: jest.SpyInstance;
@@ -162,7 +162,7 @@ beforeAll(() => {
   trackResolvedIdsOf(['SHOP']);
 });
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await keyValueStore.clear();
   followId = undefined;
   errors = jest.spyOn(LayerScheduler, 'showErrorLayer').mockImplementation(() => undefined);
   infos = jest.spyOn(LayerScheduler, 'showInfoLayer').mockImplementation(() => undefined);

@@ -1,5 +1,5 @@
 import '../../../../kit/__tests__/kitTestSetup';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../../../sync/device/keyValueStore';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import i18next from 'i18next';
 import type { Need } from '../../../../data/records/shopping';
@@ -30,7 +30,7 @@ const seededNeeds: Need[] = [
 ];
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await keyValueStore.clear();
   jest.spyOn(LayerScheduler, 'showErrorLayer').mockImplementation(() => undefined);
   jest.spyOn(LayerScheduler, 'showInfoLayer').mockImplementation(() => undefined);
   await seedShoppingCaches({ items: [item('i1', 'Mehl', { link: 'https://shop.example/mehl' })], needs: seededNeeds });

@@ -1,0 +1,193 @@
+// The cached list without React: what a reload publishes when the queue moved
+// while its answer was on its way, and the store's own edits of its list.
+import { deferred, makeQueueItem } from '../../../sync/__tests__/fixtures';
+import { loadRawFromStorage, removeFromStorage, saveToStorage } from '../../../sync/device/deviceStorage';
+import {
+  raiseVersionsInOfflineCaches,
+  registerOfflineCache,
+  replaceIdInOfflineCaches,
+} from '../../../sync/ids/offlineCaches';
+import type { QueueItem } from '../../../sync/queue/QueueItem';
+import { GetUnitsRequest } from '../../endpoints/recipeEndpoints';
+import { createCachedList, type CachedList, type CachedListSource } from '../createCachedList';
+import { byName } from '../listOrders';
+
+type Row = { id: string; version: number; name: string };
+
+const KEY = 'T_units#soak-test';
+const unit = (id: string, name: string, version = 1): Row => ({ id, version, name });
+const update = (id: string, internalKey: number): QueueItem =>
+  makeQueueItem({
+    endpoint: `v1/unit/${id}/update`,
+    internalKey,
+    version: { in: 'body', name: 'baseVersion', aggregateId: id },
+  });
+const remove = (id: string, internalKey: number): QueueItem =>
+  makeQueueItem({
+    endpoint: `v1/unit/${id}?baseVersion=1`,
+    method: 'DELETE',
+    internalKey,
+    version: { in: 'query', name: 'baseVersion', aggregateId: id, removesAggregate: true },
+  });
+
+interface Harness {
+  list: CachedList<Row>;
+  published: Row[][];
+  state: { queue: QueueItem[]; answers: ReturnType<typeof deferred<unknown[] | null>>[] };
+}
+
+function harness(overrides: Partial<CachedListSource<Row>> = {}): Harness {
+  const published: Row[][] = [];
+  const state: Harness['state'] = { queue: [], answers: [] };
+  const list = createCachedList<Row>(() => ({
+    key: KEY,
+    request: GetUnitsRequest,
+    compare: byName,
+    setValueSort: 'copy',
+    mounted: true,
+    queueLoaded: true,
+    isConnected: true,
+    loadList: () => {
+      const answer = deferred<unknown[] | null>();
+      state.answers.push(answer);
+      return answer.promise;
+    },
+    getQueue: () => state.queue,
+    publish: (rows) => published.push(rows),
+    ...overrides,
+  }));
+  return { list, published, state };
+}
+
+const cached = async (): Promise<Row[] | null> => {
+  const text = await loadRawFromStorage(KEY);
+  return text === null ? null : (JSON.parse(text) as Row[]);
+};
+const names = (rows: readonly Row[] | null | undefined) => rows?.map((row) => `${row.name} v${row.version}`);
+/** Lets the answer's continuation and the storage calls run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+beforeEach(async () => {
+  await removeFromStorage(KEY);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('a list answer of the wrong kind', () => {
+  test.each<[string, unknown[]]>([
+    ['things that are no rows', [null, 1, 'x', {}]],
+    ['a row without a text id among rows', [unit('u1', 'cup'), { id: 2, name: 'jar' }]],
+  ])('(%s) is a failed read: the cache is published as stored and not written', async (_, answer) => {
+    const text = JSON.stringify([unit('u9', 'pinch'), unit('u8', 'bunch')]);
+    await saveToStorage(KEY, text);
+    const { list, published, state } = harness();
+    const done = list.reload();
+    state.answers[0].resolve(answer);
+    await done;
+    expect(published.map(names)).toEqual([['pinch v1', 'bunch v1']]);
+    expect(await loadRawFromStorage(KEY)).toBe(text);
+  });
+});
+
+describe('an answer that left before a queued write settled', () => {
+  test('does not bring back the older row: the device keeps what it holds', async () => {
+    await saveToStorage(KEY, JSON.stringify([unit('u1', 'mug', 2)]));
+    const { list, published, state } = harness();
+    state.queue = [update('u1', 4)];
+    const done = list.reload();
+    // The update goes through and leaves the queue; the answer was made before it arrived.
+    state.queue = [];
+    state.answers[0].resolve([unit('u1', 'cup', 1)]);
+    await done;
+    expect(published).toEqual([]);
+    expect(names(await cached())).toEqual(['mug v2']);
+  });
+
+  test('does not bring back a row whose delete went through meanwhile', async () => {
+    await saveToStorage(KEY, JSON.stringify([unit('u2', 'jar')]));
+    const { list, published, state } = harness();
+    state.queue = [remove('u1', 3)];
+    const done = list.reload();
+    state.queue = [];
+    state.answers[0].resolve([unit('u1', 'cup'), unit('u2', 'jar')]);
+    await done;
+    expect(published).toEqual([]);
+    expect(names(await cached())).toEqual(['jar v1']);
+  });
+
+  test('while the queue did not lose an entry the answer merges as usual', async () => {
+    await saveToStorage(KEY, JSON.stringify([unit('u1', 'mug', 2)]));
+    const { list, published, state } = harness();
+    const waiting = update('u1', 4);
+    state.queue = [waiting];
+    const done = list.reload();
+    // Entries added meanwhile, or changed in place by a run, do not count as settled.
+    waiting.endpoint = 'v1/unit/u1/update';
+    state.queue = [waiting, update('u3', 5)];
+    state.answers[0].resolve([unit('u1', 'cup', 1), unit('u2', 'bowl')]);
+    await done;
+    expect(published.map(names)).toEqual([['bowl v1', 'mug v2']]);
+  });
+});
+
+describe('the store edits its own list', () => {
+  test('an edit changes the held list, publishes and caches it, and makes an answer still out stale', async () => {
+    const { list, published, state } = harness();
+    await list.setValue([unit('u1', 'cup'), unit('u2', 'jar')]);
+    const reload = list.reload();
+    const applied = await list.edit(KEY, (rows) => rows.map((row) => ({ ...(row as Row), name: 'mug' })));
+    expect(applied).toBe(true);
+    state.answers[0].resolve([unit('u1', 'cup')]);
+    await reload;
+    expect(published.map(names)).toEqual([
+      ['cup v1', 'jar v1'],
+      ['mug v1', 'mug v1'],
+    ]);
+    expect(names(await cached())).toEqual(['mug v1', 'mug v1']);
+  });
+
+  test('a store that holds no list under the key leaves the edit to the cache', async () => {
+    const { list } = harness();
+    expect(await list.edit(KEY, () => [])).toBe(false);
+    await list.setValue([unit('u1', 'cup')]);
+    expect(await list.edit('T_units#someone-else', () => [])).toBe(false);
+    expect(await harness({ mounted: false }).list.edit(KEY, () => [])).toBe(false);
+  });
+
+  test('reported versions reach the held rows and the cache, never lowering one', async () => {
+    const { list, published } = harness();
+    registerOfflineCache(
+      KEY,
+      () => list.reread(KEY),
+      (change) => list.edit(KEY, change),
+    );
+    await list.setValue([unit('u1', 'cup', 0), unit('u2', 'jar', 5), unit('u3', 'bowl', 1)]);
+    await raiseVersionsInOfflineCaches(
+      new Map([
+        ['u1', '3'],
+        ['u2', '4'],
+        ['u9', '7'],
+      ]),
+    );
+    await settle();
+    expect(names(published.at(-1))).toEqual(['bowl v1', 'cup v3', 'jar v5']);
+    expect(names(await cached())).toEqual(['bowl v1', 'cup v3', 'jar v5']);
+  });
+
+  test('a row the user adds while a local id is replaced stays in the list and the cache', async () => {
+    const { list, published } = harness();
+    registerOfflineCache(
+      KEY,
+      () => list.reread(KEY),
+      (change) => list.edit(KEY, change),
+    );
+    await list.setValue([unit('local:5', 'cup', 0)]);
+    const replacing = replaceIdInOfflineCaches('local:5', 'u5');
+    // The user's next create starts from the list as published at that moment.
+    const adding = list.setValue([...(published.at(-1) ?? []), unit('local:6', 'jar', 0)]);
+    await Promise.all([replacing, adding]);
+    await settle();
+    expect(published.at(-1)?.map((row) => row.id)).toEqual(['u5', 'local:6']);
+    expect((await cached())?.map((row) => row.id)).toEqual(['u5', 'local:6']);
+  });
+});

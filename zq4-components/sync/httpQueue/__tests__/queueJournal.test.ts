@@ -1,0 +1,244 @@
+import { keyValueStore } from '../../device/keyValueStore';
+import { mockStoredTexts } from '../../device/testing/sqliteStorageMock';
+import {
+  deferred,
+  makeQueue,
+  makeQueueItem,
+  queueEngineWith,
+  routedTransport,
+  settleQueue,
+} from '../../__tests__/fixtures';
+import type { QueueItem } from '../../queue/QueueItem';
+import { queueJournalKey } from '../../storageKeys';
+import { loadStoredQueue, readStoredQueue } from '../loadStoredQueue';
+import { withJournal, type JournalChange } from '../queueJournal';
+import { queueStorageSettled } from '../queueStorage';
+import { JOURNAL_PART_LIMIT, QueueWriter } from '../QueueWriter';
+
+const KEY = 'T_httpqueue#anna';
+const part = (index: number) => queueJournalKey(KEY, index);
+const text = (key: string) => mockStoredTexts().get(key);
+const keysOf = (entries: readonly QueueItem[] | null) => (entries ?? []).map((entry) => entry.internalKey);
+const unit = (internalKey: number, name = `U${internalKey}`) =>
+  makeQueueItem({ internalKey, endpoint: 'v1/unit/add', params: JSON.stringify({ name }), localId: `local:${internalKey}` });
+
+let logged: jest.SpyInstance[];
+beforeEach(async () => {
+  await keyValueStore.clear();
+  logged = (['info', 'warn', 'error'] as const).map((level) =>
+    jest.spyOn(console, level).mockImplementation(() => undefined),
+  );
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('withJournal', () => {
+  const list = makeQueue({ endpoint: 'a' }, { endpoint: 'b' }, { endpoint: 'c' });
+  test.each<[string, JournalChange[], string[]]>([
+    ['nothing', [], ['a', 'b', 'c']],
+    ['a new entry goes behind', [{ entry: makeQueueItem({ internalKey: 3, endpoint: 'd' }) }], ['a', 'b', 'c', 'd']],
+    ['a rewritten entry keeps its place', [{ entry: makeQueueItem({ internalKey: 1, endpoint: 'B' }) }], ['a', 'B', 'c']],
+    ['a settled entry goes', [{ settled: 0 }, { settled: 2 }], ['b']],
+    [
+      'later changes win',
+      [{ entry: makeQueueItem({ internalKey: 3, endpoint: 'd' }) }, { settled: 3 }, { settled: 1 }],
+      ['a', 'c'],
+    ],
+  ])('%s', (_, changes, endpoints) => {
+    const once = withJournal(list, changes);
+    expect(once.map((entry) => entry.endpoint)).toEqual(endpoints);
+    // A journal folded into the list but not yet emptied is applied again at the next load.
+    expect(withJournal(once, changes)).toEqual(once);
+  });
+});
+
+describe('the writer of a queue key', () => {
+  test('changes go to the journal; the list is written only by a fold, which empties the journal in the same call', async () => {
+    const writer = new QueueWriter(KEY);
+    await keyValueStore.setItem(KEY, JSON.stringify([unit(0)]));
+    expect(await writer.append([{ entry: unit(1) }, { entry: unit(2) }])).toBe(true);
+    expect(await writer.append([{ settled: 0 }])).toBe(true);
+    expect(text(KEY)).toBe(JSON.stringify([unit(0)]));
+    expect(keysOf(await readStoredQueue(KEY))).toEqual([1, 2]);
+
+    const multiSet = jest.spyOn(keyValueStore, 'multiSet');
+    const folded = JSON.stringify([unit(1), unit(2)]);
+    expect(await writer.replace(folded)).toBe(true);
+    expect(multiSet).toHaveBeenCalledTimes(1);
+    expect(multiSet.mock.calls[0][0]).toEqual([
+      [KEY, folded],
+      [part(0), '[]'],
+    ]);
+    await queueStorageSettled();
+    expect(text(part(0))).toBeUndefined();
+    expect(keysOf(await readStoredQueue(KEY))).toEqual([1, 2]);
+  });
+
+  test('a part is closed at its size limit and the next change starts a new one; no part is written beyond it', async () => {
+    const writer = new QueueWriter(KEY);
+    const big = 'x'.repeat(3000);
+    for (let key = 0; key < 30; key++) await writer.append([{ entry: unit(key, big) }]);
+    const parts = [...mockStoredTexts().keys()].filter((key) => key.startsWith(`${KEY}~journal-`));
+    expect(parts.length).toBeGreaterThan(3);
+    for (const key of parts) expect(text(key)!.length).toBeLessThan(JOURNAL_PART_LIMIT + 3500);
+    expect(keysOf(await readStoredQueue(KEY))).toEqual(Array.from({ length: 30 }, (_, key) => key));
+  });
+
+  test('changes made while a write is under way are written after it, none lost', async () => {
+    const writer = new QueueWriter(KEY);
+    const held = deferred<void>();
+    const setItem = keyValueStore.setItem.bind(keyValueStore);
+    jest.spyOn(keyValueStore, 'setItem').mockImplementationOnce(async (key, value) => {
+      await held.promise;
+      await setItem(key, value);
+    });
+    const first = writer.append([{ entry: unit(0) }]);
+    await settleQueue();
+    const second = writer.append([{ entry: unit(1) }]);
+    const third = writer.append([{ settled: 0 }]);
+    held.resolve();
+    expect(await Promise.all([first, second, third])).toEqual([true, true, true]);
+    expect(keysOf(await readStoredQueue(KEY))).toEqual([1]);
+  });
+
+  test('failed writes are kept and tried again; the second failure in a row is reported once', async () => {
+    jest.useFakeTimers();
+    const writer = new QueueWriter(KEY, [1000]);
+    const trouble = jest.fn();
+    writer.trouble = trouble;
+    const setItem = jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error('database or disk is full'));
+
+    expect(await writer.append([{ entry: unit(0) }])).toBe(false);
+    expect(trouble).not.toHaveBeenCalled();
+    // A new change tries again at once.
+    expect(await writer.append([{ entry: unit(1) }])).toBe(false);
+    expect(trouble).toHaveBeenCalledTimes(1);
+    expect(String(trouble.mock.calls[0][0])).toMatch(/disk is full/);
+    await jest.advanceTimersByTimeAsync(1000);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(trouble).toHaveBeenCalledTimes(1);
+    expect(writer.hasPending()).toBe(true);
+
+    setItem.mockRestore();
+    const written = writer.whenWritten();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(await written).toBe(true);
+    expect(writer.hasPending()).toBe(false);
+    expect(keysOf(await readStoredQueue(KEY))).toEqual([0, 1]);
+    expect(logged[2]).toHaveBeenCalled();
+  });
+});
+
+describe('loading a queue with a journal', () => {
+  test('the changes are folded into the list, written back once, and the journal is emptied', async () => {
+    await keyValueStore.multiSet([
+      [KEY, JSON.stringify([unit(0), unit(1)])],
+      [part(0), JSON.stringify([{ settled: 0 }, { entry: unit(2) }])],
+      [part(1), JSON.stringify([{ entry: { ...unit(1), rejected: true, errorMessage: 'taken' } }])],
+    ]);
+    const loaded = await loadStoredQueue(KEY, 'T_httpqueue', 'anna');
+    expect(loaded.ok && keysOf(loaded.entries)).toEqual([1, 2]);
+    expect(loaded.ok && loaded.entries[0].rejected).toBe(true);
+    expect(loaded.ok && loaded.emptyJournalParts).toBe(2);
+    expect(keysOf(JSON.parse(text(KEY)!))).toEqual([1, 2]);
+    expect([text(part(0)), text(part(1))]).toEqual(['[]', '[]']);
+  });
+
+  test('a load that finds an empty journal writes no list', async () => {
+    const list = JSON.stringify([unit(0)]);
+    await keyValueStore.multiSet([
+      [KEY, list],
+      [part(0), '[]'],
+    ]);
+    const setItem = jest.spyOn(keyValueStore, 'setItem');
+    const multiSet = jest.spyOn(keyValueStore, 'multiSet');
+    const loaded = await loadStoredQueue(KEY, 'T_httpqueue', 'anna');
+    expect(loaded.ok && loaded.emptyJournalParts).toBe(1);
+    expect(setItem).not.toHaveBeenCalled();
+    expect(multiSet).not.toHaveBeenCalled();
+  });
+
+  test('an unreadable part is kept aside and the rest loads', async () => {
+    await keyValueStore.multiSet([
+      [KEY, JSON.stringify([unit(0)])],
+      [part(0), '[{"settled":'],
+      [part(1), JSON.stringify([{ entry: unit(1) }])],
+    ]);
+    const loaded = await loadStoredQueue(KEY, 'T_httpqueue', 'anna', () => 7);
+    expect(loaded.ok && keysOf(loaded.entries)).toEqual([0, 1]);
+    expect(text(`${part(0)}~unreadable-7`)).toBe('[{"settled":');
+  });
+
+  test('a failed fold fails the load: nothing is decided on a journal that is still there', async () => {
+    await keyValueStore.multiSet([
+      [KEY, JSON.stringify([unit(0)])],
+      [part(0), JSON.stringify([{ settled: 0 }])],
+    ]);
+    jest.spyOn(keyValueStore, 'multiSet').mockRejectedValueOnce(new Error('busy'));
+    expect((await loadStoredQueue(KEY, 'T_httpqueue', 'anna')).ok).toBe(false);
+    expect(keysOf(await readStoredQueue(KEY))).toEqual([]);
+  });
+});
+
+describe('the queue engine', () => {
+  test('queueing writes offline journals each one; the whole list is not written again', async () => {
+    const { engine, network } = queueEngineWith(routedTransport(() => ({ status: 200, body: {} })).transport);
+    network.online = false;
+    engine.setKey(KEY, 'T_httpqueue', 'anna');
+    await settleQueue();
+    const listWrites = jest.spyOn(keyValueStore, 'setItem');
+    for (let index = 0; index < 40; index++) engine.add(unit(-1, `Unit ${index}`));
+    await queueStorageSettled();
+    expect(listWrites.mock.calls.filter(([key]) => key === KEY)).toEqual([]);
+    expect(await readStoredQueue(KEY)).toEqual(engine.getQueue());
+    expect(keysOf(engine.getQueue())).toEqual(Array.from({ length: 40 }, (_, key) => key));
+    engine.dispose();
+  });
+
+  test('a queue that cannot be stored says so once, keeps its entries and stores them when the store works again', async () => {
+    jest.useFakeTimers();
+    const key = 'T_httpqueue#carla';
+    const { engine, network, shown } = queueEngineWith(routedTransport(() => ({ status: 200, body: {} })).transport);
+    network.online = false;
+    engine.setKey(key, 'T_httpqueue', 'carla');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(engine.isLoaded()).toBe(true);
+    const failing = jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error('database or disk is full'));
+    for (const name of ['Cup', 'Jug', 'Pot', 'Pan']) {
+      engine.add(unit(-1, name));
+      await jest.advanceTimersByTimeAsync(0);
+    }
+    expect(shown).toEqual([{ kind: 'error', text: 'system:queue-not-stored' }]);
+    expect(engine.getQueue()).toHaveLength(4);
+    expect(await readStoredQueue(key)).toBeNull();
+
+    failing.mockRestore();
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(await readStoredQueue(key)).toEqual(engine.getQueue());
+    expect(shown).toHaveLength(1);
+    engine.dispose();
+  });
+
+  test('a run journals each settled entry and writes the list once, at its end', async () => {
+    await keyValueStore.setItem(KEY, JSON.stringify([unit(0), unit(1), unit(2)]));
+    let created = 0;
+    const { engine } = queueEngineWith(
+      routedTransport(() => ({ status: 200, body: { id: `u${++created}`, version: 1 } })).transport,
+    );
+    const listWrites: string[] = [];
+    const setItem = jest.spyOn(keyValueStore, 'setItem');
+    const multiSet = jest.spyOn(keyValueStore, 'multiSet');
+    engine.setKey(KEY, 'T_httpqueue', 'anna');
+    await settleQueue();
+    await queueStorageSettled();
+    for (const [key] of setItem.mock.calls) if (key === KEY) listWrites.push(key);
+    for (const [pairs] of multiSet.mock.calls) for (const [key] of pairs) if (key === KEY) listWrites.push(key);
+    expect(created).toBe(3);
+    expect(listWrites).toHaveLength(1);
+    expect(setItem.mock.calls.filter(([key]) => key === part(0))).toHaveLength(3);
+    expect(await readStoredQueue(KEY)).toEqual([]);
+    engine.dispose();
+  });
+});

@@ -1,0 +1,214 @@
+/** @jest-environment node */
+// The app process ends during a replay, after each settled entry in turn, and
+// a new process takes the stored queue over. Whatever the moment, the backend
+// ends as after an uninterrupted run, and no write reaches it twice.
+import { setUpTestBackend } from '../../../../dev-backend/testing';
+import { CreateUnitRequest, DeleteUnitRequest, UpdateUnitRequest } from '../../../data/endpoints/recipeEndpoints';
+import { CreateItemRequest, CreateShopRequest, UpdateItemRequest } from '../../../data/endpoints/shoppingEndpoints';
+import { mockStoredTexts } from '../../device/testing/sqliteStorageMock';
+import { initErrorTexts } from '../../__tests__/fixtures';
+import { signIn } from '../../auth/signIn';
+import type { Credentials } from '../../auth/Credentials';
+import type { Transport } from '../../requests/transport';
+import type { QueueableRequestArgs } from '../QueueableRequestArgs';
+
+jest.setTimeout(120000);
+
+const backend = setUpTestBackend({ installFetch: true });
+const KEY = 'T_httpqueue#anna';
+const CREDENTIALS: Credentials = { username: 'anna', password: 'anna-dev', validated: true };
+
+type Rec = Record<string, any>;
+type AppModules = {
+  client: typeof import('../../client/createSyncClient');
+  store: typeof import('../../device/keyValueStore');
+  fetch: typeof import('../../requests/fetchTransport');
+};
+
+/** The app's modules loaded afresh, as a new process of the app has them. */
+function loadApp(): AppModules {
+  let modules!: AppModules;
+  jest.isolateModules(() => {
+    modules = {
+      client: require('../../client/createSyncClient'),
+      store: require('../../device/keyValueStore'),
+      fetch: require('../../requests/fetchTransport'),
+    };
+  });
+  return modules;
+}
+
+async function until(condition: () => boolean, timeoutMs = 20000): Promise<void> {
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > timeoutMs) throw new Error('condition not reached');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+/**
+ * One process of the app on the loopback backend. Once it has ended, none of
+ * its calls reaches the device store or the backend any more.
+ */
+async function startProcess() {
+  const app = loadApp();
+  const life = { ended: false };
+  const store = app.store.keyValueStore as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
+  for (const name of ['getItem', 'setItem', 'removeItem', 'multiGet', 'multiSet', 'getAllKeys', 'clear']) {
+    const call = store[name].bind(store);
+    // A call takes a turn of the event loop to reach the device, as a native store's does; an ended process loses it.
+    store[name] = async (...args) => {
+      await new Promise((resolve) => setImmediate(resolve));
+      return life.ended ? new Promise(() => undefined) : call(...args);
+    };
+  }
+  const transport: Transport = (request) =>
+    life.ended ? Promise.reject(new TypeError('the process has ended')) : app.fetch.fetchTransport(request);
+  const state = { online: false, token: null as string | null };
+  const { engine, queueableHttpRequest } = app.client.createSyncClient({
+    basePath: () => backend.baseUrl,
+    isConnected: () => state.online,
+    currentToken: () => state.token,
+    reauthenticate: async () => {
+      const outcome = await signIn(backend.baseUrl, CREDENTIALS);
+      state.token = outcome.status === 'AUTHENTICATED' ? (outcome.token ?? null) : null;
+      return outcome;
+    },
+    transport,
+    showError: () => undefined,
+    showInfo: () => undefined,
+    translate: (key) => key,
+    retryDelaysMs: [60000],
+  });
+  state.token = await backend.signIn('anna');
+  engine.setKey(KEY, 'T_httpqueue', 'anna');
+  await until(() => engine.isLoaded());
+  return {
+    engine,
+    queueableHttpRequest,
+    goOnline() {
+      state.online = true;
+      engine.connectivityChanged();
+    },
+    end() {
+      life.ended = true;
+      engine.dispose();
+    },
+  };
+}
+
+function workload(bowlId: string): QueueableRequestArgs[] {
+  const rename = (unitId: string, from: string, name: string, baseVersion: number): QueueableRequestArgs => ({
+    request: UpdateUnitRequest,
+    urlParams: { unitId },
+    params: { name, baseVersion },
+    previous: { name: from },
+  });
+  return [
+    { request: CreateUnitRequest, params: { name: 'Cup' }, previous: { name: '' }, localId: 'local:7001' },
+    rename('local:7001', 'Cup', 'Mug', 0),
+    { request: CreateUnitRequest, params: { name: 'Jug' }, previous: { name: '' }, localId: 'local:7002' },
+    { request: DeleteUnitRequest, urlParams: { unitId: 'local:7002', baseVersion: '0' } },
+    rename(bowlId, 'Bowl', 'Basin', 1),
+    rename(bowlId, 'Basin', 'Sink', 1),
+    {
+      request: CreateItemRequest,
+      params: { primaryName: 'Kettle', aliases: ['Pot'] },
+      localId: 'local:7003',
+      fieldIds: [{ field: 'aliases', id: 'field:7004', name: 'Pot' }],
+    },
+    {
+      request: UpdateItemRequest,
+      urlParams: { itemId: 'local:7003' },
+      params: { primaryName: 'Kettle', aliases: [{ id: 'field:7004', name: 'Teapot', primary: false }], baseVersion: 0 },
+    },
+    { request: CreateShopRequest, params: { name: 'Corner', itemIds: ['local:7003'] }, localId: 'local:7005' },
+  ];
+}
+
+const data = () => backend.control.snapshot('Familie').data as unknown as Record<string, Rec[]>;
+const writesSeen = () =>
+  backend.control.requests().filter((request) => request.method !== 'GET' && request.path !== 'v1/auth/signin');
+
+/** What the backend holds of the workload's objects, by name (ids differ from round to round). */
+function outcome(seed: { units: Set<string>; items: Set<string>; shops: Set<string> }) {
+  const made = (list: 'units' | 'items' | 'shops') => data()[list].filter((row) => !seed[list].has(row.id));
+  const items = made('items');
+  const nameOfItem = new Map(items.map((item) => [item.id, item.primaryName]));
+  return {
+    units: made('units').map((unit) => `${unit.name} v${unit.version}`).sort(),
+    items: items.map((item) => [item.primaryName, (item.names as Rec[]).map((name) => name.name).sort()]),
+    shops: made('shops').map((shop) => [shop.name, (shop.assignedItems as string[]).map((id) => nameOfItem.get(id))]),
+  };
+}
+
+/** A fresh backend and device with the workload queued offline by a first process. */
+async function queuedRound() {
+  backend.control.reset();
+  mockStoredTexts().clear();
+  const ids = (list: Rec[]) => new Set(list.map((row) => row.id as string));
+  const seed = { units: ids(data().units), items: ids(data().items), shops: ids(data().shops) };
+  const token = await backend.signIn('anna');
+  const bowl = (await backend.call('POST', 'v1/unit/add', { token, body: { name: 'Bowl' } })).body as Rec;
+  const first = await startProcess();
+  for (const write of workload(bowl.id)) expect((await first.queueableHttpRequest(write)).type).toBe('QUEUED');
+  backend.control.clearRequests();
+  return { first, seed, bowl };
+}
+
+let logs: jest.SpyInstance[];
+beforeAll(() => initErrorTexts('en'));
+beforeEach(() => {
+  logs = (['info', 'warn', 'error'] as const).map((level) =>
+    jest.spyOn(console, level).mockImplementation(() => undefined),
+  );
+});
+afterEach(() => logs.forEach((spy) => spy.mockRestore()));
+
+test('ended after each settled entry in turn, a restarted app completes the queue without sending anything twice', async () => {
+  // The intended state: one uninterrupted run.
+  const whole = await queuedRound();
+  whole.first.goOnline();
+  await until(() => whole.first.engine.getQueue().length === 0 && !whole.first.engine.isRunning());
+  const intended = outcome(whole.seed);
+  const writes = writesSeen().length;
+  whole.first.end();
+  expect(intended).toEqual({
+    units: ['Mug v2', 'Sink v3'],
+    items: [['Kettle', ['Kettle', 'Teapot']]],
+    shops: [['Corner', ['Kettle']]],
+  });
+  expect(writes).toBe(workload('x').length);
+
+  for (let settledBeforeEnd = 1; settledBeforeEnd < writes; settledBeforeEnd++) {
+    const round = await queuedRound();
+    const { engine } = round.first;
+    // The process ends right after the step that settled its n-th entry has been stored.
+    const replay = engine.replayWithProgress.bind(engine);
+    let settledSteps = 0;
+    engine.replayWithProgress = async (runList, key) => {
+      const before = engine.getSnapshot().replayProgress.settled.size;
+      const stepOutcome = await replay(runList, key);
+      if (engine.getSnapshot().replayProgress.settled.size > before) settledSteps += 1;
+      if (settledSteps === settledBeforeEnd) round.first.end();
+      return stepOutcome;
+    };
+    round.first.goOnline();
+    await until(() => settledSteps === settledBeforeEnd);
+    const sentBeforeEnd = writesSeen().length;
+
+    const second = await startProcess();
+    expect(second.engine.getQueue()).toHaveLength(writes - sentBeforeEnd);
+    second.goOnline();
+    await until(() => second.engine.getQueue().length === 0 && !second.engine.isRunning());
+    second.end();
+
+    const sent = writesSeen().map((request) => `${request.method} ${request.path} ${request.status}`);
+    expect({ settledBeforeEnd, sent: sent.length, statuses: sent.filter((line) => !line.endsWith(' 200')) }).toEqual({
+      settledBeforeEnd,
+      sent: writes,
+      statuses: [],
+    });
+    expect(outcome(round.seed)).toEqual(intended);
+  }
+});

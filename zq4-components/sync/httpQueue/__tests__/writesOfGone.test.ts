@@ -1,0 +1,108 @@
+// Writes of an object that an earlier delete of the same queue removed.
+import { makeQueueItem } from '../../__tests__/fixtures';
+import type { QueueItem } from '../../queue/QueueItem';
+import { successResult } from '../../requests/requestResults';
+import type { RequestResult } from '../../requests/requestTypes';
+import { replayEntry } from '../replayEntry';
+import type { ReplayContext } from '../replayTypes';
+
+const aggregate = (aggregateId: string, extra: Partial<NonNullable<QueueItem['version']>> = {}) => ({
+  in: 'body' as const,
+  name: 'baseVersion',
+  aggregateId,
+  ...extra,
+});
+
+const removeUnit = (id: string, internalKey: number) =>
+  makeQueueItem({
+    endpoint: `v1/unit/${id}?baseVersion=2`,
+    method: 'DELETE',
+    internalKey,
+    version: aggregate(id, { in: 'query', removesAggregate: true }),
+  });
+const renameUnit = (id: string, internalKey: number, baseVersion: string) =>
+  makeQueueItem({
+    endpoint: `v1/unit/${id}/update`,
+    params: JSON.stringify({ name: 'Mug', baseVersion }),
+    internalKey,
+    version: aggregate(id, { base: 2 }),
+  });
+
+function context(answers: (item: QueueItem) => RequestResult = () => successResult({ id: 'x', version: 3 })) {
+  const sent: string[] = [];
+  const gone = new Set<string>();
+  const ctx: ReplayContext = {
+    queue: () => [],
+    replay: async (item) => {
+      sent.push(`${item.method} ${item.endpoint}`);
+      return answers(item);
+    },
+    gone,
+  };
+  return { ctx, sent, gone };
+}
+
+beforeEach(() => {
+  for (const level of ['info', 'warn', 'error'] as const)
+    jest.spyOn(console, level).mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('when a delete goes through, the later writes of its object settle with it; others stay', async () => {
+  const runList = [
+    removeUnit('u1', 1),
+    renameUnit('u1', 2, '"version:u1"'),
+    // A rejected one waits for nothing any more either.
+    { ...renameUnit('u1', 3, '"version:u1"'), rejected: true, errorCode: 'UNRESOLVED_DUMMY_ID' },
+    renameUnit('u2', 4, '1'),
+    // A write of another object that still waits for the gone object's version.
+    makeQueueItem({ endpoint: 'v1/shop/s1/update', params: '{"unit":"u1","v":"version:u1"}', internalKey: 5 }),
+  ];
+  const { ctx, sent, gone } = context();
+  expect(await replayEntry(ctx, runList, 1)).toMatchObject({ halt: false, postponed: false });
+  expect(runList.map((entry) => entry.internalKey)).toEqual([4]);
+  expect(gone).toEqual(new Set(['u1']));
+  expect(sent).toEqual(['DELETE v1/unit/u1?baseVersion=2']);
+});
+
+test('a delete answered "_NOT_FOUND" counts as gone as well', async () => {
+  const runList = [removeUnit('u1', 1), renameUnit('u1', 2, '"version:u1"')];
+  const { ctx, gone } = context(() => ({ type: 'ERROR', status: 404, errorCode: 'UNIT_NOT_FOUND', message: 'gone' }));
+  await replayEntry(ctx, runList, 1);
+  expect(runList).toEqual([]);
+  expect(gone.has('u1')).toBe(true);
+});
+
+test('a write queued after the run began is settled when its turn comes, without being sent', async () => {
+  const { ctx, sent, gone } = context();
+  gone.add('u1');
+  const runList = [renameUnit('u1', 7, '5'), renameUnit('u2', 8, '"version:u2"')];
+  expect(await replayEntry(ctx, runList, 7)).toMatchObject({ halt: false, postponed: false, waiting: false });
+  expect(runList.map((entry) => entry.internalKey)).toEqual([8]);
+  expect(sent).toEqual([]);
+});
+
+test('a delete that is refused, and a delete of a sub-row, leave the other writes alone', async () => {
+  const refused = context(() => ({ type: 'ERROR', status: 409, errorCode: 'VERSION_MISMATCH', message: 'changed' }));
+  const runList = [removeUnit('u1', 1), renameUnit('u1', 2, '"version:u1"')];
+  await replayEntry(refused.ctx, runList, 1);
+  expect(runList.map((entry) => [entry.internalKey, entry.rejected])).toEqual([
+    [1, true],
+    [2, false],
+  ]);
+
+  const subRow = makeQueueItem({
+    endpoint: 'v1/recipe/r1/subproduct/sp1?baseVersion=3',
+    method: 'DELETE',
+    internalKey: 1,
+    version: aggregate('r1', { in: 'query' }),
+  });
+  const recipeList = [
+    subRow,
+    makeQueueItem({ endpoint: 'v1/recipe/r1/update', internalKey: 2, version: aggregate('r1') }),
+  ];
+  const plain = context();
+  await replayEntry(plain.ctx, recipeList, 1);
+  expect(recipeList.map((entry) => entry.internalKey)).toEqual([2]);
+  expect(plain.gone.size).toBe(0);
+});

@@ -1,0 +1,65 @@
+// The queue's journal: the changes since the list under the queue key was last
+// written, kept in small parts beside it. A run adds one change per entry it
+// settles instead of writing the whole list again, and queueing a write adds
+// the new entry; the list is written whole (folded) at the end of a run, at
+// load and on every decision.
+import type { QueueItem } from '../queue/QueueItem';
+import { isRecord } from '../queue/jsonValues';
+import { parseStoredQueue } from './parseStoredQueue';
+
+/** One change: an entry as it now stands (new or rewritten), or an entry that went through. */
+export type JournalChange = { readonly entry: QueueItem } | { readonly settled: number };
+
+/** The list with the changes applied in order. Applying them a second time gives the same list. */
+export function withJournal(entries: readonly QueueItem[], changes: readonly JournalChange[]): QueueItem[] {
+  if (changes.length === 0) return [...entries];
+  const byKey = new Map<number, QueueItem>(entries.map((entry) => [entry.internalKey, entry]));
+  for (const change of changes) {
+    if ('settled' in change) byKey.delete(change.settled);
+    else byKey.set(change.entry.internalKey, change.entry);
+  }
+  return [...byKey.values()].sort((a, b) => a.internalKey - b.internalKey);
+}
+
+export function journalChangeText(change: JournalChange): string {
+  return JSON.stringify(change);
+}
+
+/** A part's text from the texts of its changes. */
+export function journalPartText(changeTexts: readonly string[]): string {
+  return `[${changeTexts.join(',')}]`;
+}
+
+export interface ParsedJournalPart {
+  changes: JournalChange[];
+  /** False when some element was no change: the text must be kept before the part goes. */
+  complete: boolean;
+}
+
+function changeOf(value: unknown): JournalChange | undefined {
+  if (!isRecord(value)) return undefined;
+  if (typeof value.settled === 'number' && Number.isInteger(value.settled)) return { settled: value.settled };
+  if (!isRecord(value.entry)) return undefined;
+  // The same field checks as the stored list; a single entry is never renumbered.
+  const parsed = parseStoredQueue(JSON.stringify([value.entry]));
+  return parsed?.complete && parsed.entries.length === 1 ? { entry: parsed.entries[0] } : undefined;
+}
+
+/** The changes of a journal part, or undefined when the text is not JSON or not a list. */
+export function parseJournalPart(text: string): ParsedJournalPart | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(value)) return undefined;
+  const changes: JournalChange[] = [];
+  let complete = true;
+  for (const element of value) {
+    const change = changeOf(element);
+    if (change) changes.push(change);
+    else complete = false;
+  }
+  return { changes, complete };
+}

@@ -1,0 +1,104 @@
+// The queue of one backend and user as the engine holds it: the live list
+// with its look-ups and the key of the next entry, kept in step with every
+// change of the list.
+import { deliversDummyId } from '../queue/awaitedDummies';
+import { dummyIdsIn } from '../queue/dummyIds';
+import type { QueueItem } from '../queue/QueueItem';
+import { isVersionPlaceholder } from '../queue/versionPlaceholders';
+import { isIndexedTemporaryId, QueueIndex } from './QueueIndex';
+import type { LiveQueueView } from './replayTypes';
+
+/** The queue of one backend and user. A run keeps the session it started under. */
+export interface QueueSession {
+  readonly key: string;
+  readonly legacyKey: string;
+  readonly user: string;
+  /** The live list; replaced, never changed in place (its entries are). Change it through `replaceLive` and the rest. */
+  live: QueueItem[];
+  loaded: boolean;
+  loading: boolean;
+  /** Keys the run under way took out and has not committed yet; left out of every write. */
+  settledInRun: Set<number> | null;
+  /** Aggregates this queue's own deletes removed while the app runs. */
+  gone: Set<string>;
+  /** Look-ups over `live`. */
+  index: QueueIndex;
+  /** The key of the next queued write: one more than the highest key in `live`, 0 when it is empty. */
+  nextKey: number;
+  /** Entries rewritten in place that are still to be journaled. */
+  rewritten: Set<QueueItem>;
+}
+
+export function newSession(key: string, legacyKey: string, user: string): QueueSession {
+  return {
+    key,
+    legacyKey,
+    user,
+    live: [],
+    loaded: false,
+    loading: false,
+    settledInRun: null,
+    gone: new Set(),
+    index: new QueueIndex(),
+    nextKey: 0,
+    rewritten: new Set(),
+  };
+}
+
+function nextKeyOf(entries: readonly QueueItem[]): number {
+  let highest = -1;
+  for (const entry of entries) if (entry.internalKey > highest) highest = entry.internalKey;
+  return highest + 1;
+}
+
+/** Makes the list the live queue. */
+export function replaceLive(session: QueueSession, list: QueueItem[]): void {
+  if (list !== session.live) {
+    session.live = list;
+    session.index = new QueueIndex(list);
+  }
+  session.nextKey = nextKeyOf(list);
+}
+
+/** Appends an entry numbered with `nextKey`. */
+export function appendLive(session: QueueSession, entry: QueueItem): void {
+  session.live = [...session.live, entry];
+  session.index.add(entry);
+  session.nextKey = Math.max(session.nextKey, entry.internalKey + 1);
+}
+
+/** Takes the entries with these keys out of the live queue. */
+export function dropFromLive(session: QueueSession, keys: ReadonlySet<number>): void {
+  if (keys.size === 0) return;
+  const kept: QueueItem[] = [];
+  for (const entry of session.live) {
+    if (keys.has(entry.internalKey)) session.index.remove(entry);
+    else kept.push(entry);
+  }
+  session.live = kept;
+  session.nextKey = nextKeyOf(kept);
+}
+
+/** The look-ups of the replay steps over the session's live queue. */
+export function liveViewOf(session: QueueSession): LiveQueueView {
+  return {
+    mentioning: (temporaryId) => (isIndexedTemporaryId(temporaryId) ? session.index.mentioning(temporaryId) : undefined),
+    ofAggregate: (aggregateId) => session.index.ofAggregate(aggregateId),
+    awaitedDummyOf(runList, entry) {
+      const candidates = [...dummyIdsIn(entry.endpoint), ...dummyIdsIn(entry.params)];
+      return candidates.find((id) => {
+        const delivered = isVersionPlaceholder(id) ? id.slice('version:'.length) : id;
+        return session.index
+          .deliverersOf(delivered)
+          .some(
+            (other) =>
+              other.internalKey < entry.internalKey && deliversDummyId(other, id) && runList.includes(other),
+          );
+      });
+    },
+    rewritten(entry) {
+      session.index.rewritten(entry);
+      session.rewritten.add(entry);
+    },
+  };
+}
