@@ -8,14 +8,16 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../support/browser';
 import { control, resetBackend } from '../support/control';
-import { APP_URL } from '../support/ports';
+import { APP_URL, e2eBackendUrl } from '../support/ports';
 import { storeLogin } from '../support/storedLogin';
 
 const WAIT = { timeout: 15000 };
 
 interface Activity {
   id: string;
+  version: number;
   name: string;
+  description: string | null;
   countryId: string;
   place: string | null;
   type: string | null;
@@ -123,6 +125,51 @@ test('a record merged into an existing activity leaves the list and keeps the ac
   assert.ok(roma);
   assert.ok(data.activityHistory.some((visit) => visit.activityId === roma.id && visit.rating === 3));
   assert.equal(data.activities.filter((activity) => activity.name === 'Alte Pizzeria').length, 0);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+/** Another device of the group changes an activity meanwhile, on its current version. */
+async function describedElsewhere(activity: Activity, description: string): Promise<void> {
+  const { accessToken } = (await control('POST', 'token', { name: 'ben' })) as { accessToken: string };
+  const { id, version, ...fields } = activity as Activity & Record<string, unknown>;
+  const res = await fetch(`${e2eBackendUrl()}v1/activity/${id}/update`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
+    body: JSON.stringify({ ...fields, description, baseVersion: version }),
+  });
+  assert.equal(res.status, 200, await res.text());
+}
+
+test('a merge onto an activity changed meanwhile is refused and keeps the dialog; after a refresh it succeeds', async () => {
+  const { page, errors } = await takeoverScreen();
+  const data = await familie();
+  const record = data.gastronomies.find((candidate) => candidate.primaryName === 'Alte Pizzeria');
+  const roma = data.activities.find((activity) => activity.name === 'Trattoria Roma');
+  assert.ok(record && roma);
+  const merge = async () => {
+    await page.getByTestId(`takeover-merge-${record.id}`).click();
+    await dialog(page).getByText('Select activity').waitFor(WAIT);
+    await page.getByTestId('picker-search').fill('roma');
+    await dialog(page).getByText('Trattoria Roma').click();
+    await dialog(page).getByRole('button', { name: 'Next' }).click();
+    await dialog(page).getByRole('button', { name: 'Assign' }).click();
+  };
+
+  await describedElsewhere(roma, 'Neu eröffnet');
+  await merge();
+  await dialog(page).getByText('The entry has been changed by someone else in the meantime.').waitFor(WAIT);
+  await dialog(page).getByText('Assign to an activity').waitFor(WAIT);
+  assert.equal((await familie()).gastronomies.length, 1);
+
+  // Reading the lists again brings the activity's new version.
+  await page.reload();
+  await page.getByText('Alte Pizzeria').waitFor(WAIT);
+  await merge();
+  await page.getByText('All restaurants are taken over.').waitFor(WAIT);
+  const after = await familie();
+  assert.deepEqual(after.gastronomies, []);
+  assert.equal(after.activities.find((activity) => activity.id === roma.id)?.description, 'Neu eröffnet');
   assert.deepEqual(errors, []);
   await page.context().close();
 });

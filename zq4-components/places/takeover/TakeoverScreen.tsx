@@ -90,22 +90,25 @@ const TakeoverRow = memo(function TakeoverRow({ record, offline, onOpen }: Takeo
         </Text>
       ) : null}
       <View style={[styles.row, { gap: spacing.sm }]}>
-        <Button
-          testID={`takeover-transfer-${record.id}`}
-          style={styles.grow}
-          title={t('takeover-transfer')}
-          variant={ButtonVariant.PRIMARY}
-          disabled={offline}
-          onPress={() => onOpen('transfer', record)}
-        />
-        <Button
-          testID={`takeover-merge-${record.id}`}
-          style={styles.grow}
-          title={t('takeover-merge')}
-          variant={ButtonVariant.SECONDARY}
-          disabled={offline}
-          onPress={() => onOpen('merge', record)}
-        />
+        {/* Each in a half of its own: the two looks pad differently. */}
+        <View style={styles.grow}>
+          <Button
+            testID={`takeover-transfer-${record.id}`}
+            title={t('takeover-transfer')}
+            variant={ButtonVariant.PRIMARY}
+            disabled={offline}
+            onPress={() => onOpen('transfer', record)}
+          />
+        </View>
+        <View style={styles.grow}>
+          <Button
+            testID={`takeover-merge-${record.id}`}
+            title={t('takeover-merge')}
+            variant={ButtonVariant.SECONDARY}
+            disabled={offline}
+            onPress={() => onOpen('merge', record)}
+          />
+        </View>
       </View>
     </SurfaceContainer>
   );
