@@ -94,7 +94,9 @@ function Probe() {
   seen.entries = useFreezerEntriesContext().value;
   seen.stack = useLabelStack();
   seen.queueLoaded = useHttpQueueContext().queueLoaded;
-  seen.ready = usePrintersContext().value.length > 0 && useRecipeContext().value.length > 0;
+  const printers = usePrintersContext().value;
+  const recipes = useRecipeContext().value;
+  seen.ready = printers.length > 0 && recipes.length > 0;
   return null;
 }
 
