@@ -166,9 +166,9 @@ export function EditIngredientsPage({ id }: EditIngredientsPageProps) {
         const { lineEdit: open, copies: held, recipeId: ownerId } = latest.current;
         if (open === null) return;
         const stored = held.ingredients.find((line) => line.id === open.ingredientId);
+        if (stored === undefined) return;
         setLineEdit(null);
         setPickingUnit(false);
-        if (stored === undefined) return;
         const quantity = quantityFromText(open.quantityText);
         const changes = { quantityAmount: quantity, unitId: open.unitId, comment: open.commentText };
         const differs =
