@@ -430,6 +430,7 @@ export { ShopsList } from './shopping/shops/ShopsList';
 export { ShopDetail } from './shopping/shops/ShopDetail';
 export { ItemGroupsList } from './shopping/groups/ItemGroupsList';
 export { ItemGroupDetail } from './shopping/groups/ItemGroupDetail';
+export { ItemDetail } from './shopping/detail/ItemDetail';
 
 // Freezer stock
 export { codeOfScan, variantsOfCode } from './freezer/stock/variantsOfCode';

@@ -1,0 +1,12 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { ItemDetail } from 'zq4-components';
+
+// The queue screen opens an item here; its recipes open in the master-data tab.
+const openers = {
+  recipe: (id: string) => router.push({ pathname: '/(tabs)/masterdata/recipe-details/[id]', params: { id } }),
+};
+
+export default function ItemDetailScreen() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <ItemDetail id={typeof id === 'string' ? id : ''} onPressUsageElement={openers} />;
+}
