@@ -77,6 +77,9 @@ describe('the app takes the package through its index', () => {
     'zq4-components/queue-review/app/QueueDomains',
     'zq4-components/foundation/shell/NotFoundScreen',
     'zq4-components/planning/history/HistoryTabScreen',
+    'zq4-components/planning/history/HistoryScreen',
+    'zq4-components/planning/history/DeleteHistoryEntryDialog',
+    'zq4-components/planning/history/FilterHistoryDialog',
     'zq4-components/planning/statistics/StatisticsScreen',
     'zq4-components/planning/statistics/ChartDetailScreen',
     // the ingredient editor and its dialogs
@@ -86,8 +89,31 @@ describe('the app takes the package through its index', () => {
     'zq4-components/recipes/subproducts/AddItemsToSubProductDialog',
     'zq4-components/recipes/subproducts/AddRecipeToSubProductDialog',
     'zq4-components/recipes/subproducts/DeleteSubProductDialog',
+    // the recipe detail and its instruction dialogs
+    'zq4-components/recipes/detail/RecipeDetailScreen',
+    'zq4-components/recipes/instructions/AddInstructionDialog',
+    'zq4-components/recipes/instructions/DeleteInstructionDialog',
+    'zq4-components/recipes/instructions/EditInstructionDialog',
+    'zq4-components/recipes/instructions/ReorderInstructionsDialog',
+    // the home tab's screens
+    'zq4-components/planning/dashboard/DashboardScreen',
+    'zq4-components/planning/dashboard/DashboardRecipeDetailScreen',
+    'zq4-components/planning/dashboard/FreezerStockScreen',
+    'zq4-components/planning/dashboard/DashboardLabelStackScreen',
+    'zq4-components/planning/mealplanning/MealPlanningScreen',
     // the takeover screen of the master-data tab
     'zq4-components/places/takeover/TakeoverScreen',
+    // the master-data tab's start, its lists, the unit screens and the recipe category screens
+    'zq4-components/admin/masterdata/MasterdataScreen',
+    'zq4-components/admin/masterdata/RecipeCategories',
+    'zq4-components/admin/masterdata/GastronomiesScreen',
+    'zq4-components/admin/masterdata/GastronomyCategories',
+    'zq4-components/admin/masterdata/CountriesScreen',
+    'zq4-components/admin/units/UnitsScreen',
+    'zq4-components/admin/units/UnitDetail',
+    'zq4-components/admin/recipeCategories/RecipeCategoryDetailScreen',
+    'zq4-components/admin/recipeCategories/AddRecipeCategoryDialog',
+    'zq4-components/admin/recipeCategories/DeleteRecipeCategoryDialog',
   ];
 
   test.each(sources.map(([path, text]) => [path, text]))('%s', (_path, text) => {

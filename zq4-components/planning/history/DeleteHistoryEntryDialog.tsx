@@ -34,9 +34,7 @@ export function DeleteHistoryEntryDialog({ visible, dispose, entry, recipeName }
       visible={visible}
       onClose={dispose}
       title={t('delete-history-entry')}
-      message={
-        entry ? t('quest-delete-history-entry', { name: recipeName, date: formatDate(entry.finishedAt) }) : null
-      }
+      message={entry ? t('quest-delete-history-entry', { name: recipeName, date: formatDate(entry.finishedAt) }) : null}
       confirmLabel={t('delete')}
       confirmVariant={ButtonVariant.DANGER}
       confirmDisabled={!entry}

@@ -33,10 +33,7 @@ export const HistoryRow = memo(function HistoryRow({ entry, text, onOpen, onDele
         />
         <View style={styles.texts}>
           <View style={[styles.row, { gap: spacing.xs }]}>
-            <Text
-              numberOfLines={1}
-              style={[typography.labelMd, styles.title, { color: muted ?? colors.onSurface }]}
-            >
+            <Text numberOfLines={1} style={[typography.labelMd, styles.title, { color: muted ?? colors.onSurface }]}>
               {text.title}
             </Text>
             {entry.mealType ? (

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { titleWithEmoji } from '../../data/names/categoryTitles';
-import type { HistoryEntry } from '../../data/records/meals';
+import type { MealReference } from '../../data/records/meals';
 import type { Activity, GastronomyCategory } from '../../data/records/places';
 import type { Recipe, RecipeCategory } from '../../data/records/recipes';
 import {
@@ -20,6 +20,9 @@ export interface HistoryRowText {
   deleted: boolean;
 }
 
+/** What a row is described from: a history entry or a planned meal. */
+export type DescribedMeal = MealReference & { deletedName?: string | null };
+
 function byIdOf<T extends { id: string }>(entries: readonly T[]): Map<string, T> {
   const byId = new Map<string, T>();
   for (const entry of entries) if (!byId.has(entry.id)) byId.set(entry.id, entry);
@@ -38,11 +41,11 @@ export function useHistoryRowDescriber(
   recipeCategories: readonly RecipeCategory[],
   restaurantCategories: readonly GastronomyCategory[],
   unknown: string,
-): (entry: HistoryEntry) => HistoryRowText {
+): (entry: DescribedMeal) => HistoryRowText {
   const recipesById = useMemo(() => byIdOf(recipes), [recipes]);
   const restaurantsById = useMemo(() => byIdOf(restaurants), [restaurants]);
   return useCallback(
-    (entry: HistoryEntry) => {
+    (entry: DescribedMeal) => {
       const recipeId = recipeIdOf(entry);
       const restaurantId = gastronomyIdOf(entry);
       const ownRecipes = only(recipeId === null ? undefined : recipesById.get(recipeId));

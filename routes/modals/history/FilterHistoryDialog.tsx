@@ -1,0 +1,1 @@
+export { FilterHistoryDialog as default } from 'zq4-components/planning/history/FilterHistoryDialog';

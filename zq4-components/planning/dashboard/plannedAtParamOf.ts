@@ -1,0 +1,8 @@
+/**
+ * A `plannedAt` route parameter passed on only when it is a readable point in time; any
+ * other text (or a list) counts as absent.
+ */
+export function plannedAtParamOf(param: string | string[] | undefined): string | undefined {
+  if (typeof param !== 'string' || param.trim() === '') return undefined;
+  return Number.isNaN(Date.parse(param)) ? undefined : param;
+}

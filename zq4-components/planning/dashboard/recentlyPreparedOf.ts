@@ -1,0 +1,29 @@
+import type { HistoryEntry } from '../../data/records/meals';
+import { isVisit } from '../../data/rules/mealReferences';
+
+export const RECENTLY_PREPARED_ROWS = 3;
+
+/**
+ * The newest cooked meals (visits left out), newest first by `finishedAt` read as a time.
+ * Equal times keep the history's order; entries without a valid time come after every dated
+ * one. One pass that keeps only the first `count`, so a long history costs no full sort.
+ */
+export function recentlyPreparedOf(
+  history: readonly HistoryEntry[],
+  count: number = RECENTLY_PREPARED_ROWS,
+): HistoryEntry[] {
+  const kept: { entry: HistoryEntry; time: number }[] = [];
+  if (count <= 0) return [];
+  for (const entry of history) {
+    if (isVisit(entry)) continue;
+    const parsed = Date.parse(entry.finishedAt);
+    const time = Number.isNaN(parsed) ? Number.NEGATIVE_INFINITY : parsed;
+    if (kept.length === count && time <= kept[count - 1].time) continue;
+    // After every kept one of the same time or newer: equal times keep their order.
+    let at = kept.length;
+    while (at > 0 && kept[at - 1].time < time) at -= 1;
+    kept.splice(at, 0, { entry, time });
+    if (kept.length > count) kept.pop();
+  }
+  return kept.map(({ entry }) => entry);
+}
