@@ -135,3 +135,58 @@ export function recipeLists(
   }
   return { ...lists, Inner };
 }
+
+// ---- the lists the recipe detail screen reads, for its screen tests ----
+import type { Freezer, FreezerEntry } from '../../data/records/freezer';
+import type { HistoryEntry, MealPlanEntry } from '../../data/records/meals';
+import { FreezerEntriesContext, FreezersContext } from '../../data/stores/freezerStores';
+import { HistoryContext, MealPlanningContext } from '../../data/stores/mealStores';
+
+export { historyFixture, recipeCategoryFixture } from '../../data/__tests__/fixtures';
+
+export interface RecipeDetailLists extends RecipeLists {
+  history: MemoryList<HistoryEntry>;
+  plans: MemoryList<MealPlanEntry>;
+  freezers: MemoryList<Freezer>;
+  freezerEntries: MemoryList<FreezerEntry>;
+}
+
+/** The recipe lists with the history, meal plan, freezers and freezer entries beside them. */
+export function recipeDetailLists(
+  initial: Parameters<typeof recipeLists>[0] & {
+    history?: HistoryEntry[];
+    plans?: MealPlanEntry[];
+    freezers?: Freezer[];
+    freezerEntries?: FreezerEntry[];
+  } = {},
+): RecipeDetailLists & { Inner: (props: { children?: ReactNode }) => ReactNode } {
+  const base = recipeLists(initial);
+  const lists = {
+    history: memoryList(initial.history),
+    plans: memoryList(initial.plans),
+    freezers: memoryList(initial.freezers),
+    freezerEntries: memoryList(initial.freezerEntries),
+  };
+  function Inner({ children }: { children?: ReactNode }) {
+    const history = useMemoryStore(lists.history);
+    const plans = useMemoryStore(lists.plans);
+    const freezers = useMemoryStore(lists.freezers);
+    const freezerEntries = useMemoryStore(lists.freezerEntries);
+    const nest = <V>(context: Context<V>, value: V, inner: ReactNode) =>
+      createElement(context.Provider, { value }, inner);
+    return createElement(
+      base.Inner,
+      null,
+      nest(
+        HistoryContext,
+        history,
+        nest(
+          MealPlanningContext,
+          plans,
+          nest(FreezersContext, freezers, nest(FreezerEntriesContext, freezerEntries, children)),
+        ),
+      ),
+    );
+  }
+  return { ...base, ...lists, Inner };
+}
