@@ -1,0 +1,1 @@
+export { ReorderInstructionsDialog as default } from 'zq4-components/recipes/instructions/ReorderInstructionsDialog';
