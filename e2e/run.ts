@@ -32,8 +32,10 @@ async function main(): Promise<number> {
   const backend = await startDevBackend({ port: E2E_BACKEND_PORT, extraPrefixes: ['prod'] });
   const app = await startStaticServer(out, E2E_APP_PORT);
   try {
+    // `npm run test:e2e -- queue printers` runs only the files whose names hold one of the words.
+    const only = process.argv.slice(2);
     const files = readdirSync(join(__dirname, 'tests'))
-      .filter((f) => f.endsWith('.test.ts'))
+      .filter((f) => f.endsWith('.test.ts') && (only.length === 0 || only.some((word) => f.includes(word))))
       .map((f) => join(__dirname, 'tests', f));
     const code = await new Promise<number>((resolve) => {
       const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {

@@ -14,6 +14,7 @@ import { launchBrowser } from '../support/browser';
 import { control, loggedRequests, resetBackend } from '../support/control';
 import { APP_URL, e2eBackendUrl } from '../support/ports';
 import { storeLogin } from '../support/storedLogin';
+import { waitForDeviceStoreText } from '../support/deviceStore';
 
 const QUEUE_KEY = 'T_httpqueue#anna';
 const WAIT = { timeout: 15000 };
@@ -215,7 +216,7 @@ async function queueEmptied(page: Page): Promise<void> {
     .getByTestId(/^queue-row-\d+$/)
     .first()
     .waitFor({ state: 'detached', ...WAIT });
-  await page.waitForFunction((key) => localStorage.getItem(key) === '[]', QUEUE_KEY, WAIT);
+  await waitForDeviceStoreText(page, QUEUE_KEY, '[]', WAIT.timeout);
 }
 
 const shopWrites = async () =>

@@ -12,6 +12,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { chromiumPath, launchBrowser } from '../support/browser';
 import { control, loggedRequests, resetBackend } from '../support/control';
 import { APP_URL } from '../support/ports';
+import { deviceStoreText } from '../support/deviceStore';
 
 const CHECKING = 'Checking stored login data';
 const WAIT = { timeout: 15000 };
@@ -181,7 +182,7 @@ const shopCreate = (name: string) => ({
   delta: JSON.stringify({ name: { from: '', set: name } }),
 });
 
-const queueText = (page: Page): Promise<string | null> => page.evaluate((key) => localStorage.getItem(key), QUEUE_KEY);
+const queueText = (page: Page): Promise<string | null> => deviceStoreText(page, QUEUE_KEY);
 
 async function shopsNamed(name: string): Promise<unknown[]> {
   const snapshot = (await control('GET', 'data/Familie')) as { data: { shops: { name: string }[] } };
