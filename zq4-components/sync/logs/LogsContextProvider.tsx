@@ -84,7 +84,7 @@ export function LogsContextProvider({ children, services }: { children?: ReactNo
     let detach: (() => void) | null = null;
     own.capture.install();
     const removeHandlers = installGlobalErrorHandlers(own.capture.recordError, own.errorSources());
-    loadOnce(own.persistence).then(() => {
+    void loadOnce(own.persistence).then(() => {
       if (standing) detach = own.persistence.attach();
     });
     return () => {
