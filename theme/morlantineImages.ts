@@ -1,4 +1,4 @@
-// The card pictures of the system screens and the history tab.
+// The card pictures of the system screens, the history tab and the master-data tab.
 export const morlantineImages = {
   user: require('./assets/images/user-icon.png'),
   userLogout: require('./assets/images/user-logout-icon.png'),
@@ -12,4 +12,10 @@ export const morlantineImages = {
   printer: require('./assets/images/printer-icon.png'),
   history: require('./assets/images/history-button.png'),
   statistics: require('./assets/images/statistics-button.png'),
+  items: require('./assets/images/items-button.png'),
+  recipeCategories: require('./assets/images/recipecategories-icon.png'),
+  gastronomies: require('./assets/images/gastronomy-button.png'),
+  gastronomyCategories: require('./assets/images/gastronomycategory-button.png'),
+  units: require('./assets/images/units-icon.png'),
+  countries: require('./assets/images/countries-icon.png'),
 };

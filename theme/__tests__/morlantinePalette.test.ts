@@ -49,17 +49,23 @@ describe('morlantinePalette', () => {
 });
 
 describe('morlantineImages', () => {
-  test('holds all twelve pictures', () => {
+  test('holds all eighteen pictures', () => {
     expect(Object.keys(morlantineImages).sort()).toEqual(
       [
         'changePassword',
+        'countries',
         'createUser',
         'environment',
+        'gastronomies',
+        'gastronomyCategories',
         'history',
+        'items',
         'logging',
         'offline',
         'printer',
+        'recipeCategories',
         'statistics',
+        'units',
         'user',
         'userGroupManagement',
         'userLogout',

@@ -95,6 +95,13 @@ describe('the app takes the package through its index', () => {
     'zq4-components/recipes/instructions/DeleteInstructionDialog',
     'zq4-components/recipes/instructions/EditInstructionDialog',
     'zq4-components/recipes/instructions/ReorderInstructionsDialog',
+    // the recipes tab's list with its dialogs, the guided preparation and the recipe's needs
+    'zq4-components/recipes/tab/RecipesScreen',
+    'zq4-components/recipes/tab/AddRecipeDialog',
+    'zq4-components/recipes/tab/DeleteRecipeDialog',
+    'zq4-components/recipes/guided/RecipePreparationScreen',
+    'zq4-components/recipes/guided/NotifyFinishedPreparationAgainDialog',
+    'zq4-components/recipes/needs/RecipeNeedsScreen',
     // the home tab's screens
     'zq4-components/planning/dashboard/DashboardScreen',
     'zq4-components/planning/dashboard/DashboardRecipeDetailScreen',

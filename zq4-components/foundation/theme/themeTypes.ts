@@ -102,6 +102,13 @@ export type ThemeImages = {
   /** The cards of the history tab. */
   history: ImageSourcePropType;
   statistics: ImageSourcePropType;
+  /** The cards of the master-data tab; the restaurant picture also marks the takeover. */
+  items: ImageSourcePropType;
+  recipeCategories: ImageSourcePropType;
+  gastronomies: ImageSourcePropType;
+  gastronomyCategories: ImageSourcePropType;
+  units: ImageSourcePropType;
+  countries: ImageSourcePropType;
 };
 
 export type ShadowLevel = ShadowLevelGeometry & { shadowColor: Color };

@@ -1,0 +1,1 @@
+export { GastronomiesScreen as default } from 'zq4-components/admin/masterdata/GastronomiesScreen';

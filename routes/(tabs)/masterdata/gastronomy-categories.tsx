@@ -1,0 +1,1 @@
+export { GastronomyCategories as default } from 'zq4-components/admin/masterdata/GastronomyCategories';

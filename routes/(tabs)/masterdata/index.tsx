@@ -1,0 +1,1 @@
+export { MasterdataScreen as default } from 'zq4-components/admin/masterdata/MasterdataScreen';

@@ -1,0 +1,7 @@
+import { useLocalSearchParams } from 'expo-router';
+import { UnitDetail } from 'zq4-components/admin/units/UnitDetail';
+
+export default function UnitDetailScreen() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <UnitDetail id={typeof id === 'string' ? id : ''} />;
+}

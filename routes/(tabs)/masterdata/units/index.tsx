@@ -1,0 +1,1 @@
+export { UnitsScreen as default } from 'zq4-components/admin/units/UnitsScreen';
