@@ -141,7 +141,10 @@ test('a group administrator invites a member, changes its role and deletes it', 
   await page.getByText('ben', { exact: true }).waitFor(WAIT);
 
   await page.getByTestId('fab').click();
-  await page.getByTestId('invite-name').fill('neu');
+  // A paste beyond the name limit is cut, and the counter says so; blanks around the name are not sent.
+  await page.getByTestId('invite-name').fill('x'.repeat(40));
+  await dialog(page).getByText('32 / 32').waitFor(WAIT);
+  await page.getByTestId('invite-name').fill('  neu ');
   await dialog(page).getByRole('button', { name: 'Add' }).click();
   await page.getByText('neu', { exact: true }).waitFor(WAIT);
   const invited = (await members('Familie')).find((m) => m.name === 'neu');
