@@ -11,6 +11,7 @@ export default function MasterDataLayout() {
       <Stack.Screen name="units/index" />
       <Stack.Screen name="countries/index" />
       <Stack.Screen name="takeover" />
+      <Stack.Screen name="recipe-details/[id]" />
     </Stack>
   );
 }
