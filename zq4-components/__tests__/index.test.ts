@@ -108,6 +108,8 @@ describe('the app takes the package through its index', () => {
     'zq4-components/planning/dashboard/FreezerStockScreen',
     'zq4-components/planning/dashboard/DashboardLabelStackScreen',
     'zq4-components/planning/mealplanning/MealPlanningScreen',
+    'zq4-components/recipes/needs/DashboardRecipeNeedsScreen',
+    'zq4-components/recipes/guided/DashboardRecipePreparationScreen',
     // the takeover screen of the master-data tab
     'zq4-components/places/takeover/TakeoverScreen',
     // the master-data tab's start, its lists, the unit screens and the recipe category screens
@@ -121,6 +123,7 @@ describe('the app takes the package through its index', () => {
     'zq4-components/admin/recipeCategories/RecipeCategoryDetailScreen',
     'zq4-components/admin/recipeCategories/AddRecipeCategoryDialog',
     'zq4-components/admin/recipeCategories/DeleteRecipeCategoryDialog',
+    'zq4-components/admin/masterdata/MasterdataRecipeDetailScreen',
   ];
 
   test.each(sources.map(([path, text]) => [path, text]))('%s', (_path, text) => {

@@ -190,3 +190,26 @@ export function recipeDetailLists(
   }
   return { ...base, ...lists, Inner };
 }
+
+// ---- the lists of the recipes tab, the guided preparation and the recipe's needs ----
+import type { Need } from '../../data/records/shopping';
+import { NeedsContext } from '../../data/stores/needsStore';
+
+export { mealPlanFixture } from '../../data/__tests__/fixtures';
+
+export interface RecipeScreenLists extends RecipeDetailLists {
+  needs: MemoryList<Need>;
+}
+
+/** The recipe detail's lists with the needs beside them. */
+export function recipeScreenLists(
+  initial: Parameters<typeof recipeDetailLists>[0] & { needs?: Need[] } = {},
+): RecipeScreenLists & { Inner: (props: { children?: ReactNode }) => ReactNode } {
+  const base = recipeDetailLists(initial);
+  const needs = memoryList(initial.needs);
+  function Inner({ children }: { children?: ReactNode }) {
+    const value = useMemoryStore(needs);
+    return createElement(base.Inner, null, createElement(NeedsContext.Provider, { value }, children));
+  }
+  return { ...base, needs, Inner };
+}

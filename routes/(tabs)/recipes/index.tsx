@@ -1,0 +1,3 @@
+import { RecipesScreen } from 'zq4-components/recipes/tab/RecipesScreen';
+
+export default RecipesScreen;

@@ -1,0 +1,3 @@
+import { RecipeNeedsScreen } from 'zq4-components/recipes/needs/RecipeNeedsScreen';
+
+export default RecipeNeedsScreen;

@@ -1,0 +1,1 @@
+export { DeleteRecipeDialog as default } from 'zq4-components/recipes/tab/DeleteRecipeDialog';

@@ -1,0 +1,1 @@
+export { NotifyFinishedPreparationAgainDialog as default } from 'zq4-components/recipes/guided/NotifyFinishedPreparationAgainDialog';
