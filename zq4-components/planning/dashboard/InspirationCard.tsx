@@ -72,6 +72,7 @@ export function InspirationCard({
         </View>
         {/* Kept in place while inactive, so the shuffle button never moves. */}
         <View
+          testID={`${testID}-reset-holder`}
           style={filter.isActive ? null : styles.invisible}
           pointerEvents={filter.isActive ? 'auto' : 'none'}
           accessibilityElementsHidden={!filter.isActive}
@@ -85,7 +86,12 @@ export function InspirationCard({
             color={colors.primary}
           />
         </View>
-        <DesignIconButton testID={`${testID}-shuffle`} icon={Icons.SHUFFLE} onPress={onReshuffle} color={colors.primary} />
+        <DesignIconButton
+          testID={`${testID}-shuffle`}
+          icon={Icons.SHUFFLE}
+          onPress={onReshuffle}
+          color={colors.primary}
+        />
       </View>
       <CategoryFilterBar
         flush

@@ -158,6 +158,7 @@ export function MealPlanningScreen() {
         isVisible={datePickerOpen}
         setVisible={setDatePickerOpen}
         dateTimestamp={pickOfMoment(weekDays[0].dateObj)}
+        disablePastDates={false}
         showTodayButton
         setDateTimestamp={(pick) => goToDate(localDateOfPick(pick))}
       />

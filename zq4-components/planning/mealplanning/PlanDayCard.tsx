@@ -45,7 +45,9 @@ export const PlanDayCard = memo(function PlanDayCard({
         style={[
           styles.head,
           { gap: spacing.xs, paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
-          plans.length > 0 ? { borderBottomWidth: borderWidths.hairline, borderBottomColor: colors.outlineVariant } : null,
+          plans.length > 0
+            ? { borderBottomWidth: borderWidths.hairline, borderBottomColor: colors.outlineVariant }
+            : null,
         ]}
       >
         <Text style={[typography.labelUppercaseMd, { color: colors.onSurface }]}>{day.dayLabel.toUpperCase()}</Text>

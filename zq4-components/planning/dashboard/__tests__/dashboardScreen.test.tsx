@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import type { FreezerEntry } from '../../../data/records/freezer';
 import type { HistoryEntry, MealPlanEntry } from '../../../data/records/meals';
 import type { Activity, GastronomyCategory } from '../../../data/records/places';
@@ -17,6 +17,7 @@ import {
   recipeFixture,
   restaurantFixture,
 } from '../../__tests__/fixtures';
+import { DashboardRecipeDetailScreen } from '../DashboardRecipeDetailScreen';
 import { DashboardScreen } from '../DashboardScreen';
 import { FreezerStockScreen } from '../FreezerStockScreen';
 
@@ -28,6 +29,15 @@ jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,
+}));
+
+// The detail itself is its own screen's subject; here only what the home tab hands it counts.
+const mockDetailProps: Record<string, unknown>[] = [];
+jest.mock('../../../recipes/detail/RecipeDetailContent', () => ({
+  RecipeDetailContent: (props: Record<string, unknown>) => {
+    mockDetailProps.push(props);
+    return null;
+  },
 }));
 
 const light = testPalette.light;
@@ -67,7 +77,7 @@ type Initial = {
   freezerEntries?: FreezerEntry[];
 };
 
-function renderDashboard(initial: Initial = {}, extra?: React.ReactElement) {
+async function renderDashboard(initial: Initial = {}, extra?: React.ReactElement) {
   const lists = mealLists({
     recipes: [lasagne, cheesecake, plain],
     activities: [roma],
@@ -82,56 +92,64 @@ function renderDashboard(initial: Initial = {}, extra?: React.ReactElement) {
     </>,
     { inner: lists.Inner },
   );
+  // The suggestion orders are read from the device once after the first drawing.
+  await act(async () => undefined);
   return { view, lists };
 }
 
 const card = (testID: string) => within(screen.getByTestId(testID));
+/** The texts inside an element, in reading order, icon glyphs left out. */
 const textOf = (testID: string) =>
   screen
     .getByTestId(testID)
-    .findAll((node) => typeof node.type === 'string' && typeof node.props.children === 'string')
-    .map((node) => node.props.children as string);
+    .findAll((node) => (node.type as unknown) === 'Text' && ['string', 'number'].includes(typeof node.props.children))
+    .map((node) => String(node.props.children))
+    .filter((text) => !/^[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]+$/u.test(text));
+const colorOf = (node: { props: { style?: StyleProp<TextStyle> } }) => StyleSheet.flatten(node.props.style)?.color;
+const CARDS = [
+  'week-plan-card',
+  'recently-prepared-card',
+  'freezer-stock-card',
+  'recipe-inspiration',
+  'gastronomy-inspiration',
+];
+const cardsShown = () =>
+  screen
+    .getByTestId('dashboard')
+    .findAll((node) => typeof node.type === 'string' && CARDS.includes(node.props.testID))
+    .map((node) => node.props.testID as string);
 const pushed = () => mockRouter.push.mock.calls.map(([target]) => target);
 const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const plan = (id: string, plannedAt: Date, overrides: Partial<MealPlanEntry> = {}) =>
   mealPlanFixture({ id, recipeId: 'lasagne', plannedAt: plannedAt.toISOString(), ...overrides });
 
 describe('the cards', () => {
-  it('come in order: week, recently prepared, freezer, recipe and eat-out inspiration', () => {
-    renderDashboard({ freezerEntries: [entryFixture({ recipeId: 'lasagne' })] });
-    const ids = screen
-      .getByTestId('dashboard')
-      .children.map((child) => (typeof child === 'string' ? child : child.props.testID));
-    expect(ids).toEqual([
-      'week-plan-card',
-      'recently-prepared-card',
-      'freezer-stock-card',
-      'recipe-inspiration',
-      'gastronomy-inspiration',
-    ]);
+  it('come in order: week, recently prepared, freezer, recipe and eat-out inspiration', async () => {
+    await renderDashboard({ freezerEntries: [entryFixture({ recipeId: 'lasagne' })] });
+    expect(cardsShown()).toEqual(CARDS);
   });
 
-  it('leave out the freezer card while nothing is stored, so the recipe card comes third', () => {
-    renderDashboard({ freezerEntries: [entryFixture({ takenOutAt: '2025-03-01T10:00:00Z' })] });
+  it('leave out the freezer card while nothing is stored, so the recipe card comes third', async () => {
+    await renderDashboard({ freezerEntries: [entryFixture({ takenOutAt: '2025-03-01T10:00:00Z' })] });
     expect(screen.queryByTestId('freezer-stock-card')).toBeNull();
-    expect(screen.getByTestId('dashboard').children).toHaveLength(4);
+    expect(cardsShown()).toEqual(CARDS.filter((id) => id !== 'freezer-stock-card'));
   });
 });
 
 describe('the week card', () => {
-  it('shows "-----" on all seven days of a week without plans', () => {
+  it('shows "-----" on all seven days of a week without plans', async () => {
     onWednesday();
-    renderDashboard({ plans: [plan('elsewhere', local(3, 20))] });
+    await renderDashboard({ plans: [plan('elsewhere', local(3, 20))] });
     for (let day = 0; day < 7; day += 1) {
       expect(textOf(`week-day-${day}`)).toContain('-----');
     }
     expect(textOf('week-day-0')).toEqual(['MON', '10', '-----']);
   });
 
-  it('shows a day’s plans in list order, under the local day of their time', () => {
+  it('shows a day’s plans in list order, under the local day of their time', async () => {
     onWednesday();
     // 00:30 on Wednesday is still Tuesday in UTC east of it; 23:30 on Tuesday is Wednesday in UTC west of it.
-    renderDashboard({
+    await renderDashboard({
       plans: [
         plan('tue-late', local(3, 11, 23, 30), { recipeId: 'cheesecake' }),
         plan('wed-early', local(3, 12, 0, 30)),
@@ -144,23 +162,23 @@ describe('the week card', () => {
     expect(within(screen.getByTestId('week-plan-wed-early')).getByTestId('week-plan-recipe')).toBeTruthy();
   });
 
-  it('shows a done plan struck through and muted, an open one in the primary colour', () => {
+  it('shows a done plan struck through and muted, an open one in the primary colour', async () => {
     onWednesday();
-    renderDashboard({ plans: [plan('done', local(3, 10), { done: true }), plan('open', local(3, 10, 19))] });
+    await renderDashboard({ plans: [plan('done', local(3, 10), { done: true }), plan('open', local(3, 10, 19))] });
     const done = within(screen.getByTestId('week-plan-done'));
     expect(StyleSheet.flatten(done.getByTestId('week-plan-title-done').props.style)).toMatchObject({
       color: light.outline,
       textDecorationLine: 'line-through',
     });
-    expect(done.getByTestId('week-plan-recipe').props.color).toBe(light.outline);
+    expect(colorOf(done.getByTestId('week-plan-recipe'))).toBe(light.outline);
     const open = within(screen.getByTestId('week-plan-open'));
     expect(StyleSheet.flatten(open.getByTestId('week-plan-title').props.style).textDecorationLine).toBeUndefined();
-    expect(open.getByTestId('week-plan-recipe').props.color).toBe(light.primary);
+    expect(colorOf(open.getByTestId('week-plan-recipe'))).toBe(light.primary);
   });
 
-  it('scrolls to today once, without animation, and never again on a week change', () => {
+  it('scrolls to today once, without animation, and never again on a week change', async () => {
     onWednesday();
-    renderDashboard();
+    await renderDashboard();
     const list = screen.getByTestId('week-list');
     expect(StyleSheet.flatten(list.props.style).maxHeight).toBe(136);
     fireEvent(list, 'contentSizeChange', 300, 7 * 64);
@@ -171,9 +189,9 @@ describe('the week card', () => {
     expect(scrollTo).toHaveBeenCalledTimes(1);
   });
 
-  it('does not scroll when today is not shown, and does not try again later', () => {
+  it('does not scroll when today is not shown, and does not try again later', async () => {
     jest.useFakeTimers({ now: local(3, 12, 10), doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-    renderDashboard();
+    await renderDashboard();
     fireEvent.press(screen.getByTestId('week-next'));
     const list = screen.getByTestId('week-list');
     fireEvent(list, 'contentSizeChange', 300, 448);
@@ -182,9 +200,9 @@ describe('the week card', () => {
     expect(scrollTo).not.toHaveBeenCalled();
   });
 
-  it('opens the meal planning screen with the shown week from every part of the card', () => {
+  it('opens the meal planning screen with the shown week from every part of the card', async () => {
     onWednesday();
-    renderDashboard();
+    await renderDashboard();
     for (let step = 0; step < 3; step += 1) fireEvent.press(screen.getByTestId('week-previous'));
     expect(textOf('week-day-0')[1]).toBe('17');
     fireEvent.press(screen.getByTestId('week-day-4'));
@@ -204,15 +222,15 @@ describe('the recently prepared card', () => {
   const cooked = (id: string, day: number, overrides: Partial<HistoryEntry> = {}) =>
     historyFixture({ id, recipeId: 'lasagne', finishedAt: local(3, day).toISOString(), ...overrides });
 
-  it('says so when only restaurant visits were recorded', () => {
-    renderDashboard({
+  it('says so when only restaurant visits were recorded', async () => {
+    await renderDashboard({
       history: [cooked('v', 3, { referenceType: 'GASTRONOMY', recipeId: null, gastronomyId: 'roma' })],
     });
     expect(card('recently-prepared-card').getByText('No recipes prepared yet')).toBeTruthy();
   });
 
-  it('shows the three newest of five, with their dates, a deleted recipe by its kept name; rows open nothing', () => {
-    renderDashboard({
+  it('shows the three newest of five, with their dates, a deleted recipe by its kept name; rows open nothing', async () => {
+    await renderDashboard({
       history: [
         cooked('a', 1),
         cooked('b', 5, { recipeId: null, deletedName: 'Old stew' }),
@@ -243,9 +261,9 @@ describe('the freezer card', () => {
     customEntry('Raspberries', { code: 'RAS1', frozenAt: '2025-01-02T10:00:00Z' }),
   ];
 
-  it('opens the freezer screen with the kinds chosen, in the order chosen ("" for none)', () => {
+  it('opens the freezer screen with the kinds chosen, in the order chosen ("" for none)', async () => {
     onWednesday();
-    renderDashboard({ freezerEntries: stock });
+    await renderDashboard({ freezerEntries: stock });
     fireEvent.press(screen.getByTestId('freezer-stock-card-header'));
     after(1000);
     fireEvent.press(screen.getByTestId('type-pill-CUSTOM'));
@@ -257,8 +275,8 @@ describe('the freezer card', () => {
     ]);
   });
 
-  it('opens the recipe of a recipe row; a free-text row is inert', () => {
-    renderDashboard({ freezerEntries: stock });
+  it('opens the recipe of a recipe row; a free-text row is inert', async () => {
+    await renderDashboard({ freezerEntries: stock });
     const rows = screen
       .getByTestId('freezer-stock-card')
       .findAll((node) => typeof node.type === 'string' && node.props.testID?.endsWith('-chevron'));
@@ -281,14 +299,14 @@ describe('the inspiration cards', () => {
       )
       .map((node) => node.props.testID.slice(`${testID}-row-`.length));
 
-  it('without recipes and restaurants show their empty texts', () => {
-    renderDashboard({ recipes: [], activities: [] });
+  it('without recipes and restaurants show their empty texts', async () => {
+    await renderDashboard({ recipes: [], activities: [] });
     expect(card('recipe-inspiration').getByText('Select categories to get inspired')).toBeTruthy();
     expect(card('gastronomy-inspiration').getByText('No restaurants to choose from')).toBeTruthy();
   });
 
-  it('suggest never-cooked recipes first, then the longest ago, three at most, with their freezer hint', () => {
-    renderDashboard({
+  it('suggest never-cooked recipes first, then the longest ago, three at most, with their freezer hint', async () => {
+    await renderDashboard({
       recipes: [lasagne, cheesecake, plain, recipeFixture({ id: 'soup', primaryName: 'Soup' })],
       history: [
         historyFixture({ id: 'h1', recipeId: 'lasagne', finishedAt: '2025-03-01T10:00:00Z' }),
@@ -302,14 +320,14 @@ describe('the inspiration cards', () => {
     expect(shown[2]).toBe('cheesecake');
     const row = within(screen.getByTestId('recipe-inspiration-row-cheesecake'));
     expect(row.getByText('🍰 Cheesecake')).toBeTruthy();
-    expect(row.getByTestId('freezer-stock-hint')).toHaveTextContent('2');
+    expect(within(row.getByTestId('freezer-stock-hint')).getByText('2')).toBeTruthy();
     expect(within(screen.getByTestId('recipe-inspiration-row-plain')).queryByTestId('freezer-stock-hint')).toBeNull();
   });
 
   it('filter by activated and chosen categories; a recipe without categories drops out', async () => {
-    renderDashboard();
+    await renderDashboard();
     expect(names('recipe-inspiration').sort()).toEqual(['cheesecake', 'lasagne', 'plain']);
-    const reset = screen.getByTestId('recipe-inspiration-reset');
+    const reset = screen.getByTestId('recipe-inspiration-reset', { includeHiddenElements: true });
     expect(reset.props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(card('recipe-inspiration').getByTestId('default-pill-c-main'));
     expect(names('recipe-inspiration')).toEqual(['lasagne']);
@@ -327,17 +345,19 @@ describe('the inspiration cards', () => {
     expect(names('recipe-inspiration').sort()).toEqual(['cheesecake', 'lasagne', 'plain']);
   });
 
-  it('keep the reset button in place but invisible and inert while no category is chosen', () => {
-    renderDashboard();
-    const reset = screen.getByTestId('recipe-inspiration-reset');
-    const holder = reset.parent!.parent!;
+  it('keep the reset button in place but invisible and inert while no category is chosen', async () => {
+    await renderDashboard();
+    expect(screen.queryByTestId('recipe-inspiration-reset')).toBeNull();
+    const holder = screen.getByTestId('recipe-inspiration-reset-holder', { includeHiddenElements: true });
     expect(StyleSheet.flatten(holder.props.style)).toMatchObject({ opacity: 0 });
     expect(holder.props.pointerEvents).toBe('none');
+    fireEvent.press(card('recipe-inspiration').getByTestId('default-pill-c-main'));
+    expect(StyleSheet.flatten(screen.getByTestId('recipe-inspiration-reset-holder').props.style)).toBeUndefined();
   });
 
-  it('offer closed restaurants too, and open a restaurant or a recipe on the home tab', () => {
+  it('offer closed restaurants too, and open a restaurant or a recipe on the home tab', async () => {
     onWednesday();
-    renderDashboard({ recipes: [plain], activities: [closed] });
+    await renderDashboard({ recipes: [plain], activities: [closed] });
     expect(names('gastronomy-inspiration')).toEqual(['closed']);
     fireEvent.press(screen.getByTestId('gastronomy-inspiration-row-closed'));
     after(1000);
@@ -350,9 +370,9 @@ describe('the inspiration cards', () => {
 });
 
 describe('navigation', () => {
-  it('opens only the first of two taps within a second, anywhere on the screen', () => {
+  it('opens only the first of two taps within a second, anywhere on the screen', async () => {
     onWednesday();
-    renderDashboard({ recipes: [plain], activities: [roma] });
+    await renderDashboard({ recipes: [plain], activities: [roma] });
     fireEvent.press(screen.getByTestId('recipe-inspiration-row-plain'));
     fireEvent.press(screen.getByTestId('gastronomy-inspiration-row-roma'));
     fireEvent.press(screen.getByTestId('week-title'));
@@ -369,9 +389,15 @@ describe('navigation', () => {
       holder.stack = useLabelStack();
       return null;
     }
-    renderDashboard({ freezerEntries: [entryFixture({ code: 'LAS1' })] }, <StackProbe />);
+    await renderDashboard({ freezerEntries: [entryFixture({ code: 'LAS1' })] }, <StackProbe />);
     expect(screen.queryByTestId('header-button-0')).toBeNull();
-    const label = { code: 'LAS1', name: 'Lasagne', referenceType: 'RECIPE' as const, comment: null, frozenAt: WEDNESDAY };
+    const label = {
+      code: 'LAS1',
+      name: 'Lasagne',
+      referenceType: 'RECIPE' as const,
+      comment: null,
+      frozenAt: WEDNESDAY,
+    };
     await act(async () => holder.stack!.add(label, 2));
     expect(screen.getByTestId('header-button-0-badge')).toHaveTextContent('2');
     fireEvent.press(screen.getByTestId('header-button-0'));
@@ -412,5 +438,23 @@ describe('FreezerStockScreen', () => {
     fireEvent.press(screen.getByText('Raspberries'));
     fireEvent.press(screen.getByText('Lasagne'));
     expect(pushed()).toEqual([{ pathname: '/(tabs)/dashboard/details/[id]', params: { id: 'lasagne' } }]);
+  });
+});
+
+describe('DashboardRecipeDetailScreen', () => {
+  it.each([
+    [{ id: 'r-1' }, undefined],
+    [{ id: 'r-1', plannedAt: '2025-03-14T11:00:00.000Z' }, '2025-03-14T11:00:00.000Z'],
+    [{ id: 'r-1', plannedAt: 'next friday' }, undefined],
+  ])('with %j shows the recipe with plannedAt %j and the home tab’s routes', (params, plannedAt) => {
+    mockParams = params;
+    mockDetailProps.length = 0;
+    renderWithProviders(<DashboardRecipeDetailScreen />);
+    expect(mockDetailProps[mockDetailProps.length - 1]).toEqual({
+      id: 'r-1',
+      plannedAt,
+      shoppingPath: '/(tabs)/dashboard/shopping/[id]',
+      preparationPath: '/(tabs)/dashboard/preparation/[id]',
+    });
   });
 });

@@ -1,0 +1,1 @@
+export { DashboardRecipeDetailScreen as default } from 'zq4-components/planning/dashboard/DashboardRecipeDetailScreen';

@@ -1,0 +1,1 @@
+export { FreezerStockScreen as default } from 'zq4-components/planning/dashboard/FreezerStockScreen';

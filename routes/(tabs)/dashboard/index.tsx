@@ -1,0 +1,1 @@
+export { DashboardScreen as default } from 'zq4-components/planning/dashboard/DashboardScreen';

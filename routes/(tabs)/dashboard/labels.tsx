@@ -1,0 +1,1 @@
+export { DashboardLabelStackScreen as default } from 'zq4-components/planning/dashboard/DashboardLabelStackScreen';

@@ -1,0 +1,1 @@
+export { DashboardRecipePreparationScreen as default } from 'zq4-components/recipes/guided/DashboardRecipePreparationScreen';
