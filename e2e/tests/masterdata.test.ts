@@ -1,8 +1,9 @@
 /**
  * The master-data tab in the browser against the development backend: every card of the grid
  * opens its list and comes back; a unit is created and renamed online, another is created and
- * renamed offline and arrives once the browser is online again; a recipe category is created
- * with a recipe and leaves the statistics from its detail.
+ * renamed offline and arrives once the browser is online again; a used unit refuses deletion and
+ * opens its recipes in the tab; a recipe category is created with a recipe and leaves the
+ * statistics from its detail.
  */
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
@@ -179,7 +180,7 @@ async function addLine(recipeName: string, itemName: string, unitId: string): Pr
   });
 }
 
-test('a unit in use lists its recipes, cannot be deleted from its row, and refuses a taken name', async () => {
+test('a unit in use cannot be deleted from its row, refuses a taken name and opens its recipes and their shopping in the tab', async () => {
   const grams = (await familie()).units.find((unit) => unit.name === 'g');
   assert.ok(grams);
   await addLine('Pfannkuchen', 'Mehl', grams.id);
@@ -205,6 +206,16 @@ test('a unit in use lists its recipes, cannot be deleted from its row, and refus
   await page.getByText("This name already belongs to the unit 'ml'!").waitFor(WAIT);
   assert.ok((await unitNames()).includes('g'));
   assert.ok(!(await loggedRequests()).some((request) => request.method === 'DELETE'));
+
+  // A recipe of the unit opens in the master-data tab.
+  await page.getByTestId('edit-actions-cancel').click();
+  await page.getByTestId('usage-list').getByText('Pfannkuchen', { exact: false }).click();
+  await page.waitForURL(/\/masterdata\/recipe-details\/[^/]+$/, WAIT);
+  await page.getByTestId('editable-title').getByText('Pfannkuchen').waitFor(WAIT);
+  // Its shopping list stays in the tab as well.
+  await page.getByTestId('recipe-shopping').click();
+  await page.waitForURL(/\/masterdata\/shopping\/[^/]+$/, WAIT);
+  await page.getByTestId('screen-title').getByText('Needs for Pfannkuchen').waitFor(WAIT);
   assert.deepEqual(errors, []);
   await page.context().close();
 });

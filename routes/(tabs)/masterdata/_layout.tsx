@@ -12,6 +12,8 @@ export default function MasterDataLayout() {
       <Stack.Screen name="countries/index" />
       <Stack.Screen name="takeover" />
       <Stack.Screen name="recipe-details/[id]" />
+      <Stack.Screen name="shopping/[id]" />
+      <Stack.Screen name="preparation/[id]" />
     </Stack>
   );
 }

@@ -1,0 +1,1 @@
+export { RecipePreparationScreen as default } from 'zq4-components/recipes/guided/RecipePreparationScreen';
