@@ -3,26 +3,30 @@
 // after one turn of the event loop, as the native store answers.
 //
 // Cost model, so that what a real store charges shows in the figures: every
-// call costs FIXED_MS_PER_CALL, and a write costs MS_PER_KB_WRITTEN more per
-// kilobyte (1024 UTF-16 code units) of the text written. Roughly a SQLite
-// write on a phone: a fraction of a millisecond per statement and about 10 ms
-// per megabyte. The cost is spent as busy time of the calling thread before
-// the call reaches the store, so it counts whether or not the caller waits for it.
+// call costs FIXED_MS_PER_CALL = 0.05 ms, and a write costs MS_PER_KB_WRITTEN =
+// 0.01 ms more per kilobyte (1024 UTF-16 code units) of the text written, that
+// is 10 ms per megabyte: roughly what a SQLite statement and the copy of its
+// text cost the app on a phone (the flash's own latency is not modelled). The
+// cost is spent as busy time of the calling thread before the call reaches the
+// store, so it counts whether or not the caller waits for the write.
 //
 // The texts live on the global object (with those of memoryAsyncStorage.ts,
 // the old store), so every copy of this module sees the same device;
 // `endDeviceProcess()` there ends the process of the copies loaded so far.
 import { benchDevice, deviceCall } from './memoryAsyncStorage';
 
-export const FIXED_MS_PER_CALL = 0.1;
+export const FIXED_MS_PER_CALL = 0.05;
 export const MS_PER_KB_WRITTEN = 0.01;
 
 const texts = benchDevice().texts;
 const call = deviceCall();
 
+/** Milliseconds from a clock with sub-microsecond steps (the test set-up may replace `performance`). */
+const clock = () => Number(process.hrtime.bigint()) / 1e6;
+
 function spend(ms: number): void {
-  const until = performance.now() + ms;
-  while (performance.now() < until) {
+  const until = clock() + ms;
+  while (clock() < until) {
     // busy: the store's time
   }
 }

@@ -22,6 +22,29 @@ export interface StoredState {
   requestKeys?: StoredRequestKey[];
 }
 
+/**
+ * A group's data for a write to work on: each list is copied when the write first reads it, so a
+ * write costs time in proportion to the lists it touches, not to all the data. The copies are of
+ * plain JSON (the data is stored as JSON); the JSON copy is native everywhere, also where the
+ * global structuredClone is a script polyfill (the app's runtime under jest). `result` is the data
+ * to keep when the write succeeds.
+ */
+function copyOnRead(data: GroupData): { view: GroupData; result: GroupData } {
+  const result = { ...data };
+  const copied = new Set<PropertyKey>();
+  const view = new Proxy(result, {
+    get(target, name, receiver) {
+      if (!copied.has(name) && Object.prototype.hasOwnProperty.call(target, name)) {
+        copied.add(name);
+        const list = (target as Record<PropertyKey, unknown>)[name];
+        if (Array.isArray(list)) (target as Record<PropertyKey, unknown>)[name] = JSON.parse(JSON.stringify(list));
+      }
+      return Reflect.get(target, name, receiver);
+    },
+  });
+  return { view, result };
+}
+
 /** One backend: its accounts, tokens and the data of every user group. */
 export class BackendState {
   readonly accounts = new AccountStore();
@@ -147,15 +170,16 @@ export class BackendState {
     body: unknown,
   ): unknown {
     const current = this.groupData(user.groupId);
-    const data = route.write ? structuredClone(current) : current;
+    const copy = route.write ? copyOnRead(current) : undefined;
+    const data = copy ? copy.view : current;
     const memberName = (userId: string): string | null => {
       const u = this.accounts.user(userId);
       return u && u.groupId === user.groupId ? u.name : null;
     };
     const ctx = new EntityContext(data, user, this.ids, params, query, asBody(body), memberName);
     const result = route.handle(ctx);
-    if (route.write) {
-      this.data.set(user.groupId, data);
+    if (copy) {
+      this.data.set(user.groupId, copy.result);
       this.onChange();
     }
     return result;

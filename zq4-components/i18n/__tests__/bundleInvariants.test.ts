@@ -6,7 +6,7 @@ import { allTexts, placeholdersOf, tagsOf } from './fixtures';
 
 const KEY_COUNTS: Record<string, number> = {
   common: 69, // includes link-not-openable, the refusal of an unsafe link, and the unknown-address screen
-  system: 172,
+  system: 173,
   needs: 28,
   articles: 11,
   itemgroups: 14,

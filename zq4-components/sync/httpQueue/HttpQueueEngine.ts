@@ -348,6 +348,7 @@ export class HttpQueueEngine {
       queue: () => session.live,
       replay: (item) => this.options.replay(item),
       gone: session.gone,
+      versions: session.versions,
       view: liveViewOf(session),
     };
   }
@@ -362,17 +363,23 @@ export class HttpQueueEngine {
   async replayWithProgress(runList: QueueItem[], internalKey: number): Promise<ReplayOutcome> {
     const session = this.runSession ?? this.session;
     this.setProgress({ settled: this.progress.settled, current: internalKey });
-    const keysBefore = runList.map((entry) => entry.internalKey);
+    const lengthBefore = runList.length;
     const entry = runList.find((candidate) => candidate.internalKey === internalKey);
     const entryBefore = entry === undefined ? undefined : JSON.stringify(entry);
+    // Looked at only when more than the entry left (writes of an object its delete removed).
+    const before = runList.slice();
     let outcome: ReplayOutcome;
     let stored: Promise<boolean> = Promise.resolve(true);
     try {
       outcome = await replayEntry(this.replayContext(session), runList, internalKey);
     } finally {
-      // Besides the entry itself, writes of an object its delete removed may have settled with it.
-      const remaining = new Set(runList.map((candidate) => candidate.internalKey));
-      const left = keysBefore.filter((key) => !remaining.has(key));
+      const entryLeft = entry !== undefined && !runList.includes(entry);
+      let left: number[] = [];
+      if (entryLeft && runList.length === lengthBefore - 1) left = [internalKey];
+      else if (runList.length < lengthBefore) {
+        const remaining = new Set(runList);
+        left = before.filter((candidate) => !remaining.has(candidate)).map((candidate) => candidate.internalKey);
+      }
       let settled = this.progress.settled;
       const settledInRun = (session.settledInRun ??= new Set());
       if (left.length > 0) {
@@ -381,12 +388,12 @@ export class HttpQueueEngine {
       }
       const changed = new Set(session.rewritten);
       session.rewritten.clear();
-      if (entry !== undefined && remaining.has(internalKey) && JSON.stringify(entry) !== entryBefore)
-        changed.add(entry);
+      if (entry !== undefined && !entryLeft && JSON.stringify(entry) !== entryBefore) changed.add(entry);
       const changes: JournalChange[] = [];
       for (const rewritten of changed) {
-        if (!settledInRun.has(rewritten.internalKey) && session.index.has(rewritten))
+        if (!settledInRun.has(rewritten.internalKey) && session.index.has(rewritten)) {
           changes.push({ entry: rewritten });
+        }
       }
       for (const key of left) changes.push({ settled: key });
       stored = this.journal(session, changes);

@@ -5,7 +5,11 @@
 // entries that no longer qualify, so callers check what they get.
 import type { QueueItem } from '../queue/QueueItem';
 
-type Filing = { readonly aggregate?: string; readonly mentions: readonly string[]; readonly delivers: readonly string[] };
+type Filing = {
+  readonly aggregate?: string;
+  readonly mentions: readonly string[];
+  readonly delivers: readonly string[];
+};
 
 // Every run that the replacement rule can match: local ids and field ids with
 // all their digits, and placeholders with the aggregate id inside them.

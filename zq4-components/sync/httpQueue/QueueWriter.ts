@@ -12,7 +12,7 @@ import { journalChangeText, journalPartText, type JournalChange } from './queueJ
 import { removeQueueText, trackQueueWork, writeQueueTexts } from './queueStorage';
 
 /** A journal part is closed once its text reaches this many characters; the next change starts a new part. */
-export const JOURNAL_PART_LIMIT = 16 * 1024;
+export const JOURNAL_PART_LIMIT = 4 * 1024;
 
 /** Waits before trying a failed write again; the last one repeats. */
 export const QUEUE_WRITE_RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 5000, 10000, 30000];

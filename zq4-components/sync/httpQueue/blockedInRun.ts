@@ -22,7 +22,8 @@ export class BlockedInRun {
 
   has(internalKey: number): boolean {
     return (
-      this.blocked.has(internalKey) || (this.firstRejectedCreate !== undefined && internalKey > this.firstRejectedCreate)
+      this.blocked.has(internalKey) ||
+      (this.firstRejectedCreate !== undefined && internalKey > this.firstRejectedCreate)
     );
   }
 

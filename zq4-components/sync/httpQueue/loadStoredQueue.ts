@@ -44,8 +44,7 @@ async function readKey(key: string, now: () => number): Promise<KeyRead> {
 }
 
 type JournalRead =
-  | { ok: true; changes: JournalChange[]; parts: number; unreadable: boolean }
-  | { ok: false; error: unknown };
+  { ok: true; changes: JournalChange[]; parts: number; unreadable: boolean } | { ok: false; error: unknown };
 
 /** The journal parts of `key` from 0 up to the first absent one; an unreadable part is backed up and skipped. */
 async function readJournal(key: string, now: () => number): Promise<JournalRead> {

@@ -4,7 +4,7 @@
 import { deliversDummyId } from '../queue/awaitedDummies';
 import { dummyIdsIn } from '../queue/dummyIds';
 import type { QueueItem } from '../queue/QueueItem';
-import { isVersionPlaceholder } from '../queue/versionPlaceholders';
+import { isVersionPlaceholder, versionPlaceholder } from '../queue/versionPlaceholders';
 import { isIndexedTemporaryId, QueueIndex } from './QueueIndex';
 import type { LiveQueueView } from './replayTypes';
 
@@ -21,6 +21,8 @@ export interface QueueSession {
   settledInRun: Set<number> | null;
   /** Aggregates this queue's own deletes removed while the app runs. */
   gone: Set<string>;
+  /** The latest version per object that the answers to this queue reported while the app runs. */
+  versions: Map<string, string>;
   /** Look-ups over `live`. */
   index: QueueIndex;
   /** The key of the next queued write: one more than the highest key in `live`, 0 when it is empty. */
@@ -39,6 +41,7 @@ export function newSession(key: string, legacyKey: string, user: string): QueueS
     loading: false,
     settledInRun: null,
     gone: new Set(),
+    versions: new Map(),
     index: new QueueIndex(),
     nextKey: 0,
     rewritten: new Set(),
@@ -82,8 +85,16 @@ export function dropFromLive(session: QueueSession, keys: ReadonlySet<number>): 
 /** The look-ups of the replay steps over the session's live queue. */
 export function liveViewOf(session: QueueSession): LiveQueueView {
   return {
-    mentioning: (temporaryId) => (isIndexedTemporaryId(temporaryId) ? session.index.mentioning(temporaryId) : undefined),
+    mentioning: (temporaryId) =>
+      isIndexedTemporaryId(temporaryId) ? session.index.mentioning(temporaryId) : undefined,
     ofAggregate: (aggregateId) => session.index.ofAggregate(aggregateId),
+    writesOf(aggregateId) {
+      const writes = new Set([
+        ...session.index.ofAggregate(aggregateId),
+        ...session.index.mentioning(versionPlaceholder(aggregateId)),
+      ]);
+      return [...writes].sort((a, b) => a.internalKey - b.internalKey);
+    },
     awaitedDummyOf(runList, entry) {
       const candidates = [...dummyIdsIn(entry.endpoint), ...dummyIdsIn(entry.params)];
       return candidates.find((id) => {
@@ -91,8 +102,7 @@ export function liveViewOf(session: QueueSession): LiveQueueView {
         return session.index
           .deliverersOf(delivered)
           .some(
-            (other) =>
-              other.internalKey < entry.internalKey && deliversDummyId(other, id) && runList.includes(other),
+            (other) => other.internalKey < entry.internalKey && deliversDummyId(other, id) && runList.includes(other),
           );
       });
     },

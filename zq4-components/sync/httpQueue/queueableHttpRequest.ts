@@ -104,15 +104,17 @@ export function createQueueableHttpRequest(deps: QueueableDependencies): Queueab
 
     const enqueue = (): RequestResult => {
       const queue = deps.queue();
+      // An id the queue resolved while this write was on its way is put in now: nothing rewrites the entry later.
+      const late = resolvedDummyIdsIn(`${endpoint} ${body ?? ''} ${aggregateId ?? ''} ${delta ?? ''}`);
       queue.add(
         queueItem(
           {
             request,
-            endpoint,
-            params: body,
+            endpoint: resolvedIn(endpoint, late),
+            params: body === null ? null : resolvedIn(body, late),
             timeout,
-            aggregateId,
-            delta,
+            aggregateId: aggregateId === undefined ? undefined : resolvedIn(aggregateId, late),
+            delta: delta === undefined ? undefined : resolvedIn(delta, late),
             localId: args.localId,
             fieldIds: args.fieldIds,
             label: args.label,

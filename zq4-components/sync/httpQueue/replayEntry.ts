@@ -5,6 +5,8 @@ import { awaitedDummyOf } from '../queue/awaitedDummies';
 import { goneObjectOf, removedAggregateOf } from '../queue/writesOfGone';
 import type { QueueItem } from '../queue/QueueItem';
 import { versionsOf } from '../queue/reportedVersions';
+import { versionPlaceholder } from '../queue/versionPlaceholders';
+import { versionValueOf, withVersionValue } from '../queue/versionValues';
 import { requestReturnedError, requestUnanswered } from '../requests/requestPredicates';
 import { successResult } from '../requests/requestResults';
 import type { RequestResult } from '../requests/requestTypes';
@@ -41,11 +43,36 @@ function takeOut(runList: QueueItem[], entry: QueueItem): void {
 function settleWritesOfGone(context: ReplayContext, runList: QueueItem[], deleted: QueueItem, removed: string): void {
   context.gone?.add(removed);
   const gone = new Set([removed]);
-  for (const later of runList.filter((other) => other.internalKey > deleted.internalKey)) {
+  // With a view only the writes of the aggregate (and those waiting for its version) are looked at.
+  const candidates = context.view?.writesOf(removed).filter((other) => runList.includes(other)) ?? runList;
+  for (const later of candidates.filter((other) => other.internalKey > deleted.internalKey)) {
     if (goneObjectOf(later, gone) === undefined) continue;
     console.info(`Queue: ${later.method} ${later.endpoint} has nothing left to change - ${removed} was deleted`);
     takeOut(runList, later);
   }
+}
+
+/**
+ * An entry that still waits for its aggregate's version although no earlier
+ * entry will hand one on: it was queued while the write it waited for had
+ * already been answered in the run under way. It takes the version that
+ * answer reported, else the version its own write was based on.
+ */
+function fillOrphanedVersion(context: ReplayContext, entry: QueueItem): void {
+  const version = entry.version;
+  if (!version) return;
+  const value = versionValueOf(entry, version);
+  if (value === undefined || value !== versionPlaceholder(version.aggregateId)) return;
+  const known =
+    context.versions?.get(version.aggregateId) ?? (version.base === undefined ? undefined : String(version.base));
+  if (known === undefined) return;
+  const written = withVersionValue(entry, version, known);
+  entry.endpoint = written.endpoint;
+  entry.params = written.params;
+  context.view?.rewritten(entry);
+  console.info(
+    `Queue: version of ${version.aggregateId} set to ${known} - the write it waited for went through before`,
+  );
 }
 
 /**
@@ -74,6 +101,7 @@ export async function replayEntry(
     console.info(`Queue: ${label} waits for ${awaited}`);
     return { ...PLAIN_OUTCOME, waiting: true };
   }
+  fillOrphanedVersion(context, entry);
 
   console.info(`Queue: replaying ${label}`);
   delete entry.conflictingState;
@@ -94,7 +122,9 @@ export async function replayEntry(
       await resolveLocalId(context.queue, entry, result, context.view);
       await resolveFieldIds(context.queue, entry, result, context.view);
       carryVersions(context.queue(), result, entry, context.view);
-      await raiseVersionsInOfflineCaches(versionsOf(result));
+      const reported = versionsOf(result);
+      for (const [id, version] of reported) context.versions?.set(id, version);
+      await raiseVersionsInOfflineCaches(reported);
     } catch (error) {
       console.error(`Queue: applying the answer to ${label} failed: ${describeError(error)}`);
     } finally {

@@ -44,6 +44,8 @@ export interface ReplayContext {
   replay(item: QueueItem): Promise<RequestResult>;
   /** The aggregates this queue's own deletes removed while the app runs; later writes of them settle as gone. */
   gone?: Set<string>;
+  /** The latest version the answers of this queue reported per object, while the app runs. */
+  versions?: Map<string, string>;
   /** Look-ups over the live queue; without them every step scans the whole queue. */
   view?: LiveQueueView;
 }
@@ -57,6 +59,8 @@ export interface LiveQueueView {
   mentioning(temporaryId: string): readonly QueueItem[] | undefined;
   /** Entries with a version block of the aggregate, in key order. */
   ofAggregate(aggregateId: string): readonly QueueItem[];
+  /** Entries of the aggregate and entries that wait for its version, in key order (a superset). */
+  writesOf(aggregateId: string): readonly QueueItem[];
   /** What `awaitedDummyOf` gives for the entry of this run list. */
   awaitedDummyOf(runList: readonly QueueItem[], entry: QueueItem): string | undefined;
   /** The entry was changed in place. */

@@ -31,5 +31,7 @@ export async function resolveFieldIds(
     replaceIdInEntries(queue(), declaration.id, serverId, view);
     await replaceIdInOfflineCaches(declaration.id, serverId);
     recordResolvedId(undefined, declaration.id, serverId);
+    // As for a local id: writes queued meanwhile may still name the field id.
+    replaceIdInEntries(queue(), declaration.id, serverId, view);
   }
 }

@@ -58,5 +58,7 @@ export async function resolveLocalId(
   replaceIdInEntries(queue(), localId, createdId, view);
   await replaceIdInOfflineCaches(localId, createdId);
   recordResolvedId(entry.objectType, localId, createdId);
+  // A write queued while the caches were rewritten may still name the local id; later ones are resolved as queued.
+  replaceIdInEntries(queue(), localId, createdId, view);
   return true;
 }

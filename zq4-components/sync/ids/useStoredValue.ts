@@ -111,9 +111,9 @@ export function useStoredValue<T>(name: string, codec: StoredValueCodec<T>): [T,
         }
       }
       for (const listener of listeners) listener(text);
-      keyValueStore.setItem(key, text).catch((error: unknown) =>
-        console.error(`Storage: writing "${key}" failed: ${describeError(error)}`),
-      );
+      keyValueStore
+        .setItem(key, text)
+        .catch((error: unknown) => console.error(`Storage: writing "${key}" failed: ${describeError(error)}`));
     },
     [key, codec],
   );

@@ -46,7 +46,10 @@ function parseRecord(text: string | null | undefined): Record<string, unknown> |
 }
 
 /** The parsed body of each carrier, kept while its text stays the same: a replay reads it again and again. */
-const parsedBodies = new WeakMap<object, { text: string | null | undefined; body: Record<string, unknown> | undefined }>();
+const parsedBodies = new WeakMap<
+  object,
+  { text: string | null | undefined; body: Record<string, unknown> | undefined }
+>();
 
 /** The carrier's body as a record; the caller must not change it. */
 function bodyOf(entry: VersionCarrier): Record<string, unknown> | undefined {

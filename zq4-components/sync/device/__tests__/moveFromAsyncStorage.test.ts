@@ -26,7 +26,9 @@ function memoryStore(initial: Record<string, string> = {}) {
   return { store, texts, failing };
 }
 
-const RECIPES = JSON.stringify(Array.from({ length: 2000 }, (_, index) => ({ id: `r${index}`, name: `Rezept ${index}` })));
+const RECIPES = JSON.stringify(
+  Array.from({ length: 2000 }, (_, index) => ({ id: `r${index}`, name: `Rezept ${index}` })),
+);
 const OLD = {
   'T_recipes#anna': RECIPES,
   'P_httpqueue#anna': '[{"endpoint":"v1/unit/add","method":"POST","internalKey":0}]',

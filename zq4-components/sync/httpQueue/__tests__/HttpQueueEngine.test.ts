@@ -334,7 +334,10 @@ describe('sign-in and reachability', () => {
 
   test('an expired session that cannot be renewed leaves the entry waiting instead of rejecting it', async () => {
     const routed = routedTransport(() => ({ status: 401, body: errorBody('TOKEN_EXPIRED') }));
-    await keyValueStore.setItem(KEY, JSON.stringify([createUnit('local:1', 'Cup', 0), createUnit('local:2', 'Jug', 1)]));
+    await keyValueStore.setItem(
+      KEY,
+      JSON.stringify([createUnit('local:1', 'Cup', 0), createUnit('local:2', 'Jug', 1)]),
+    );
     const harness = engineWith(routed.transport);
     harness.env.reauthenticate.mockResolvedValue({ status: 'CREDENTIALS_INVALID' });
     harness.engine.setKey(KEY, LEGACY, 'anna');
@@ -346,7 +349,10 @@ describe('sign-in and reachability', () => {
 
   test('a time-out stops the run without a retry', async () => {
     jest.useFakeTimers();
-    await keyValueStore.setItem(KEY, JSON.stringify([createUnit('local:1', 'Cup', 0), createUnit('local:2', 'Jug', 1)]));
+    await keyValueStore.setItem(
+      KEY,
+      JSON.stringify([createUnit('local:1', 'Cup', 0), createUnit('local:2', 'Jug', 1)]),
+    );
     const routed = routedTransport((request) =>
       (request.body as { name: string }).name === 'Cup' ? ok('u1') : { hang: true },
     );
@@ -405,7 +411,10 @@ describe('sign-in and reachability', () => {
 
 describe('loading the stored queue', () => {
   test('writes made before the read are kept in memory, placed behind the stored entries and stored', async () => {
-    await keyValueStore.setItem(KEY, JSON.stringify([createUnit('local:1', 'Cup', 4), createUnit('local:2', 'Jug', 7)]));
+    await keyValueStore.setItem(
+      KEY,
+      JSON.stringify([createUnit('local:1', 'Cup', 4), createUnit('local:2', 'Jug', 7)]),
+    );
     const { engine, network } = engineWith(routedTransport(() => ok('x')).transport);
     network.online = false;
     engine.setKey(KEY, LEGACY, 'anna');

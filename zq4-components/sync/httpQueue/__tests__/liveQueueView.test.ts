@@ -100,37 +100,40 @@ function viewed(queue: QueueItem[]) {
 
 const SEEDS = [1, 2, 3, 4, 5, 6, 7, 8];
 
-test.each(SEEDS)('seed %i: answers applied step by step rewrite the same entries, with and without the look-ups', (seed) => {
-  const random = seeded(seed);
-  const scanned = randomQueue(random, 60);
-  const looked = copy(scanned);
-  const { view } = viewed(looked);
+test.each(SEEDS)(
+  'seed %i: answers applied step by step rewrite the same entries, with and without the look-ups',
+  (seed) => {
+    const random = seeded(seed);
+    const scanned = randomQueue(random, 60);
+    const looked = copy(scanned);
+    const { view } = viewed(looked);
 
-  for (let step = 0; step < 30; step++) {
-    const runScanned = scanned.filter(() => random() < 0.8);
-    const keys = new Set(runScanned.map((entry) => entry.internalKey));
-    const runLooked = looked.filter((entry) => keys.has(entry.internalKey));
-    for (let index = 0; index < runScanned.length; index++) {
-      expect(view.awaitedDummyOf(runLooked, runLooked[index])).toBe(awaitedDummyOf(runScanned, runScanned[index]));
+    for (let step = 0; step < 30; step++) {
+      const runScanned = scanned.filter(() => random() < 0.8);
+      const keys = new Set(runScanned.map((entry) => entry.internalKey));
+      const runLooked = looked.filter((entry) => keys.has(entry.internalKey));
+      for (let index = 0; index < runScanned.length; index++) {
+        expect(view.awaitedDummyOf(runLooked, runLooked[index])).toBe(awaitedDummyOf(runScanned, runScanned[index]));
+      }
+
+      const answered = scanned[Math.floor(random() * scanned.length)];
+      const temporary = answered.localId ?? answered.fieldIds?.[0]?.id ?? `local:${step}`;
+      const serverId = `s${seed}-${step}`;
+      replaceIdInEntries(scanned, temporary, serverId);
+      replaceIdInEntries(looked, temporary, serverId, view);
+
+      const aggregate = answered.version?.aggregateId ?? serverId;
+      const answer = {
+        result: { id: aggregate, version: step + 3, bumpedVersions: [{ id: `u${1 + (step % 3)}`, version: step % 4 }] },
+      };
+      const onLooked = looked.find((entry) => entry.internalKey === answered.internalKey);
+      const sentAtOnce = random() < 0.2;
+      carryVersions(scanned, answer, sentAtOnce ? undefined : answered);
+      carryVersions(looked, answer, sentAtOnce ? undefined : onLooked, view);
+      expect(looked).toEqual(scanned);
     }
-
-    const answered = scanned[Math.floor(random() * scanned.length)];
-    const temporary = answered.localId ?? answered.fieldIds?.[0]?.id ?? `local:${step}`;
-    const serverId = `s${seed}-${step}`;
-    replaceIdInEntries(scanned, temporary, serverId);
-    replaceIdInEntries(looked, temporary, serverId, view);
-
-    const aggregate = answered.version?.aggregateId ?? serverId;
-    const answer = {
-      result: { id: aggregate, version: step + 3, bumpedVersions: [{ id: `u${1 + (step % 3)}`, version: step % 4 }] },
-    };
-    const onLooked = looked.find((entry) => entry.internalKey === answered.internalKey);
-    const sentAtOnce = random() < 0.2;
-    carryVersions(scanned, answer, sentAtOnce ? undefined : answered);
-    carryVersions(looked, answer, sentAtOnce ? undefined : onLooked, view);
-    expect(looked).toEqual(scanned);
-  }
-});
+  },
+);
 
 test.each(SEEDS)('seed %i: blocked entries kept up to date as entries are refused equal a fresh derivation', (seed) => {
   const random = seeded(seed);

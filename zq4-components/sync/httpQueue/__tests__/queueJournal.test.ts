@@ -20,7 +20,12 @@ const part = (index: number) => queueJournalKey(KEY, index);
 const text = (key: string) => mockStoredTexts().get(key);
 const keysOf = (entries: readonly QueueItem[] | null) => (entries ?? []).map((entry) => entry.internalKey);
 const unit = (internalKey: number, name = `U${internalKey}`) =>
-  makeQueueItem({ internalKey, endpoint: 'v1/unit/add', params: JSON.stringify({ name }), localId: `local:${internalKey}` });
+  makeQueueItem({
+    internalKey,
+    endpoint: 'v1/unit/add',
+    params: JSON.stringify({ name }),
+    localId: `local:${internalKey}`,
+  });
 
 let logged: jest.SpyInstance[];
 beforeEach(async () => {
@@ -39,7 +44,11 @@ describe('withJournal', () => {
   test.each<[string, JournalChange[], string[]]>([
     ['nothing', [], ['a', 'b', 'c']],
     ['a new entry goes behind', [{ entry: makeQueueItem({ internalKey: 3, endpoint: 'd' }) }], ['a', 'b', 'c', 'd']],
-    ['a rewritten entry keeps its place', [{ entry: makeQueueItem({ internalKey: 1, endpoint: 'B' }) }], ['a', 'B', 'c']],
+    [
+      'a rewritten entry keeps its place',
+      [{ entry: makeQueueItem({ internalKey: 1, endpoint: 'B' }) }],
+      ['a', 'B', 'c'],
+    ],
     ['a settled entry goes', [{ settled: 0 }, { settled: 2 }], ['b']],
     [
       'later changes win',

@@ -120,7 +120,11 @@ function workload(bowlId: string): QueueableRequestArgs[] {
     {
       request: UpdateItemRequest,
       urlParams: { itemId: 'local:7003' },
-      params: { primaryName: 'Kettle', aliases: [{ id: 'field:7004', name: 'Teapot', primary: false }], baseVersion: 0 },
+      params: {
+        primaryName: 'Kettle',
+        aliases: [{ id: 'field:7004', name: 'Teapot', primary: false }],
+        baseVersion: 0,
+      },
     },
     { request: CreateShopRequest, params: { name: 'Corner', itemIds: ['local:7003'] }, localId: 'local:7005' },
   ];
@@ -136,7 +140,9 @@ function outcome(seed: { units: Set<string>; items: Set<string>; shops: Set<stri
   const items = made('items');
   const nameOfItem = new Map(items.map((item) => [item.id, item.primaryName]));
   return {
-    units: made('units').map((unit) => `${unit.name} v${unit.version}`).sort(),
+    units: made('units')
+      .map((unit) => `${unit.name} v${unit.version}`)
+      .sort(),
     items: items.map((item) => [item.primaryName, (item.names as Rec[]).map((name) => name.name).sort()]),
     shops: made('shops').map((shop) => [shop.name, (shop.assignedItems as string[]).map((id) => nameOfItem.get(id))]),
   };
@@ -144,7 +150,7 @@ function outcome(seed: { units: Set<string>; items: Set<string>; shops: Set<stri
 
 /** A fresh backend and device with the workload queued offline by a first process. */
 async function queuedRound() {
-  backend.control.reset();
+  await backend.control.reset();
   mockStoredTexts().clear();
   const ids = (list: Rec[]) => new Set(list.map((row) => row.id as string));
   const seed = { units: ids(data().units), items: ids(data().items), shops: ids(data().shops) };

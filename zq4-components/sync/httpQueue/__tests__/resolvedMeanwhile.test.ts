@@ -1,0 +1,112 @@
+// A write queued while an answered create's id is being put into the caches
+// names the local id still; the queue must not keep it that way.
+import { makeQueueItem } from '../../__tests__/fixtures';
+import { registerOfflineCache } from '../../ids/offlineCaches';
+import type { QueueItem } from '../../queue/QueueItem';
+import { successResult } from '../../requests/requestResults';
+import { replayEntry } from '../replayEntry';
+import type { ReplayContext } from '../replayTypes';
+import { resolveFieldIds } from '../resolveFieldIds';
+import { resolveLocalId } from '../resolveLocalId';
+
+beforeEach(() => {
+  for (const level of ['info', 'warn', 'error'] as const)
+    jest.spyOn(console, level).mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+test.each<[string, (queue: () => QueueItem[]) => Promise<unknown>, string, string]>([
+  [
+    'a local id',
+    (queue) =>
+      resolveLocalId(
+        queue,
+        makeQueueItem({ endpoint: 'v1/recipe/r1/subproduct/add', localId: 'local:9101' }),
+        successResult({ id: 'rsp_1', version: 2 }),
+      ),
+    'local:9101',
+    'rsp_1',
+  ],
+  [
+    'a field id',
+    (queue) =>
+      resolveFieldIds(
+        queue,
+        makeQueueItem({
+          endpoint: 'v1/item/i1/update',
+          fieldIds: [{ field: 'aliases', id: 'field:9102', name: 'Pot' }],
+          namedFields: { aliases: { response: 'names' } },
+        }),
+        successResult({ id: 'i1', version: 3, names: [{ id: 'nam_4', name: 'Pot' }] }),
+      ),
+    'field:9102',
+    'nam_4',
+  ],
+])(
+  '%s: an entry added while the caches are rewritten gets the server id too',
+  async (_, resolve, temporaryId, serverId) => {
+    let live: QueueItem[] = [makeQueueItem({ internalKey: 0, endpoint: `v1/x/${temporaryId}/update` })];
+    const late = makeQueueItem({ internalKey: 1, endpoint: `v2/recipe/r1/subproduct/${temporaryId}/item/i1/add` });
+    // The user's next write is queued while the first cache is being edited.
+    registerOfflineCache(
+      'T_soak-race#',
+      async () => undefined,
+      async () => {
+        live = [...live, late];
+        return false;
+      },
+    );
+    await resolve(() => live);
+    expect(live.map((entry) => entry.endpoint)).toEqual([
+      `v1/x/${serverId}/update`,
+      `v2/recipe/r1/subproduct/${serverId}/item/i1/add`,
+    ]);
+  },
+);
+
+describe('an update queued after the write it waited for had been answered in the run', () => {
+  const waiting = () =>
+    makeQueueItem({
+      internalKey: 7,
+      endpoint: 'v1/unit/u1/update',
+      params: '{"name":"Mug","baseVersion":"version:u1"}',
+      version: { in: 'body', name: 'baseVersion', aggregateId: 'u1', base: 2 },
+    });
+  const context = (versions?: Map<string, string>) => {
+    const sent: (string | null)[] = [];
+    const ctx: ReplayContext = {
+      queue: () => [],
+      replay: async (item) => {
+        sent.push(item.params);
+        return successResult({ id: 'u1', version: 4 });
+      },
+      versions,
+    };
+    return { ctx, sent };
+  };
+
+  test.each<[string, Map<string, string> | undefined, string]>([
+    ['takes the version that answer reported', new Map([['u1', '3']]), '{"name":"Mug","baseVersion":3}'],
+    ['takes its own base when no answer is known', undefined, '{"name":"Mug","baseVersion":2}'],
+  ])('%s instead of being refused for an unresolved id', async (_, versions, body) => {
+    const { ctx, sent } = context(versions);
+    const runList = [waiting()];
+    await replayEntry(ctx, runList, 7);
+    expect(sent).toEqual([body]);
+    expect(runList).toEqual([]);
+  });
+
+  test('an entry whose version an earlier entry still hands on keeps waiting', async () => {
+    const { ctx, sent } = context(new Map([['u1', '3']]));
+    const runList = [
+      makeQueueItem({
+        internalKey: 3,
+        endpoint: 'v1/unit/u1/update',
+        version: { in: 'body', name: 'baseVersion', aggregateId: 'u1' },
+      }),
+      waiting(),
+    ];
+    expect(await replayEntry(ctx, runList, 7)).toMatchObject({ waiting: true });
+    expect(sent).toEqual([]);
+  });
+});
