@@ -327,16 +327,14 @@ function takeOver(ctx: EntityContext, record: Rec, target: Rec, scoredOn: string
       .pop();
     const day = scoredOn ?? lastMeal;
     if (!day) throw badRequest('GASTRONOMY_SCORE_DATE_MISSING', 'The score needs the day of the visit.');
-    ctx
-      .list('activityHistory')
-      .push({
-        id: ctx.newId('avs'),
-        version: 1,
-        activityId: target.id,
-        visitedOn: day,
-        rating: Math.min(record.score, 6),
-        comment: null,
-      });
+    ctx.list('activityHistory').push({
+      id: ctx.newId('avs'),
+      version: 1,
+      activityId: target.id,
+      visitedOn: day,
+      rating: Math.min(record.score, 6),
+      comment: null,
+    });
   }
   dropReference(ctx, 'gastronomyCategories', 'gastronomyIds', record.id);
   removeById(ctx.list('gastronomies'), record.id);
