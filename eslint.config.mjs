@@ -13,6 +13,7 @@ export default tseslint.config(
       'bench/.out/**',
       'dev-backend/.data/**',
       'coverage/**',
+      '.tmp/**',
       '**/*.js',
       '**/*.mjs',
       '**/*.cjs',
