@@ -211,7 +211,7 @@ export function ItemNeedsScreen({ title, sections, initialDate, children }: Item
   );
 
   return (
-    <Screen title={title} scroll>
+    <Screen title={title} scroll={{ contentContainerStyle: { padding: spacing.containerPaddingMobile } }}>
       <View style={{ gap: spacing.sm, paddingBottom: spacing.md }}>
         <SurfaceContainer variant={SurfaceVariant.NEUTRAL}>
           <View style={[styles.row, { gap: spacing.xs }]}>
