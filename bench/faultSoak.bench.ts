@@ -1,22 +1,47 @@
 /** @jest-environment node */
-// Fault soak: writes made through the app's write path while the development
-// backend answers 5xx, drops connections, stalls bodies and holds requests
-// past the time limit, tokens expire, connectivity comes and goes, and the
-// app process is ended in the middle of replay runs and started again from
-// what it stored. At the end the backend's data is compared with what the
-// acknowledged writes intended.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+// Fault soak: writes made through the app's own stores and write operations
+// (units, history, items with aliases and groups, recipes with categories,
+// sub-products and ingredients) while the development backend answers 5xx,
+// drops connections, stalls bodies and holds requests past the time limit,
+// tokens expire, connectivity comes and goes, a second writer changes some
+// objects on the backend, and the app process is ended in the middle of replay
+// runs and started again from what it stored. At the end the backend's data is
+// compared, object by object, with what the acknowledged writes intended; the
+// run fails on any object lost, doubled or different, and on any entry of the
+// device's own objects still waiting in the queue.
+//   BENCH_SEED=11 (one seed)   BENCH_SOAK_SEEDS=11,4242,97 (the default)   BENCH_SOAK_OTHER=0 (no second writer)
 import { startTestBackend, type TestBackend } from '../dev-backend/testing';
-import { blockedKeys } from '../zq4-components/sync/queue/blockedKeys';
+import { keyValueStore } from '../zq4-components/sync/device/keyValueStore';
 import { awaitedDummyOf } from '../zq4-components/sync/queue/awaitedDummies';
+import { blockedKeys } from '../zq4-components/sync/queue/blockedKeys';
 import { isCreate } from '../zq4-components/sync/queue/isCreate';
-import { fieldsLostOnAdopt, mergePlanFor } from '../zq4-components/sync/queue/mergePlan';
 import type { QueueItem } from '../zq4-components/sync/queue/QueueItem';
 import { sameObject, segmentsOf } from '../zq4-components/sync/queue/sameObject';
-import { heading, ms, now, pick, print, quietConsole, SEED, seededRandom, SMOKE, sizeFromEnv } from './support/measure';
-import { deviceTexts } from './support/memoryAsyncStorage';
-import { QUEUE_KEY, SoakApp, type Fields, type Kind, type Outcome, type Row } from './support/soakApp';
+import {
+  heading,
+  ms,
+  now,
+  pick,
+  print,
+  quietConsole,
+  seededRandom,
+  SMOKE,
+  sizeFromEnv,
+  table,
+} from './support/measure';
+import { SoakApp, type Lists, type Row } from './support/soakApp';
 import { FaultPlan, SOAK_FAULT_RATES } from './support/soakFaults';
+import {
+  compared,
+  comparedFields,
+  KINDS,
+  planWrite,
+  rowsOf,
+  storeOfKind,
+  type Kind,
+  type SoakWorld,
+} from './support/soakObjects';
+import { failuresOf, judge, type Verdict, type WriteOutcome, type WriteRecord } from './support/soakVerdict';
 
 const WRITES = sizeFromEnv('BENCH_WRITES', 1000, 60);
 const RESTARTS = sizeFromEnv('BENCH_RESTARTS', 4, 2);
@@ -24,47 +49,48 @@ const RESTARTS = sizeFromEnv('BENCH_RESTARTS', 4, 2);
 const WRITE_TIMEOUT_MS = 2000;
 /** The queue's waits after an unreachable backend, shortened from 3/10/30 s to keep the run short. */
 const RETRY_DELAYS_MS = [200, 500, 1000];
-const MEALS = ['BREAKFAST', 'LUNCH', 'DINNER', 'SNACK'];
-const UNIT_WORDS = ['Becher', 'Prise', 'Bund', 'Dose', 'Glas', 'cup', 'pinch', 'bunch', 'can', 'jar'];
+/** BENCH_SOAK_TRACE=1: the entries that need a decision are printed as they come. */
+const TRACE = process.env.BENCH_SOAK_TRACE === '1';
+/** BENCH_SOAK_OTHER=0: nobody but the device writes. */
+const OTHER_WRITER = process.env.BENCH_SOAK_OTHER !== '0';
+/** How often, per write of the device, the second writer changes an object of the soak on the backend. */
+const OTHER_WRITER_RATE = 0.02;
 
-type Op = 'create' | 'update' | 'delete';
-type WriteOutcome = Outcome | 'cut off';
-
-interface WriteRecord {
-  seq: number;
-  tag: string;
-  kind: Kind;
-  op: Op;
-  /** The object's fields after this write (none for a delete). */
-  fields?: Fields;
-  outcome: WriteOutcome | 'pending';
-  detail: string;
-  process: number;
-  /** Whether the device was online when the write was made. */
-  online: boolean;
-  /** The device's row an update or delete starts from. */
-  target?: Row;
+/** The seeds of this run: BENCH_SEED alone, else BENCH_SOAK_SEEDS, else three (one small one in a smoke run). */
+function seeds(): number[] {
+  if (process.env.BENCH_SEED) return [sizeFromEnv('BENCH_SEED', 11, 11)];
+  const listed = process.env.BENCH_SOAK_SEEDS;
+  if (listed && listed.trim() !== '') {
+    const values = listed.split(',').map((part) => Number(part.trim()));
+    if (values.every((value) => Number.isSafeInteger(value) && value >= 0)) return values;
+    throw new Error(`BENCH_SOAK_SEEDS must be whole numbers separated by commas, not "${listed}"`);
+  }
+  return SMOKE ? [5] : [11, 4242, 97];
 }
 
 const sleep = (msToWait: number) => new Promise((resolve) => setTimeout(resolve, msToWait));
 
-/** The soak tag of a backend or device row, from its name (units) or comment (history). */
-function tagOf(kind: Kind, row: Record<string, unknown>): string | undefined {
-  const text = String(kind === 'unit' ? row.name : row.comment);
-  return (kind === 'unit' ? / (s\d+)$/ : /^soak (s\d+) /).exec(text)?.[1];
+/** The backend's data in the shape of the device's lists. */
+function backendLists(backend: TestBackend): Pick<Lists, 'units' | 'history' | 'items' | 'recipes'> {
+  const data = backend.control.snapshot('Familie').data as unknown as Record<string, Row[]>;
+  return { units: data.units, history: data.history, items: data.items, recipes: data.recipes };
 }
 
-function compared(kind: Kind, row: Record<string, unknown>): Fields {
-  return kind === 'unit' ? { name: row.name } : { comment: row.comment, mealType: row.mealType };
-}
-
-const same = (a: Fields, b: Fields) => JSON.stringify(a) === JSON.stringify(b);
-
-/** The state the writes lead to: undefined when the object is gone (or was never made). */
-function foldState(writes: readonly WriteRecord[]): Fields | undefined {
-  let state: Fields | undefined;
-  for (const write of writes) state = write.op === 'delete' ? undefined : { ...state, ...write.fields };
-  return state;
+/**
+ * What the user does on the queue screen in a soak: replays an entry the
+ * server refused with an error of its own, or whose answer could not be read
+ * (the message says sending it again is safe). Nothing else: a name conflict
+ * or a version conflict of the device's own objects is a fault the soak reports.
+ */
+async function replayRefusedByServer(app: SoakApp, counts: { replayed: number }): Promise<void> {
+  for (const entry of app.queue().filter((candidate) => candidate.rejected)) {
+    if (!app.alive || !app.state.online) return;
+    if (entry.errorCode !== 'DEV_FAULT' && entry.errorCode !== 'ANSWER_UNREADABLE') continue;
+    // A single replay does nothing while a run is under way: the user waits for it.
+    await app.engine.whenIdle();
+    counts.replayed += 1;
+    await app.decisions.processQueueItem(entry.internalKey);
+  }
 }
 
 /**
@@ -73,73 +99,102 @@ function foldState(writes: readonly WriteRecord[]): Fields | undefined {
  * merge do this). No run goes on meanwhile, so the answer and the queue agree.
  */
 async function deviceShows(app: SoakApp, record: WriteRecord): Promise<string | undefined> {
-  await app.engine.exclusively(() => app.reloadAll());
-  const rows = app.lists[record.kind].filter((row) => tagOf(record.kind, row) === record.tag);
+  await app.engine.exclusively(() => app.reload(storeOfKind(record.kind)));
+  const rows = rowsOf(record.kind, app.lists).filter((found) => found.tag === record.tag);
   const story = `${record.kind} ${record.tag} after #${record.seq} ${record.op}`;
-  if (record.op === 'delete') return rows.length === 0 ? undefined : `${story}: the deleted row is back`;
-  const intended = compared(record.kind, record.fields ?? {});
-  if (rows.length === 1 && same(compared(record.kind, rows[0]), intended)) return undefined;
-  const shown = rows.map((row) => JSON.stringify(compared(record.kind, row))).join(', ') || 'nothing';
-  return `${story}: expected ${JSON.stringify(intended)}, the device shows ${shown}`;
+  // With TRACE: the rows' ids and versions, and what the queue holds for them.
+  const detail = () => {
+    if (!TRACE) return '';
+    const ids = new Set(rows.map((found) => found.row.id));
+    const entries = app
+      .queue()
+      .filter((entry) => [...ids].some((id) => entry.localId === id || entry.endpoint.includes(id)))
+      .map(
+        (entry) =>
+          `#${entry.internalKey} ${entry.method} ${entry.endpoint}${entry.rejected ? ` ${entry.errorCode}` : ''}`,
+      );
+    return ` [rows ${rows.map((found) => `${found.row.id} v${found.row.version}`).join(', ')}; queued ${entries.join(' | ') || 'nothing'}]`;
+  };
+  if (record.op === 'delete') return rows.length === 0 ? undefined : `${story}: the deleted row is back${detail()}`;
+  const intended = comparedFields(record.kind, record.fields ?? {});
+  if (rows.length === 1 && JSON.stringify(compared(record.kind, rows[0])) === JSON.stringify(intended))
+    return undefined;
+  const shown = rows.map((found) => JSON.stringify(compared(record.kind, found))).join(', ') || 'nothing';
+  return `${story}: expected ${JSON.stringify(intended)}, the device shows ${shown}${detail()}`;
 }
 
-/** BENCH_SOAK_USER=0: nobody decides on rejected entries during the run. */
-const USER_DECIDES = process.env.BENCH_SOAK_USER !== '0';
-
-interface Decided {
-  retried: number;
-  adopted: number;
-  merged: number;
-  dropped: number;
-}
-
-/**
- * What a user does on the queue screen with the obvious cases: replays an
- * entry the server refused with an error of its own, lets a create whose own
- * name is already taken adopt that object (its answer was lost), and drops
- * an update or delete of an object the backend no longer has.
- */
-async function decideLikeAUser(app: SoakApp, decided: Decided): Promise<void> {
-  for (const entry of app.queue().filter((candidate) => candidate.rejected)) {
-    if (!app.alive || !app.state.online) return;
-    if (entry.errorCode === 'DEV_FAULT') {
-      // A single replay does nothing while a run is under way: the user waits for it.
-      await app.engine.whenIdle();
-      decided.retried += 1;
-      await app.decisions.processQueueItem(entry.internalKey);
-    } else if (entry.localId !== undefined && entry.errorCode?.endsWith('_ALREADY_EXISTS') && entry.conflictingName) {
-      // The backend's object of that name (the device's list may show it renamed by a waiting write).
-      const onBackend = entry.endpoint.startsWith('v1/unit') ? await app.backendUnits() : null;
-      const partner = onBackend?.find((row) => row.name === entry.conflictingName);
-      if (partner === undefined || !app.alive) continue;
-      // As the adopt dialog does: merge the waiting changes when a write can carry them, else adopt if nothing is lost.
-      const partnerValues = { name: String(partner.name), baseVersion: partner.version };
-      if (mergePlanFor(app.queue(), entry.localId, partnerValues).merged) {
-        decided.merged += 1;
-        await app.decisions.mergeInto(entry.localId, partner.id, partnerValues);
-      } else if (fieldsLostOnAdopt(entry, partnerValues).length === 0) {
-        decided.adopted += 1;
-        await app.decisions.adoptId(entry.localId, partner.id);
-      }
-    } else if (!isCreate(entry) && entry.errorCode?.endsWith('_NOT_FOUND')) {
-      decided.dropped += 1;
-      app.decisions.deleteQueueItem(entry.internalKey);
+/** The second writer: ben, of the same household, changes a unit or history entry of the soak on the backend. */
+async function otherWriterChanges(
+  backend: TestBackend,
+  session: { token: string | null },
+  random: () => number,
+  touched: Set<string>,
+): Promise<void> {
+  const lists = backendLists(backend);
+  const candidates = [
+    ...rowsOf('unit', lists).map((found) => ({ kind: 'unit' as const, ...found })),
+    ...rowsOf('history', lists).map((found) => ({ kind: 'history' as const, ...found })),
+  ];
+  if (candidates.length === 0) return;
+  const { kind, tag, row } = pick(random, candidates);
+  const [path, body] =
+    kind === 'unit'
+      ? [`v1/unit/${row.id}/update`, { name: `Ben ${tag}`, baseVersion: row.version }]
+      : [
+          `v1/history/${row.id}/update`,
+          { finishedAt: row.finishedAt, comment: `soak ${tag} ~ben`, mealType: row.mealType, baseVersion: row.version },
+        ];
+  for (let attempt = 0; attempt < 2; attempt++) {
+    session.token ??= await backend.signIn('ben');
+    const answer = await backend.call('POST', path, { token: session.token, body });
+    if (answer.status === 401) {
+      session.token = null;
+      continue;
     }
+    if (answer.status === 200) touched.add(tag);
+    return;
   }
 }
 
+interface SoakReport {
+  seed: number;
+  elapsed: number;
+  records: WriteRecord[];
+  verdict: Verdict;
+  failures: string[];
+  finalQueue: readonly QueueItem[];
+  storedEntries: number;
+  restarts: string[];
+  offlineSpells: number;
+  tokenExpiries: number;
+  replayed: number;
+  deviceViews: { checked: number; differing: string[] };
+  otherWrites: number;
+  faults: FaultPlan;
+}
+
 let backend: TestBackend;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
 afterAll(async () => backend?.close());
 
-test('fault soak of the write queue', async () => {
-  const random = seededRandom(SEED);
+test.each(seeds())('fault soak of the write queue, seed %i', async (seed) => {
+  const report = await soak(seed);
+  printReport(report);
+  // A failure names every object that went wrong, with its writes and what the backend and the queue hold.
+  expect(report.failures).toEqual([]);
+});
+
+async function soak(seed: number): Promise<SoakReport> {
+  const random = seededRandom(seed);
   heading('Fault soak', {
+    seed,
     writes: WRITES,
     restarts: RESTARTS,
     'write time limit': `${WRITE_TIMEOUT_MS} ms`,
     'retry waits': RETRY_DELAYS_MS.join('/'),
-    'user decides': USER_DECIDES ? 'yes' : 'no',
-    seed: SEED,
+    'second writer': OTHER_WRITER ? `${(OTHER_WRITER_RATE * 100).toFixed(0)} % of the writes` : 'no',
   });
   const rates = Object.entries(SOAK_FAULT_RATES)
     .map(([kind, rate]) => `${kind} ${(rate * 100).toFixed(0)} %`)
@@ -148,27 +203,49 @@ test('fault soak of the write queue', async () => {
     `faults per write request: ${rates} (reads a quarter of that); sign-in 503 10 %; tokens expire every 1-2.5 s; offline spells; restarts in the middle of runs`,
   );
 
-  backend = await startTestBackend();
+  await backend.control.reset();
   const restore = quietConsole();
+  if (TRACE) {
+    // The queue's lines about ids, versions and conflicts go to the output as they come.
+    const worth =
+      /stays local|already arrived|rebuilding|retrying|collides|nothing left|would delete|NOT RESOLVED|UNREADABLE/;
+    for (const level of ['info', 'warn', 'error'] as const)
+      console[level] = (...args: unknown[]) => {
+        const line = args.map(String).join(' ');
+        if (worth.test(line)) process.stdout.write(`trace: ${line}\n`);
+      };
+  }
   const started = now();
   const faults = new FaultPlan(random, WRITE_TIMEOUT_MS);
   const records: WriteRecord[] = [];
   const localIdTags = new Map<string, string>();
   const restarts: string[] = [];
-  let offlineSpells = 0;
-  const decided: Decided = { retried: 0, adopted: 0, merged: 0, dropped: 0 };
-  let tokenExpiries = 0;
+  const counts = { replayed: 0 };
   const deviceViews = { checked: 0, differing: [] as string[] };
+  const touchedByOther = new Set<string>();
+  const writeLog: string[] = [];
+  const otherSession = { token: null as string | null };
+  let otherWrites = 0;
+  let offlineSpells = 0;
+  let tokenExpiries = 0;
   let app: SoakApp;
   let finalQueue: readonly QueueItem[] = [];
-  let deviceLists: Record<Kind, Row[]> = { unit: [], history: [] };
+  let deviceLists: Lists | undefined;
+  let storedEntries: readonly QueueItem[] | undefined;
   try {
-    await AsyncStorage.clear();
+    await keyValueStore.clear();
     const token = await backend.signIn('anna');
-    const recipes = (await backend.call('GET', 'v1/recipes', { token })).body as Row[];
+    const read = async (path: string) => (await backend.call('GET', path, { token })).body as Row[];
+    const recipes = await read('v1/recipes');
+    const world: SoakWorld = {
+      categoryIds: (await read('v1/recipecategories')).slice(0, 3).map((row) => row.id),
+      groupIds: (await read('v1/itemgroups')).slice(0, 3).map((row) => row.id),
+      ingredientItemId: (await read('v1/items'))[0].id,
+    };
     const settings = {
       backend,
       faults,
+      writeLog: TRACE ? writeLog : undefined,
       online: true,
       writeTimeoutMs: WRITE_TIMEOUT_MS,
       retryDelaysMs: RETRY_DELAYS_MS,
@@ -246,13 +323,28 @@ test('fault soak of the write queue', async () => {
       }
 
       const current = app;
-      const record = planWrite(current, seq, random);
+      const planned = planWrite(seq, current.lists, world, random);
+      const record: WriteRecord = {
+        seq,
+        tag: planned.tag,
+        kind: planned.kind,
+        op: planned.op,
+        fields: planned.fields,
+        outcome: 'pending',
+        detail: '',
+        process: current.number,
+        online: current.state.online,
+      };
       records.push(record);
       seq += 1;
-      record.outcome = await Promise.race([
-        performWrite(current, record, localIdTags),
-        current.died.then(() => 'cut off' as const),
-      ]);
+      const done = await Promise.race([current.perform(planned.run), current.died.then(() => undefined)]);
+      if (done === undefined) {
+        record.outcome = 'cut off';
+      } else {
+        record.outcome = done.outcome;
+        record.detail = done.outcome === 'refused' ? done.detail : '';
+        if (planned.op === 'create' && done.id !== undefined) localIdTags.set(done.id, planned.tag);
+      }
       // Each queued write made online: does the reloaded list show it while it waits?
       if (record.outcome === 'queued' && current.alive && current.state.online) {
         const view = await Promise.race([
@@ -264,12 +356,33 @@ test('fault soak of the write queue', async () => {
           if (view.difference !== undefined) deviceViews.differing.push(view.difference);
         }
       }
+      if (OTHER_WRITER && random() < OTHER_WRITER_RATE) {
+        otherWrites += 1;
+        await otherWriterChanges(backend, otherSession, random, touchedByOther);
+      }
       // Now and then the user asks for a replay, or opens the queue screen and decides.
       if (random() < 0.08 && app.alive) void app.engine.processQueue();
-      if (USER_DECIDES && app.alive && (app.needsDecision || seq % 40 === 0)) {
-        // The user reacts to the message that entries need a decision, and looks at the queue now and then.
+      if (app.alive && (app.needsDecision || seq % 40 === 0)) {
+        if (TRACE && app.needsDecision)
+          for (const entry of app.queue().filter((candidate) => candidate.rejected)) {
+            process.stdout.write(
+              `trace after write ${seq}: rejected #${entry.internalKey} ${entry.method} ${entry.endpoint} ${entry.params ?? ''} ${entry.errorCode ?? ''}\n`,
+            );
+            // The writes of every object whose local id the entry still names.
+            for (const id of `${entry.endpoint} ${entry.params ?? ''}`.match(/local:\d+/g) ?? []) {
+              const tag = localIdTags.get(id);
+              const writes = records.filter((other) => other.tag === tag);
+              for (const other of app.queue().filter((candidate) => candidate.localId === id))
+                process.stdout.write(
+                  `  creates ${id}: #${other.internalKey} ${other.method} ${other.endpoint} rejected=${other.rejected} ${other.errorCode ?? ''}\n`,
+                );
+              process.stdout.write(
+                `  ${id} (${tag ?? 'no write'}): ${writes.map((w) => `#${w.seq} ${w.kind} ${w.op}${w.online ? '' : ' (offline)'} ${w.outcome} ${w.detail} p${w.process}`).join('; ')}\n`,
+              );
+            }
+          }
         app.needsDecision = false;
-        await Promise.race([decideLikeAUser(app, decided), app.died]);
+        await Promise.race([replayRefusedByServer(app, counts), app.died]);
       }
       await sleep(random() * 30);
     }
@@ -285,7 +398,7 @@ test('fault soak of the write queue', async () => {
       await app.engine.whenIdle();
       await app.engine.processQueue();
       await sleep(250);
-      if (USER_DECIDES) await decideLikeAUser(app, decided);
+      await replayRefusedByServer(app, counts);
       const text = JSON.stringify(app.queue());
       unchanged = text === lastText && !app.engine.isRunning() && !app.engine.retryPending() ? unchanged + 1 : 0;
       lastText = text;
@@ -295,7 +408,8 @@ test('fault soak of the write queue', async () => {
     await app.m.queueStorage.queueStorageSettled();
     await expireLoop;
     finalQueue = app.queue();
-    deviceLists = { unit: [...app.lists.unit], history: [...app.lists.history] };
+    deviceLists = { ...app.lists };
+    storedEntries = await app.storedQueue();
   } catch (error) {
     restore();
     throw error;
@@ -303,254 +417,157 @@ test('fault soak of the write queue', async () => {
   // The console stays quiet: the code of ended processes may still be winding down.
   const elapsed = now() - started;
 
-  // ---- what the backend holds against what was intended ----
-  const data = backend.control.snapshot('Familie').data as unknown as Record<string, Row[]>;
-  const onBackend = new Map<string, Row[]>();
+  // ---- which object each entry left in the queue belongs to ----
+  const lists = backendLists(backend);
   const idTags = new Map<string, string>(localIdTags);
-  for (const [kind, collection] of [
-    ['unit', 'units'],
-    ['history', 'history'],
-  ] as const) {
-    for (const row of data[collection]) {
-      const tag = tagOf(kind, row);
-      if (tag === undefined) continue;
-      idTags.set(row.id, tag);
-      onBackend.set(tag, [...(onBackend.get(tag) ?? []), row]);
-    }
-  }
-  for (const record of records) if (record.target) idTags.set(record.target.id, record.tag);
-  for (const kind of ['unit', 'history'] as const)
-    for (const row of deviceLists[kind]) {
-      const tag = tagOf(kind, row);
-      if (tag !== undefined) idTags.set(row.id, tag);
-    }
-
+  for (const source of [lists, deviceLists])
+    for (const kind of KINDS) for (const found of rowsOf(kind, source ?? lists)) idTags.set(found.row.id, found.tag);
   const bodyTag = (entry: QueueItem): string | undefined => {
     if (entry.params === null) return undefined;
     try {
       const body = JSON.parse(entry.params) as Record<string, unknown>;
-      return tagOf('unit', body) ?? tagOf('history', body);
+      for (const text of [body.name, body.primaryName, body.comment])
+        if (typeof text === 'string') {
+          const tag = / (s\d+)$/.exec(text)?.[1] ?? /^soak (s\d+) /.exec(text)?.[1];
+          if (tag !== undefined) return tag;
+        }
     } catch {
       return undefined;
     }
+    return undefined;
   };
+  // The last id of a path is the most specific: a sub-product's rather than its recipe's.
   const entryTag = (entry: QueueItem) =>
     bodyTag(entry) ??
     (entry.localId !== undefined ? idTags.get(entry.localId) : undefined) ??
-    segmentsOf(entry.endpoint)
+    [...segmentsOf(entry.endpoint)]
+      .reverse()
       .map((segment) => idTags.get(segment))
       .find((tag) => tag !== undefined);
-  const blocked = blockedKeys(finalQueue);
-  const reasonOf = (entry: QueueItem): string => {
-    if (entry.rejected) return `rejected ${entry.errorCode ?? '(no code)'}: ${entry.errorMessage ?? ''}`.trim();
-    if (blocked.has(entry.internalKey)) {
-      const before = finalQueue.filter((other) => other.rejected && other.internalKey < entry.internalKey);
-      const create = before.find((other) => isCreate(other));
-      const mine = before.find((other) => sameObject(other, entry));
-      return mine
-        ? `behind rejected #${mine.internalKey} of the same object`
-        : `behind rejected create #${create?.internalKey}`;
+
+  const verdict = judge(records, lists, finalQueue, entryTag, touchedByOther);
+  if (TRACE) {
+    // What the backend saw of each object that went wrong.
+    const failing = new Set(failuresOf(verdict).map((line) => / (s\d+):/.exec(line)?.[1]));
+    for (const tag of failing) {
+      if (tag === undefined) continue;
+      const ids = [...idTags].filter(([, other]) => other === tag).map(([id]) => id);
+      print(`trace ${tag} (${ids.join(', ')}):`);
+      for (const line of writeLog.filter((entry) => ids.some((id) => entry.includes(id)) || entry.includes(` ${tag}`)))
+        print(`    ${line}`);
     }
-    const awaited = awaitedDummyOf(finalQueue, entry);
-    if (awaited !== undefined) return `waits for ${awaited}`;
-    return 'not sent yet';
+  }
+  const stored = storedEntries ?? [];
+  return {
+    seed,
+    elapsed,
+    records,
+    verdict,
+    failures: [
+      ...failuresOf(verdict),
+      ...(stored.length === finalQueue.length
+        ? []
+        : [`STORED QUEUE ${stored.length} entries, in memory ${finalQueue.length}`]),
+    ],
+    finalQueue,
+    storedEntries: stored.length,
+    restarts,
+    offlineSpells,
+    tokenExpiries,
+    replayed: counts.replayed,
+    deviceViews,
+    otherWrites,
+    faults,
   };
-  const byTagEntries = new Map<string, QueueItem[]>();
-  for (const entry of finalQueue) {
-    const tag = entryTag(entry) ?? '?';
-    byTagEntries.set(tag, [...(byTagEntries.get(tag) ?? []), entry]);
-  }
+}
 
-  const byTag = new Map<string, WriteRecord[]>();
-  for (const record of records) byTag.set(record.tag, [...(byTag.get(record.tag) ?? []), record]);
-
-  const lost: string[] = [];
-  const duplicated: string[] = [];
-  const wrong: string[] = [];
-  const uncertain: string[] = [];
-  const waitingStories: string[] = [];
-  const resurrected: string[] = [];
-  const resurrectedTags = new Set<string>();
-  let waiting = 0;
-  let intendedPresent = 0;
-  for (const [tag, writes] of byTag) {
-    const kind = writes[0].kind;
-    const acked = writes.filter((write) => write.outcome === 'sent' || write.outcome === 'queued');
-    const cut = writes.filter((write) => write.outcome === 'cut off');
-    const expected = foldState(acked);
-    if (expected !== undefined) intendedPresent += 1;
-    const rows = onBackend.get(tag) ?? [];
-    const entries = byTagEntries.get(tag) ?? [];
-    const story = () =>
-      writes
-        .map(
-          (write) =>
-            `#${write.seq} ${write.op}${write.online ? '' : ' (offline)'} ${write.outcome}${write.detail ? ` [${write.detail}]` : ''} p${write.process}`,
-        )
-        .join('; ');
-    const found = () =>
-      rows.map((row) => `${row.id} v${row.version} ${JSON.stringify(compared(kind, row))}`).join(', ') || 'nothing';
-    const deletedAt = acked.findIndex((write) => write.op === 'delete');
-    const afterOwnDelete =
-      deletedAt >= 0 && writes.some((write) => write.seq > acked[deletedAt].seq && write.op !== 'create');
-    if (rows.length > 1) {
-      duplicated.push(`${kind} ${tag}: ${rows.length} on the backend (${found()}); writes: ${story()}`);
-      continue;
-    }
-    if (afterOwnDelete) {
-      resurrectedTags.add(tag);
-      resurrected.push(`${kind} ${tag}: backend has ${found()}; writes: ${story()}`);
-      continue;
-    }
-    if (entries.length > 0) {
-      waiting += 1;
-      waitingStories.push(
-        `${kind} ${tag}: backend has ${found()}; writes: ${story()}; left: ${entries.map((entry) => `#${entry.internalKey} ${entry.method} ${entry.endpoint} ${entry.params ?? ''} ${reasonOf(entry)}`).join(' | ')}`,
-      );
-      continue;
-    }
-    const actual = rows.length === 1 ? compared(kind, rows[0]) : undefined;
-    const matches = (state: Fields | undefined) =>
-      state === undefined ? actual === undefined : actual !== undefined && same(compared(kind, state), actual);
-    if (matches(expected)) continue;
-    if (cut.length > 0) {
-      // A write cut off by the end of the process may or may not have reached the backend.
-      const withCut = foldState(writes.filter((write) => write.outcome !== 'refused' && write.outcome !== 'pending'));
-      if (matches(withCut)) {
-        uncertain.push(tag);
-        continue;
-      }
-    }
-    const line = `${kind} ${tag}: expected ${expected ? JSON.stringify(compared(kind, expected)) : 'gone'}, backend has ${found()}; writes: ${story()}`;
-    if (expected !== undefined && actual === undefined) lost.push(line);
-    else wrong.push(line);
-  }
-
-  // ---- figures ----
+function printReport(report: SoakReport): void {
+  const { records, verdict, finalQueue, faults } = report;
   const count = (predicate: (record: WriteRecord) => boolean) => records.filter(predicate).length;
   print(
-    `ran ${ms(elapsed)} with ${restarts.length} restarts, ${offlineSpells} extra offline spells, ${tokenExpiries} token expiries`,
+    `ran ${ms(report.elapsed)} with ${report.restarts.length} restarts, ${report.offlineSpells} extra offline spells, ${report.tokenExpiries} token expiries`,
   );
-  for (const restart of restarts) print(`  restart ${restart}`);
+  for (const restart of report.restarts) print(`  restart ${restart}`);
+  const outcomes: WriteOutcome[] = ['sent', 'queued', 'refused', 'cut off'];
   print(
     `writes: ${records.length} (${count((r) => r.op === 'create')} creates, ${count((r) => r.op === 'update')} updates, ${count((r) => r.op === 'delete')} deletes); ` +
-      `sent at once ${count((r) => r.outcome === 'sent')}, queued ${count((r) => r.outcome === 'queued')}, ` +
-      `refused at once ${count((r) => r.outcome === 'refused')} (the user was told), cut off by a restart ${count((r) => r.outcome === 'cut off')}`,
+      outcomes.map((outcome) => `${outcome} ${count((r) => r.outcome === outcome)}`).join(', '),
   );
   const refusedBy = new Map<string, number>();
   for (const record of records.filter((r) => r.outcome === 'refused'))
     refusedBy.set(record.detail, (refusedBy.get(record.detail) ?? 0) + 1);
   if (refusedBy.size > 0)
-    print(`  refused at once: ${[...refusedBy].map(([detail, n]) => `${detail} x${n}`).join(', ')}`);
+    print(
+      `  refused at once (the user was told): ${[...refusedBy].map(([detail, n]) => `${detail} x${n}`).join(', ')}`,
+    );
   const c = faults.counts;
   print(
     `faults drawn: ${c.serverError} 5xx, ${c.drop} dropped, ${c.dropAfterWrite} dropped after the write, ${c.stallBody} stalled bodies, ` +
       `${c.delayPastTimeout} held past the time limit, ${c.signInFailure} of ${c.signIn} sign-ins refused; ${c.clean} clean requests`,
   );
-  const onWrites = [...faults.onWrites].sort((a, b) => a[0].localeCompare(b[0]));
   print(`  while the faults were on: ${faults.requests.writes} write and ${faults.requests.reads} read requests`);
-  print(`  of them on writes: ${onWrites.map(([key, n]) => `${key} x${n}`).join(', ')}`);
-  print(`objects: ${byTag.size} touched, ${intendedPresent} meant to exist at the end`);
   print(
-    `LOST ${lost.length}   DUPLICATED ${duplicated.length}   WRONG ${wrong.length}   waiting for a decision ${waiting} objects (${finalQueue.length} queue entries)`,
+    `the user replayed ${report.replayed} entries refused by the server; the second writer changed ${verdict.other.objects} objects (${report.otherWrites} tries)`,
   );
+  print('per object kind (the device as the only writer; objects the second writer changed are counted apart):');
+  table([
+    ['kind', 'touched', 'meant', 'backend', 'match', 'lost', 'doubled', 'different', 'waiting', 'other'],
+    ...KINDS.map((kind: Kind) => {
+      const k = verdict.perKind[kind];
+      return [
+        kind,
+        String(k.touched),
+        String(k.meantToExist),
+        String(k.onBackend),
+        String(k.matching),
+        String(k.lost),
+        String(k.doubled),
+        String(k.different),
+        `${k.waitingObjects}/${k.waitingEntries}`,
+        String(k.otherWriter),
+      ];
+    }),
+  ]);
   print(
-    `device lists reloaded while a write waited: ${deviceViews.checked} checked, ` +
-      `${deviceViews.differing.length === 0 ? 'each showed the write' : `${deviceViews.differing.length} DIFFERENT`}`,
+    `seed ${report.seed}: LOST ${verdict.lost.length}   DOUBLED ${verdict.doubled.length}   DIFFERENT ${verdict.different.length}   ` +
+      `WAITING ${verdict.waiting.length} objects   OWN CONFLICTS ${verdict.ownConflicts.length}   ` +
+      `(second writer: ${verdict.other.waitingEntries} entries waiting, ${verdict.other.matching} of ${verdict.other.objects} objects as the device meant)`,
   );
-  for (const line of deviceViews.differing.slice(0, SMOKE ? 5 : 20)) print(`  differs ${line}`);
-  if (USER_DECIDES)
-    print(
-      `the user replayed ${decided.retried} entries refused with a server error, adopted ${decided.adopted} and merged into ${decided.merged} existing objects, dropped ${decided.dropped} writes of gone objects`,
-    );
-  if (resurrected.length > 0) {
-    print(
-      `${resurrected.length} objects were written again after their own delete (the deleted row was back in the device's list while its delete waited):`,
-    );
-    for (const line of resurrected.slice(0, SMOKE ? 3 : 10)) print(`  ${line}`);
-  }
-  if (uncertain.length > 0)
-    print(`(${uncertain.length} objects match only with a write that a restart cut off included: accepted)`);
-  for (const line of duplicated) print(`  duplicated ${line}`);
-  for (const line of lost) print(`  lost ${line}`);
-  for (const line of wrong) print(`  wrong ${line}`);
-  const reasons = new Map<string, number>();
-  for (const entry of finalQueue) {
-    const generic = reasonOf(entry)
-      .replace(/#\d+/g, '#n')
-      .replace(/\b(local|version|field):[A-Za-z0-9_]+|\b[a-z]{3}_\d+/g, '<id>');
-    const reason = resurrectedTags.has(entryTag(entry) ?? '')
-      ? `${generic} (of an object written after its own delete)`
-      : generic;
-    reasons.set(reason, (reasons.get(reason) ?? 0) + 1);
-  }
-  if (finalQueue.length > 0) {
-    print('entries left in the queue, by reason:');
-    for (const [reason, n] of [...reasons].sort((a, b) => b[1] - a[1])) print(`  ${n} x ${reason}`);
-    for (const entry of finalQueue.slice(0, SMOKE ? 5 : 40))
-      print(
-        `  #${entry.internalKey} ${entry.method} ${entry.endpoint} (${entryTag(entry) ?? 'unknown object'}): ${reasonOf(entry)}`,
+  if (verdict.uncertain > 0)
+    print(`(${verdict.uncertain} objects match only with a write that a restart cut off included: accepted)`);
+  print(
+    `device lists reloaded while a write waited: ${report.deviceViews.checked} checked, ` +
+      `${report.deviceViews.differing.length === 0 ? 'each showed the write' : `${report.deviceViews.differing.length} DIFFERENT`}`,
+  );
+  for (const line of report.deviceViews.differing.slice(0, SMOKE ? 5 : 20)) print(`  differs ${line}`);
+  const blocked = blockedKeys(finalQueue);
+  const reasonOf = (entry: QueueItem): string => {
+    if (entry.rejected) return `rejected ${entry.errorCode ?? '(no code)'}`;
+    if (blocked.has(entry.internalKey)) {
+      const mine = finalQueue.find(
+        (other) => other.rejected && other.internalKey < entry.internalKey && sameObject(other, entry),
       );
-    if (finalQueue.length > 40 && !SMOKE) print(`  ... ${finalQueue.length - 40} more`);
-    print('the objects of those entries:');
-    for (const line of waitingStories.slice(0, SMOKE ? 5 : 30)) print(`  ${line}`);
+      return mine ? 'behind a rejected entry of the same object' : 'behind a rejected create';
+    }
+    const awaited = awaitedDummyOf(finalQueue, entry);
+    return awaited !== undefined ? `waits for ${awaited.replace(/[A-Za-z0-9_]+$/, '<id>')}` : 'not sent yet';
+  };
+  if (finalQueue.length > 0) {
+    const reasons = new Map<string, number>();
+    for (const entry of finalQueue) {
+      const reason = `${isCreate(entry) ? 'create' : entry.method} ${reasonOf(entry)}`;
+      reasons.set(reason, (reasons.get(reason) ?? 0) + 1);
+    }
+    print(`entries left in the queue (${finalQueue.length}), by reason:`);
+    for (const [reason, n] of [...reasons].sort((a, b) => b[1] - a[1])) print(`  ${n} x ${reason}`);
+    for (const entry of finalQueue.filter((candidate) => candidate.rejected).slice(0, 10))
+      print(
+        `  rejected #${entry.internalKey} ${entry.method} ${entry.endpoint} ${entry.params ?? ''} ${entry.errorCode ?? ''} ${entry.errorMessage ?? ''}`,
+      );
   }
-  const storedText = deviceTexts().get(QUEUE_KEY) ?? '[]';
-  const stored = JSON.parse(storedText) as QueueItem[];
   print(
-    `stored queue at the end: ${stored.length} entries${stored.length === finalQueue.length ? ' (as in memory)' : ` (in memory ${finalQueue.length}: DIFFERENT)`}`,
+    `stored queue at the end: ${report.storedEntries} entries${report.storedEntries === finalQueue.length ? ' (as in memory)' : ` (in memory ${finalQueue.length}: DIFFERENT)`}`,
   );
-});
-
-function planWrite(app: SoakApp, seq: number, random: () => number): WriteRecord {
-  const kind: Kind = random() < 0.5 ? 'unit' : 'history';
-  const mine = app.lists[kind].filter((row) => tagOf(kind, row) !== undefined);
-  const roll = random();
-  const base = { seq, kind, outcome: 'pending' as const, detail: '', process: app.number, online: app.state.online };
-  if (roll < 0.4 || mine.length < 5) {
-    const tag = `s${seq}`;
-    const fields: Fields =
-      kind === 'unit'
-        ? { name: `${pick(random, UNIT_WORDS)} ${tag}` }
-        : {
-            finishedAt: new Date(Date.UTC(2024, 0, 1) + seq * 3600_000).toISOString(),
-            comment: `soak ${tag} ~0`,
-            mealType: pick(random, MEALS),
-          };
-    return { ...base, tag, op: 'create', fields };
-  }
-  // Deleting a row that still has its local id discards its queued create in the app; the soak leaves those alone.
-  const removable = mine.filter((row) => !row.id.startsWith('local:'));
-  if (roll < 0.85 || removable.length === 0) {
-    const row = pick(random, mine);
-    const tag = tagOf(kind, row) ?? '?';
-    const fields: Fields =
-      kind === 'unit'
-        ? { name: `${pick(random, UNIT_WORDS)} ${tag}` }
-        : { finishedAt: row.finishedAt, comment: `soak ${tag} ~${seq}`, mealType: pick(random, MEALS) };
-    return { ...base, tag, op: 'update', fields, target: row };
-  }
-  const row = pick(random, removable);
-  return { ...base, tag: tagOf(kind, row) ?? '?', op: 'delete', target: row };
-}
-
-async function performWrite(
-  app: SoakApp,
-  record: WriteRecord,
-  localIdTags: Map<string, string>,
-): Promise<WriteOutcome> {
-  const target = record.target;
-  if (record.op === 'create') {
-    const done = await app.create(record.kind, record.fields ?? {});
-    localIdTags.set(done.localId, record.tag);
-    record.detail = done.outcome === 'refused' ? done.detail : '';
-    return done.outcome;
-  }
-  if (!target) return 'refused';
-  const done =
-    record.op === 'update'
-      ? await app.update(record.kind, target, record.fields ?? {})
-      : await app.remove(record.kind, target);
-  record.detail = done.outcome === 'refused' ? done.detail : '';
-  return done.outcome;
+  for (const line of report.failures.slice(0, SMOKE ? 10 : 40)) print(`  ${line}`);
+  if (report.failures.length > 40 && !SMOKE) print(`  ... ${report.failures.length - 40} more`);
 }

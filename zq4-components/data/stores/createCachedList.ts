@@ -80,6 +80,43 @@ export async function mergedWithQueue<T>(
   return merged;
 }
 
+function versionOf(row: unknown): number | undefined {
+  if (row === null || typeof row !== 'object') return undefined;
+  const version = (row as { version?: unknown }).version;
+  return typeof version === 'number' && Number.isFinite(version) ? version : undefined;
+}
+
+function idOf(row: unknown): string | undefined {
+  if (row === null || typeof row !== 'object') return undefined;
+  const id = (row as { id?: unknown }).id;
+  return typeof id === 'string' ? id : undefined;
+}
+
+/**
+ * The list with no row older than the store holds it: a caller may hand in a
+ * list built from a copy taken before an answer raised a row's version, and
+ * the next write of that row must still be based on the version the device knows.
+ */
+function keptVersions<T>(list: T[], heldRows: readonly T[]): T[] {
+  if (heldRows.length === 0) return list;
+  const known = new Map<string, number>();
+  for (const row of heldRows) {
+    const id = idOf(row);
+    const version = versionOf(row);
+    if (id !== undefined && version !== undefined) known.set(id, version);
+  }
+  let kept = list;
+  list.forEach((row, index) => {
+    const id = idOf(row);
+    const version = versionOf(row);
+    const held = id === undefined ? undefined : known.get(id);
+    if (held === undefined || version === undefined || version >= held) return;
+    if (kept === list) kept = [...list];
+    kept[index] = { ...row, version: held };
+  });
+  return kept;
+}
+
 export function createCachedList<T>(source: () => CachedListSource<T>): CachedList<T> {
   let latestTicket = 0;
   /** The list last published, with the key it belongs to. */
@@ -157,16 +194,25 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
     // A reload still waiting for its answer must not put an older list over this one.
     supersede();
     const { setValueSort, compare, key } = source();
-    const sorted = sortedForSetValue(list, setValueSort, compare);
+    const sorted = keptVersions(sortedForSetValue(list, setValueSort, compare), held?.key === key ? held.list : []);
     show(key, sorted);
     await storeList(key, sorted);
   };
 
   const edit = async (key: string, change: (list: unknown[]) => unknown[] | undefined): Promise<boolean> => {
     const now = source();
-    if (!now.mounted || now.key !== key || held === undefined || held.key !== key) return false;
-    // From reading the held list to publishing the changed one nothing else runs.
-    const changed = change(held.list) as T[] | undefined;
+    if (!now.mounted || now.key !== key) return false;
+    let base = held?.key === key ? held.list : undefined;
+    if (base === undefined) {
+      // Nothing published yet (the app has just started): the device copy is the list. Should the
+      // store publish while it is read (a write of the user, a reload), that list is the one to change.
+      const stored = await loadFromStorage<T>(key);
+      const later = source();
+      if (!later.mounted || later.key !== key) return false;
+      base = held?.key === key ? held.list : (stored ?? []);
+    }
+    // From here to publishing the changed list nothing else runs.
+    const changed = change(base) as T[] | undefined;
     if (changed === undefined) return true;
     // A reload whose answer is still out merged with the cache as it was: it must not land on top.
     supersede();

@@ -4,10 +4,20 @@ import { alreadyApplied, applyDelta, collidingFields } from '../queue/applyDelta
 import type { QueueItem } from '../queue/QueueItem';
 import { asDelta } from '../queue/queueDelta';
 import { holdBaseAt } from '../queue/versionCarrying';
-import { withVersionValue } from '../queue/versionValues';
+import { versionValueOf, withVersionValue } from '../queue/versionValues';
 import { successResult } from '../requests/requestResults';
 import type { ErrorResult, ForbiddenResult, RequestResult } from '../requests/requestTypes';
 import type { ReplayContext } from './replayTypes';
+
+const WHOLE_NUMBER = /^[0-9]+$/;
+
+/** Whether the current version is exactly one above the version the write was sent on. */
+function onlyThisWriteSince(sent: string | undefined, current: string | undefined): boolean {
+  if (sent === undefined || current === undefined || !WHOLE_NUMBER.test(sent) || !WHOLE_NUMBER.test(current)) {
+    return false;
+  }
+  return Number(current) === Number(sent) + 1;
+}
 
 /** The result that counts for the entry; the entry keeps the state when the conflict stays. */
 export async function resolveVersionMismatch(
@@ -22,9 +32,16 @@ export async function resolveVersionMismatch(
   const label = `${entry.method} ${entry.endpoint}`;
 
   // Each other waiting write of the aggregate meets the conflict on its own base.
+  const sent = version ? versionValueOf(entry, version) : undefined;
+  const heldBack: { entry: QueueItem; endpoint: string; params: string | null }[] = [];
   if (version) {
     const ofAggregate = context.view?.ofAggregate(version.aggregateId) ?? context.queue();
-    for (const held of holdBaseAt(ofAggregate, version.aggregateId, entry.internalKey)) context.view?.rewritten(held);
+    const before = new Map(ofAggregate.map((other) => [other, { endpoint: other.endpoint, params: other.params }]));
+    for (const held of holdBaseAt(ofAggregate, version.aggregateId, entry.internalKey)) {
+      context.view?.rewritten(held);
+      const was = before.get(held);
+      if (was) heldBack.push({ entry: held, ...was });
+    }
   }
 
   if (version?.removesAggregate) {
@@ -43,6 +60,17 @@ export async function resolveVersionMismatch(
   const versionField = version?.name;
   if (alreadyApplied(state, delta, versionField)) {
     console.info(`Queue: ${label} had already arrived - the answer was lost`);
+    // When nothing but this write raised the version since it was sent, nobody else changed the
+    // aggregate. A delete held back would meet a conflict it cannot settle (it stays refused): it was
+    // made on top of this write and waits for its version again. The other writes settle on their own.
+    if (onlyThisWriteSince(sent, current)) {
+      for (const back of heldBack) {
+        if (back.entry.version?.removesAggregate !== true) continue;
+        back.entry.endpoint = back.endpoint;
+        back.entry.params = back.params;
+        context.view?.rewritten(back.entry);
+      }
+    }
     if (!version) return successResult(null);
     const stateVersion = versionField === undefined ? undefined : state[versionField];
     const reported = current !== undefined ? Number(current) : stateVersion;

@@ -63,6 +63,8 @@ const cached = async (): Promise<Row[] | null> => {
   const text = await loadRawFromStorage(KEY);
   return text === null ? null : (JSON.parse(text) as Row[]);
 };
+const withId = (rows: Row[], from: string, to: string) =>
+  rows.map((row) => (row.id === from ? { ...row, id: to } : row));
 const names = (rows: readonly Row[] | null | undefined) => rows?.map((row) => `${row.name} v${row.version}`);
 /** Lets the answer's continuation and the storage calls run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
@@ -115,6 +117,18 @@ describe('an answer that left before a queued write settled', () => {
     expect(names(await cached())).toEqual(['jar v1']);
   });
 
+  test('a write of another list that takes the key of the settled entry does not hide the settling', async () => {
+    await saveToStorage(KEY, JSON.stringify([unit('u2', 'jar')]));
+    const { list, published, state } = harness();
+    state.queue = [remove('u1', 3)];
+    const done = list.reload();
+    // The delete goes through; the next write queued (of another list) is numbered 3 again.
+    state.queue = [makeQueueItem({ internalKey: 3, method: 'DELETE', endpoint: 'v1/history/h1?baseVersion=2' })];
+    state.answers[0].resolve([unit('u1', 'cup'), unit('u2', 'jar')]);
+    await done;
+    expect(published).toEqual([]);
+  });
+
   test('while the queue did not lose an entry the answer merges as usual', async () => {
     await saveToStorage(KEY, JSON.stringify([unit('u1', 'mug', 2)]));
     const { list, published, state } = harness();
@@ -146,12 +160,26 @@ describe('the store edits its own list', () => {
     expect(names(await cached())).toEqual(['mug v1', 'mug v1']);
   });
 
-  test('a store that holds no list under the key leaves the edit to the cache', async () => {
+  test('a store of another key, or one no longer mounted, leaves the edit to the cache', async () => {
     const { list } = harness();
-    expect(await list.edit(KEY, () => [])).toBe(false);
     await list.setValue([unit('u1', 'cup')]);
     expect(await list.edit('T_units#someone-else', () => [])).toBe(false);
     expect(await harness({ mounted: false }).list.edit(KEY, () => [])).toBe(false);
+  });
+
+  test('before its first list, the store edits the device copy; a list the user publishes meanwhile is the one changed', async () => {
+    await saveToStorage(KEY, JSON.stringify([unit('local:5', 'cup', 0)]));
+    const { list, published } = harness();
+    const replacing = list.edit(KEY, (rows) => withId(rows as Row[], 'local:5', 'u5'));
+    // The user's first write lands while the device copy is being read.
+    const adding = list.setValue([unit('local:5', 'cup', 0), unit('local:6', 'jar', 0)]);
+    await Promise.all([replacing, adding]);
+    expect(published.at(-1)?.map((row) => row.id)).toEqual(['u5', 'local:6']);
+    expect((await cached())?.map((row) => row.id)).toEqual(['u5', 'local:6']);
+
+    const fresh = harness();
+    expect(await fresh.list.edit(KEY, (rows) => withId(rows as Row[], 'u5', 'u7'))).toBe(true);
+    expect(fresh.published.at(-1)?.map((row) => row.id)).toEqual(['u7', 'local:6']);
   });
 
   test('reported versions reach the held rows and the cache, never lowering one', async () => {
@@ -189,5 +217,19 @@ describe('the store edits its own list', () => {
     await settle();
     expect(published.at(-1)?.map((row) => row.id)).toEqual(['u5', 'local:6']);
     expect((await cached())?.map((row) => row.id)).toEqual(['u5', 'local:6']);
+  });
+
+  test('a list handed in from an older copy keeps the newer versions the store holds', async () => {
+    const { list, published } = harness();
+    await list.setValue([unit('u1', 'cup', 1), unit('u2', 'jar', 1)]);
+    const stale = published.at(-1) ?? [];
+    await list.edit(KEY, (rows) => rows.map((row) => ({ ...(row as Row), version: 4 })));
+    // A write operation that read the list before the answer arrived hands its copy back with one more row.
+    await list.setValue([
+      ...stale.map((row) => (row.id === 'u2' ? { ...row, version: 9 } : row)),
+      unit('u3', 'bowl', 0),
+    ]);
+    expect(names(published.at(-1))).toEqual(['bowl v0', 'cup v4', 'jar v9']);
+    expect(names(await cached())).toEqual(['bowl v0', 'cup v4', 'jar v9']);
   });
 });

@@ -223,6 +223,23 @@ function garblingCreates(body: string, count: number): Transport {
   };
 }
 
+test('a delete behind an update whose answer was lost follows it instead of being refused as a changed aggregate', async () => {
+  const token = await backend.signIn('anna');
+  const bowl = (await backend.call('POST', 'v1/unit/add', { token, body: { name: 'Bowl' } })).body as Rec;
+  const { engine, queueOffline, goOnline, shown } = await device();
+  await queueOffline(renameUnit(bowl.id, 'Bowl', 'Basin', 1), deleteUnit(bowl.id, 1));
+  backend.control.addFault({ drop: true, afterWrite: true }, { count: 1, path: 'update' });
+  await goOnline();
+  await until(() => engine.getQueue().length === 0);
+  expect(shown).toEqual([]);
+  expect(made('units')).toEqual([]);
+  expect(writesSeen()).toEqual([
+    `POST v1/unit/${bowl.id}/update dropped`,
+    `POST v1/unit/${bowl.id}/update 409`,
+    `DELETE v1/unit/${bowl.id} 200`,
+  ]);
+});
+
 test('writes of a unit behind its own delete settle with the delete, unsent and not rejected', async () => {
   const token = await backend.signIn('anna');
   const bowl = (await backend.call('POST', 'v1/unit/add', { token, body: { name: 'Bowl' } })).body as Rec;

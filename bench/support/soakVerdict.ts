@@ -1,0 +1,236 @@
+// The soak's verdict: per object, what the acknowledged writes intended, what
+// the backend holds and what still waits in the queue; and the faults among
+// them. An object the second writer touched is counted apart: its writes may
+// meet real conflicts and wait for a decision.
+import type { QueueItem } from '../../zq4-components/sync/queue/QueueItem';
+import {
+  compared,
+  comparedFields,
+  KINDS,
+  parentKindOf,
+  rowsOf,
+  type Kind,
+  type Op,
+  type TaggedRow,
+} from './soakObjects';
+import type { Fields, Lists } from './soakApp';
+
+export type WriteOutcome = 'sent' | 'queued' | 'refused' | 'cut off';
+
+export interface WriteRecord {
+  seq: number;
+  tag: string;
+  kind: Kind;
+  op: Op;
+  /** The object's compared fields after this write (none for a delete); a sub-row names its parent's tag. */
+  fields?: Fields;
+  outcome: WriteOutcome | 'pending';
+  detail: string;
+  process: number;
+  /** Whether the device was online when the write was made. */
+  online: boolean;
+}
+
+export interface KindCounts {
+  touched: number;
+  meantToExist: number;
+  onBackend: number;
+  matching: number;
+  lost: number;
+  doubled: number;
+  different: number;
+  waitingObjects: number;
+  waitingEntries: number;
+  otherWriter: number;
+}
+
+export interface Verdict {
+  perKind: Record<Kind, KindCounts>;
+  lost: string[];
+  doubled: string[];
+  different: string[];
+  /** Objects of the single writer with entries still in the queue. */
+  waiting: string[];
+  /** Writes of the single writer that the backend refused at once as a conflict. */
+  ownConflicts: string[];
+  /** Entries no object could be found for. */
+  unknownEntries: string[];
+  /** Objects a write cut off by a restart may or may not have reached: they match either way. */
+  uncertain: number;
+  other: { objects: number; waitingEntries: number; matching: number };
+}
+
+/** Codes of refusals that only a conflict with another writer (or a fault of the app) can cause. */
+const CONFLICT_CODES = /(VERSION_MISMATCH|_ALREADY_EXISTS|_NOT_FOUND|UNRESOLVED_DUMMY_ID|MISSING_VERSION)$/;
+
+const same = (a: Fields | undefined, b: Fields | undefined) => JSON.stringify(a) === JSON.stringify(b);
+
+/** The state the writes lead to: undefined when the object is gone (or was never made). */
+function foldState(writes: readonly WriteRecord[]): Fields | undefined {
+  let state: Fields | undefined;
+  for (const write of writes) state = write.op === 'delete' ? undefined : { ...state, ...write.fields };
+  return state;
+}
+
+const acknowledged = (write: WriteRecord) => write.outcome === 'sent' || write.outcome === 'queued';
+
+export function judge(
+  records: readonly WriteRecord[],
+  backendLists: Pick<Lists, 'units' | 'history' | 'items' | 'recipes'>,
+  finalQueue: readonly QueueItem[],
+  entryTagOf: (entry: QueueItem) => string | undefined,
+  touchedByOther: ReadonlySet<string>,
+): Verdict {
+  const byTag = new Map<string, WriteRecord[]>();
+  for (const record of records) byTag.set(record.tag, [...(byTag.get(record.tag) ?? []), record]);
+  const kindOf = new Map([...byTag].map(([tag, writes]) => [tag, writes[0].kind]));
+
+  // What each object should be at the end; a sub-row is gone with its parent.
+  const expected = new Map<string, Fields | undefined>();
+  const expectedOf = (tag: string): Fields | undefined => {
+    if (expected.has(tag)) return expected.get(tag);
+    const writes = byTag.get(tag) ?? [];
+    let state = foldState(writes.filter(acknowledged));
+    const parent = state?.parent;
+    if (state !== undefined && typeof parent === 'string' && parentKindOf(writes[0].kind) !== undefined) {
+      if (expectedOf(parent) === undefined) state = undefined;
+    }
+    expected.set(tag, state);
+    return state;
+  };
+
+  const onBackend = new Map<string, TaggedRow[]>();
+  for (const kind of KINDS)
+    for (const found of rowsOf(kind, backendLists)) {
+      if (kindOf.get(found.tag) !== kind) continue;
+      onBackend.set(found.tag, [...(onBackend.get(found.tag) ?? []), found]);
+    }
+
+  const entriesOf = new Map<string, QueueItem[]>();
+  const unknownEntries: string[] = [];
+  for (const entry of finalQueue) {
+    const tag = entryTagOf(entry);
+    if (tag === undefined || !byTag.has(tag)) {
+      unknownEntries.push(`#${entry.internalKey} ${entry.method} ${entry.endpoint}`);
+      continue;
+    }
+    entriesOf.set(tag, [...(entriesOf.get(tag) ?? []), entry]);
+  }
+
+  const perKind = Object.fromEntries(
+    KINDS.map((kind) => [
+      kind,
+      {
+        touched: 0,
+        meantToExist: 0,
+        onBackend: 0,
+        matching: 0,
+        lost: 0,
+        doubled: 0,
+        different: 0,
+        waitingObjects: 0,
+        waitingEntries: 0,
+        otherWriter: 0,
+      },
+    ]),
+  ) as Record<Kind, KindCounts>;
+  const verdict: Verdict = {
+    perKind,
+    lost: [],
+    doubled: [],
+    different: [],
+    waiting: [],
+    ownConflicts: [],
+    unknownEntries,
+    uncertain: 0,
+    other: { objects: 0, waitingEntries: 0, matching: 0 },
+  };
+
+  for (const [tag, writes] of byTag) {
+    const kind = writes[0].kind;
+    const counts = perKind[kind];
+    const other = touchedByOther.has(tag);
+    const intended = expectedOf(tag);
+    const rows = onBackend.get(tag) ?? [];
+    const entries = entriesOf.get(tag) ?? [];
+    const actual = rows.length === 1 ? compared(kind, rows[0]) : undefined;
+    const story = () =>
+      writes
+        .map(
+          (write) =>
+            `#${write.seq} ${write.op}${write.online ? '' : ' (offline)'} ${write.outcome}${write.detail ? ` [${write.detail}]` : ''} p${write.process}`,
+        )
+        .join('; ');
+    const found = () =>
+      rows.map((row) => `${row.row.id} v${row.row.version} ${JSON.stringify(compared(kind, row))}`).join(', ') ||
+      'nothing';
+    const left = () =>
+      entries
+        .map((entry) => `#${entry.internalKey} ${entry.method} ${entry.endpoint} ${entry.errorCode ?? 'pending'}`)
+        .join(' | ');
+    const line = (what: string) =>
+      `${kind} ${tag}: ${what}; intended ${intended ? JSON.stringify(comparedFields(kind, intended)) : 'gone'}, backend has ${found()}` +
+      `${entries.length > 0 ? `, queued: ${left()}` : ''}; writes: ${story()}`;
+
+    counts.touched += 1;
+    if (intended !== undefined) counts.meantToExist += 1;
+    counts.onBackend += rows.length;
+    if (entries.length > 0) {
+      counts.waitingObjects += 1;
+      counts.waitingEntries += entries.length;
+    }
+    if (rows.length > 1) {
+      counts.doubled += 1;
+      verdict.doubled.push(line(`${rows.length} on the backend`));
+      continue;
+    }
+    if (other) {
+      counts.otherWriter += 1;
+      verdict.other.objects += 1;
+      verdict.other.waitingEntries += entries.length;
+      if (same(actual, intended === undefined ? undefined : comparedFields(kind, intended)))
+        verdict.other.matching += 1;
+      continue;
+    }
+    for (const write of writes)
+      if (write.outcome === 'refused' && CONFLICT_CODES.test(write.detail))
+        verdict.ownConflicts.push(`${kind} ${tag}: #${write.seq} ${write.op} refused at once [${write.detail}]`);
+    if (entries.length > 0) verdict.waiting.push(line(`${entries.length} entries still queued`));
+
+    const matches = (state: Fields | undefined) =>
+      state === undefined ? actual === undefined : actual !== undefined && same(comparedFields(kind, state), actual);
+    if (matches(intended)) {
+      counts.matching += 1;
+      continue;
+    }
+    // A write cut off by the end of the process may or may not have reached the backend.
+    if (writes.some((write) => write.outcome === 'cut off')) {
+      const withCut = foldState(writes.filter((write) => acknowledged(write) || write.outcome === 'cut off'));
+      if (matches(withCut)) {
+        verdict.uncertain += 1;
+        counts.matching += 1;
+        continue;
+      }
+    }
+    if (intended !== undefined && actual === undefined) {
+      counts.lost += 1;
+      verdict.lost.push(line('lost'));
+    } else {
+      counts.different += 1;
+      verdict.different.push(line('different'));
+    }
+  }
+  return verdict;
+}
+
+/** Every failure line of a verdict, in the order they are reported. */
+export function failuresOf(verdict: Verdict, singleWriterWaitingFails = true): string[] {
+  return [
+    ...verdict.lost.map((line) => `LOST ${line}`),
+    ...verdict.doubled.map((line) => `DOUBLED ${line}`),
+    ...verdict.different.map((line) => `DIFFERENT ${line}`),
+    ...(singleWriterWaitingFails ? verdict.waiting.map((line) => `WAITING ${line}`) : []),
+    ...verdict.ownConflicts.map((line) => `OWN CONFLICT ${line}`),
+    ...verdict.unknownEntries.map((line) => `UNKNOWN ENTRY ${line}`),
+  ];
+}
