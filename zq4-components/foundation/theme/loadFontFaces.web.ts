@@ -25,7 +25,12 @@ export async function loadFontFaces(): Promise<void> {
     element.textContent = css;
     document.head.appendChild(element);
   }
-  const waits: Promise<unknown>[] = [loadAsync(iconFontSources() as Record<string, FontSource>)];
+  // The icon fonts (the largest files) load beside the first screen instead of holding it:
+  // an icon shows as soon as its font is in.
+  loadAsync(iconFontSources() as Record<string, FontSource>).catch((error: unknown) => {
+    console.warn('Icon fonts could not be loaded.', error);
+  });
+  const waits: Promise<unknown>[] = [];
   if (typeof document !== 'undefined' && document.fonts) {
     for (const face of TEXT_FONT_FACES) {
       waits.push(document.fonts.load(`${face.italic ? 'italic ' : ''}${face.weight} 16px "${FONT_FAMILY}"`));

@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { loadFontFaces } from './loadFontFaces';
 
 let settled = false;
 let pending: Promise<void> | null = null;
 
 /**
- * Loads the text font and the icon fonts once per process. Resolves also when loading
+ * Loads the text font and the icon fonts once per process (in the browser only the text faces
+ * are waited for). Resolves also when loading
  * failed: the app then draws with the system font rather than not at all.
  */
 export function loadThemeFonts(): Promise<void> {
@@ -18,6 +20,10 @@ export function loadThemeFonts(): Promise<void> {
     });
   return pending;
 }
+
+// In the browser the faces are requested while the rest of the bundle is still evaluated,
+// not only after the first drawing.
+if (Platform.OS === 'web') void loadThemeFonts();
 
 /** True once the fonts are loaded (or failed to load). */
 export function useThemeFonts(): boolean {
