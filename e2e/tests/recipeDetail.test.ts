@@ -209,6 +209,8 @@ test('pieces frozen from the detail print their labels in one job', async () => 
   await page.getByTestId('freeze-freezer').click();
   await page.getByTestId(`selectable-list-row-${cellar.id}`).click();
   await dialog(page).getByRole('button', { name: 'Apply' }).click();
+  // The picker fades out over the form: only the form's dialog box may be left before the next press.
+  await page.getByRole('button', { name: 'Apply' }).waitFor({ state: 'detached', ...WAIT });
   await page.getByTestId('freeze-freezer').getByText('Keller').waitFor(WAIT);
 
   const routed = await routePrinter(page.context(), PRINTER_HOST);
