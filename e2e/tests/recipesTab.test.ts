@@ -240,6 +240,8 @@ test('a recipe is cooked step by step to its end, into the history; again offlin
   // Cooked again the same day, offline: the question comes first, and the finish waits in the queue.
   // Back on the detail, which counts the new entry.
   await shown(page.getByText('1× prepared')).waitFor(WAIT);
+  // The app ignores a navigation within a second of the last one, as a double tap.
+  await page.waitForTimeout(1100);
   await page.getByTestId('recipe-prepare').click();
   // The address comes back by a push that the browser reports as no navigation of its own.
   await until(
