@@ -98,7 +98,15 @@ async function replayRefusedByServer(app: SoakApp, counts: { replayed: number })
  * queue, shows what the write made of its object (the app's own reload and
  * merge do this). No run goes on meanwhile, so the answer and the queue agree.
  */
-async function deviceShows(app: SoakApp, record: WriteRecord): Promise<string | undefined> {
+async function deviceShows(
+  app: SoakApp,
+  record: WriteRecord,
+  createdId?: string,
+  targetId?: string,
+): Promise<string | undefined> {
+  const cachedBefore = targetId !== undefined && app.cachedText(storeOfKind(record.kind)).includes(`"${targetId}"`);
+  const listedBefore =
+    targetId !== undefined && rowsOf(record.kind, app.lists).some((found) => found.row.id === targetId);
   await app.engine.exclusively(() => app.reload(storeOfKind(record.kind)));
   const rows = rowsOf(record.kind, app.lists).filter((found) => found.tag === record.tag);
   const story = `${record.kind} ${record.tag} after #${record.seq} ${record.op}`;
@@ -106,6 +114,9 @@ async function deviceShows(app: SoakApp, record: WriteRecord): Promise<string | 
   const detail = () => {
     if (!TRACE) return '';
     const ids = new Set(rows.map((found) => found.row.id));
+    if (createdId !== undefined) ids.add(createdId);
+    const listed = rowsOf(record.kind, app.lists).length;
+    const cachedHere = app.cachedText(storeOfKind(record.kind)).includes(` ${record.tag}"`);
     const entries = app
       .queue()
       .filter((entry) => [...ids].some((id) => entry.localId === id || entry.endpoint.includes(id)))
@@ -113,7 +124,7 @@ async function deviceShows(app: SoakApp, record: WriteRecord): Promise<string | 
         (entry) =>
           `#${entry.internalKey} ${entry.method} ${entry.endpoint}${entry.rejected ? ` ${entry.errorCode}` : ''}`,
       );
-    return ` [rows ${rows.map((found) => `${found.row.id} v${found.row.version}`).join(', ')}; queued ${entries.join(' | ') || 'nothing'}]`;
+    return ` [rows ${rows.map((found) => `${found.row.id} v${found.row.version}`).join(', ')}; created ${createdId ?? '-'}; ${listed} listed; in the cache: ${cachedHere}; target in the cache before the reload: ${cachedBefore}, listed: ${listedBefore}; queued ${entries.join(' | ') || 'nothing'}]`;
   };
   if (record.op === 'delete') return rows.length === 0 ? undefined : `${story}: the deleted row is back${detail()}`;
   const intended = comparedFields(record.kind, record.fields ?? {});
@@ -338,7 +349,16 @@ async function soak(seed: number): Promise<SoakReport> {
       records.push(record);
       seq += 1;
       const done = await Promise.race([current.perform(planned.run), current.died.then(() => undefined)]);
-      if (done === undefined) {
+      // A queued write whose entry had not reached the device when the process ended may or may not be kept:
+      // the queue stores its changes without making the write wait for them.
+      const stored =
+        done?.outcome === 'queued'
+          ? await Promise.race([
+              current.m.queueStorage.queueStorageSettled().then(() => true),
+              current.died.then(() => false),
+            ])
+          : true;
+      if (done === undefined || !stored) {
         record.outcome = 'cut off';
       } else {
         record.outcome = done.outcome;
@@ -348,7 +368,7 @@ async function soak(seed: number): Promise<SoakReport> {
       // Each queued write made online: does the reloaded list show it while it waits?
       if (record.outcome === 'queued' && current.alive && current.state.online) {
         const view = await Promise.race([
-          deviceShows(current, record).then((difference) => ({ difference })),
+          deviceShows(current, record, done?.id, planned.target?.row.id).then((difference) => ({ difference })),
           current.died.then(() => undefined),
         ]);
         if (view !== undefined && current.alive) {

@@ -16,7 +16,7 @@ import type { RequestEnvironment } from '../../zq4-components/sync/requests/send
 import type { Transport, TransportRequest } from '../../zq4-components/sync/requests/transport';
 import type { ObjectWriteOperations } from '../../zq4-components/sync/writes/createObjectWrites';
 import type { QueueableRequestArgs } from '../../zq4-components/sync/httpQueue/QueueableRequestArgs';
-import { endDeviceProcess } from './memoryAsyncStorage';
+import { deviceTexts, endDeviceProcess } from './memoryAsyncStorage';
 import type { FaultPlan } from './soakFaults';
 
 function loadModules() {
@@ -554,6 +554,11 @@ export class SoakApp {
     if (result === undefined) return { outcome: 'refused', detail: 'not sent', id };
     const outcome: Outcome = result.type === 'QUEUED' ? 'queued' : result.type === 'SUCCESS' ? 'sent' : 'refused';
     return { outcome, detail: describe(result), id: id ?? first.localId };
+  }
+
+  /** A store's device copy as stored now (for tracing). */
+  cachedText(name: StoreName): string {
+    return deviceTexts().get(this.cacheKeys[name]) ?? '';
   }
 
   /** The units as the backend has them now (null when the read failed). */

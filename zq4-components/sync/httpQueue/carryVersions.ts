@@ -1,7 +1,7 @@
 // Handing the versions an answer reports to the entries that wait for them.
 import type { QueueItem } from '../queue/QueueItem';
 import { versionsOf, type AnswerCarrier } from '../queue/reportedVersions';
-import { followsOwnBump } from '../queue/versionCarrying';
+import { followsOwnBump, keepsItsSentBody } from '../queue/versionCarrying';
 import { isVersionPlaceholder } from '../queue/versionPlaceholders';
 import { versionValueOf, withVersionValue } from '../queue/versionValues';
 import type { LiveQueueView } from './replayTypes';
@@ -47,7 +47,7 @@ export function carryVersions(
     if (isVersionPlaceholder(value)) {
       setVersion(entry, next, view);
       console.info(`Queue: version of ${version.aggregateId} set to ${next}`);
-    } else if (answered !== undefined && followsOwnBump(entry, value, next, answered)) {
+    } else if (answered !== undefined && !keepsItsSentBody(entry) && followsOwnBump(entry, value, next, answered)) {
       setVersion(entry, next, view);
       console.info(`Queue: version of ${version.aggregateId} followed its own bump to ${next}`);
     }

@@ -1,8 +1,8 @@
 // Sending one queued entry and applying what comes back.
-import { raiseVersionsInOfflineCaches } from '../ids/offlineCaches';
+import { cachedVersionOf, raiseVersionsInOfflineCaches } from '../ids/offlineCaches';
 import { describeError } from '../logs/describeError';
 import { awaitedDummyOf } from '../queue/awaitedDummies';
-import { goneObjectOf, removedAggregateOf } from '../queue/writesOfGone';
+import { goneObjectOf, removedObjectOf } from '../queue/writesOfGone';
 import type { QueueItem } from '../queue/QueueItem';
 import { versionsOf } from '../queue/reportedVersions';
 import { versionPlaceholder } from '../queue/versionPlaceholders';
@@ -56,15 +56,19 @@ function settleWritesOfGone(context: ReplayContext, runList: QueueItem[], delete
  * An entry that still waits for its aggregate's version although no earlier
  * entry will hand one on: it was queued while the write it waited for had
  * already been answered in the run under way. It takes the version that
- * answer reported, else the version its own write was based on.
+ * answer reported, else the version the device's copy of the object carries,
+ * else the version its own write was based on.
  */
-function fillOrphanedVersion(context: ReplayContext, entry: QueueItem): void {
+async function fillOrphanedVersion(context: ReplayContext, entry: QueueItem): Promise<void> {
   const version = entry.version;
   if (!version) return;
   const value = versionValueOf(entry, version);
   if (value === undefined || value !== versionPlaceholder(version.aggregateId)) return;
+  // After a restart the answers are not remembered; the device's copy of the object carries their version.
+  const cached = context.versions?.has(version.aggregateId) ? undefined : await cachedVersionOf(version.aggregateId);
   const known =
-    context.versions?.get(version.aggregateId) ?? (version.base === undefined ? undefined : String(version.base));
+    context.versions?.get(version.aggregateId) ??
+    (cached !== undefined ? String(cached) : version.base === undefined ? undefined : String(version.base));
   if (known === undefined) return;
   const written = withVersionValue(entry, version, known);
   entry.endpoint = written.endpoint;
@@ -101,7 +105,7 @@ export async function replayEntry(
     console.info(`Queue: ${label} waits for ${awaited}`);
     return { ...PLAIN_OUTCOME, waiting: true };
   }
-  fillOrphanedVersion(context, entry);
+  await fillOrphanedVersion(context, entry);
 
   console.info(`Queue: replaying ${label}`);
   delete entry.conflictingState;
@@ -116,7 +120,7 @@ export async function replayEntry(
   }
 
   if (result.type === 'SUCCESS') {
-    const removed = removedAggregateOf(entry);
+    const removed = removedObjectOf(entry);
     if (removed !== undefined) settleWritesOfGone(context, runList, entry, removed);
     try {
       await resolveLocalId(context.queue, entry, result, context.view);

@@ -37,7 +37,11 @@ export async function resolveVersionMismatch(
   if (version) {
     const ofAggregate = context.view?.ofAggregate(version.aggregateId) ?? context.queue();
     const before = new Map(ofAggregate.map((other) => [other, { endpoint: other.endpoint, params: other.params }]));
-    for (const held of holdBaseAt(ofAggregate, version.aggregateId, entry.internalKey)) {
+    // The current version is the one this device's own last answer reported: the conflict is of its own
+    // writes only, and a delete behind them is not set back (it could never settle at its base).
+    const ownChain = current !== undefined && context.versions?.get(version.aggregateId) === current;
+    const spared = ownChain ? (other: QueueItem) => other.version?.removesAggregate === true : undefined;
+    for (const held of holdBaseAt(ofAggregate, version.aggregateId, entry.internalKey, spared)) {
       context.view?.rewritten(held);
       const was = before.get(held);
       if (was) heldBack.push({ entry: held, ...was });
@@ -45,6 +49,12 @@ export async function resolveVersionMismatch(
   }
 
   if (version?.removesAggregate) {
+    // The current version is the one this device's own last answered write made: nobody else changed the
+    // aggregate since, the delete was only held back behind the device's own writes.
+    if (current !== undefined && context.versions?.get(version.aggregateId) === current) {
+      console.info(`Queue: retrying ${label} on version ${current} - the last change was this device's own`);
+      return context.replay(withVersionValue({ ...entry }, version, current));
+    }
     console.warn(`Queue: ${label} would delete a changed aggregate`);
     if (state !== undefined) entry.conflictingState = JSON.stringify(state);
     return refusal;
@@ -74,8 +84,12 @@ export async function resolveVersionMismatch(
     if (!version) return successResult(null);
     const stateVersion = versionField === undefined ? undefined : state[versionField];
     const reported = current !== undefined ? Number(current) : stateVersion;
-    const answer: { id: string; version?: number } = { id: version.aggregateId };
+    const answer: Record<string, unknown> = { id: version.aggregateId };
     if (typeof reported === 'number' && Number.isFinite(reported)) answer.version = reported;
+    // The state names the sub-rows the write created, under the body's field: their ids resolve from it.
+    for (const [field, rule] of Object.entries(entry.namedFields ?? {})) {
+      if (Array.isArray(state[field])) answer[rule.response] = state[field];
+    }
     return successResult(answer);
   }
 

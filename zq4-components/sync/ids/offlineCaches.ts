@@ -236,3 +236,20 @@ export async function removeValuesInOfflineCaches(
   if (fields.length === 0 || removals.length === 0) return;
   await changeCachedObject(localId, (row) => removeValues(row, fields, removals));
 }
+
+/**
+ * The highest version any cached row with this id holds; undefined when none
+ * does. The device's copies carry the versions its own answered writes made.
+ */
+export async function cachedVersionOf(id: string): Promise<number | undefined> {
+  let highest: number | undefined;
+  for (const key of [...caches.keys()]) {
+    const list = await cachedList(key);
+    for (const row of list ?? []) {
+      if (!isRecord(row) || row.id !== id || typeof row.version !== 'number' || !Number.isInteger(row.version))
+        continue;
+      if (highest === undefined || row.version > highest) highest = row.version;
+    }
+  }
+  return highest;
+}

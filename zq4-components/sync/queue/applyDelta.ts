@@ -1,6 +1,7 @@
 // Judging a queued write against the backend's fresh state: applying its
 // delta, seeing whether it already arrived, and which of its fields collide.
-import { elementId, isContainedIn, putField, sameValue, type JsonObject } from './jsonValues';
+import { dummyIdIn } from './dummyIds';
+import { elementId, isContainedIn, isRecord, putField, sameValue, type JsonObject } from './jsonValues';
 import { isSetChange, type QueueDelta } from './queueDelta';
 
 /**
@@ -33,9 +34,49 @@ export function applyDelta(state: JsonObject, delta: QueueDelta): JsonObject {
   return result;
 }
 
+/** A record without its `id`, as text. */
+function withoutId(element: unknown): string | undefined {
+  if (!isRecord(element)) return undefined;
+  const { id: _id, ...rest } = element;
+  return JSON.stringify(rest);
+}
+
+/** Whether a list element stands for a sub-row the write created: its id is still unknown or temporary. */
+function isNewRow(element: unknown): boolean {
+  if (!isRecord(element) || !('id' in element)) return false;
+  return element.id === null || (typeof element.id === 'string' && dummyIdIn(element.id) === element.id);
+}
+
+/**
+ * The delta with each sub-row it adds as new (no id yet) taken as the state's
+ * row that equals it in everything but the id: the backend gave that row its id.
+ */
+function withNewRowsAsInState(state: JsonObject, delta: QueueDelta): QueueDelta {
+  const result: QueueDelta = {};
+  for (const [field, change] of Object.entries(delta)) {
+    const current = state[field];
+    if (isSetChange(change) || !Array.isArray(current)) {
+      putField(result, field, change);
+      continue;
+    }
+    const unclaimed = [...current];
+    const added = change.added.map((element) => {
+      if (!isNewRow(element)) return element;
+      const text = withoutId(element);
+      const at = unclaimed.findIndex((row) => withoutId(row) === text);
+      if (at < 0) return element;
+      const [row] = unclaimed.splice(at, 1);
+      return row;
+    });
+    putField(result, field, { added, removed: change.removed });
+  }
+  return result;
+}
+
 /** Whether the state already shows every change of the delta, whatever the versions. */
 export function alreadyApplied(state: JsonObject, delta: QueueDelta, versionField?: string): boolean {
-  const applied = applyDelta(state, delta);
+  // New sub-rows (aliases, contacts) have their server ids in the state: they count as there.
+  const applied = applyDelta(state, withNewRowsAsInState(state, delta));
   const before: JsonObject = { ...state };
   if (versionField !== undefined) {
     putField(applied, versionField, null);

@@ -41,15 +41,31 @@ export function waitsForVersion(queue: readonly QueueItem[] | AggregateLookup, a
 }
 
 /**
+ * A create sent under a request key may have arrived with its answer lost: it
+ * must go out again exactly as before (the backend refuses the key with another
+ * body), so its version is not rewritten. A stale version only costs it a
+ * conflict, which is settled from the fresh state (the key was not used then).
+ */
+export function keepsItsSentBody(entry: Pick<QueueItem, 'localId' | 'requestKey'>): boolean {
+  return typeof entry.localId === 'string' && entry.localId !== '' && typeof entry.requestKey === 'string';
+}
+
+/**
  * Sets every other entry of the aggregate back to its own base, in place, so that
  * each meets a conflict on the version its screen saw. Entries without a base keep their value.
  * Gives the entries it changed.
  */
-export function holdBaseAt(queue: readonly QueueItem[], aggregateId: string, skipKey: number): QueueItem[] {
+export function holdBaseAt(
+  queue: readonly QueueItem[],
+  aggregateId: string,
+  skipKey: number,
+  spared: (entry: QueueItem) => boolean = () => false,
+): QueueItem[] {
   const changed: QueueItem[] = [];
   for (const entry of queue) {
     const version = entry.version;
     if (!version || version.aggregateId !== aggregateId || entry.internalKey === skipKey) continue;
+    if (keepsItsSentBody(entry) || spared(entry)) continue;
     if (typeof version.base !== 'number' || !Number.isInteger(version.base)) continue;
     const held = withVersionValue(entry, version, String(version.base));
     if (held.endpoint === entry.endpoint && held.params === entry.params) continue;

@@ -2,22 +2,34 @@
 // earlier write of this same queue.
 import { dummyIdsIn } from './dummyIds';
 import type { QueueItem } from './QueueItem';
+import { segmentsOf } from './sameObject';
 import { versionPlaceholder } from './versionPlaceholders';
 
-/** The aggregate a delete removes, when the entry is such a delete. */
-export function removedAggregateOf(entry: Pick<QueueItem, 'method' | 'version'>): string | undefined {
+/** Parts of a recipe: a delete of one names it last in its path, and its lines go with a sub-product. */
+const RECIPE_PARTS: ReadonlySet<string> = new Set(['RECIPE_SUBPRODUCT', 'RECIPE_INGREDIENT', 'RECIPE_INSTRUCTION']);
+
+/** The object a delete removes: its aggregate, or the recipe part its path names last. */
+export function removedObjectOf(
+  entry: Pick<QueueItem, 'method' | 'version' | 'objectType' | 'endpoint'>,
+): string | undefined {
+  if (entry.method !== 'DELETE') return undefined;
   const version = entry.version;
-  return entry.method === 'DELETE' && version?.removesAggregate === true ? version.aggregateId : undefined;
+  if (version?.removesAggregate === true) return version.aggregateId;
+  if (entry.objectType === undefined || !RECIPE_PARTS.has(entry.objectType)) return undefined;
+  return segmentsOf(entry.endpoint).at(-1);
 }
 
 /**
  * The gone object this entry writes to, if any: its aggregate is one of them,
+ * its path names one (a write of a removed recipe part, or of a line under it),
  * or it still waits for the version of one (the placeholder can never be filled).
  */
 export function goneObjectOf(entry: QueueItem, gone: ReadonlySet<string>): string | undefined {
   if (gone.size === 0) return undefined;
   const aggregate = entry.version?.aggregateId;
   if (aggregate !== undefined && gone.has(aggregate)) return aggregate;
+  const named = segmentsOf(entry.endpoint).find((segment) => gone.has(segment));
+  if (named !== undefined) return named;
   const waited = [...dummyIdsIn(entry.endpoint), ...dummyIdsIn(entry.params)];
   return [...gone].find((id) => waited.includes(versionPlaceholder(id)));
 }

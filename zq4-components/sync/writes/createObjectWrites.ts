@@ -52,11 +52,13 @@ export function createObjectWrites<E extends WritableEntity, D>(
     const followers = o.followers ?? [];
     if (o.rejects?.(before, draft, undefined)) return null;
     let changed = false;
+    let localId: string | undefined;
     try {
-      const localId = await nextLocalId();
+      localId = await nextLocalId();
       const { draft: withIds, declarations } = await withDeclaredFieldIds(o, draft);
       changed = true;
-      await o.list.setValue([...before, o.toEntity(withIds, localId, undefined)]);
+      // The list as it is now: the queue may have changed rows (ids, versions) while the ids were drawn.
+      await o.list.setValue([...current().list.value, o.toEntity(withIds, localId, undefined)]);
       for (const follower of followers) await follower.apply(localId, draft);
       const result = await o.send.create(draft, localId, o.emptyDraft, declarations);
       if (requestQueued(result)) {
@@ -72,7 +74,8 @@ export function createObjectWrites<E extends WritableEntity, D>(
     }
     if (changed) {
       try {
-        await o.list.setValue([...before]);
+        const created = localId;
+        await o.list.setValue(current().list.value.filter((entity) => entity.id !== created));
         for (const follower of followers) await follower.restore();
       } catch (error) {
         console.error(`Undoing a refused create failed: ${describeError(error)}`);
@@ -95,7 +98,7 @@ export function createObjectWrites<E extends WritableEntity, D>(
     try {
       const { draft: withIds, declarations } = await withDeclaredFieldIds(o, draft);
       const replaced = o.toEntity(withIds, id, existing);
-      await o.list.setValue(before.map((entity) => (entity.id === id ? replaced : entity)));
+      await o.list.setValue(current().list.value.map((entity) => (entity.id === id ? replaced : entity)));
       for (const follower of o.followers ?? []) await follower.apply(id, draft);
       const result = await o.send.update(id, draft, existing.version, o.toDraft(existing), declarations);
       if (requestQueued(result)) {

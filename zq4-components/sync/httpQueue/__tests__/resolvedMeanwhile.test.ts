@@ -110,3 +110,69 @@ describe('an update queued after the write it waited for had been answered in th
     expect(sent).toEqual([]);
   });
 });
+
+test('after a restart an orphaned placeholder takes the version the device copy carries', async () => {
+  const { saveToStorage } = jest.requireActual(
+    '../../device/deviceStorage',
+  ) as typeof import('../../device/deviceStorage');
+  await saveToStorage('T_units#orphan', JSON.stringify([{ id: 'u1', version: 5, name: 'Cup' }]));
+  registerOfflineCache('T_units#orphan', async () => undefined);
+  const sent: (string | null)[] = [];
+  const ctx: ReplayContext = {
+    queue: () => [],
+    replay: async (item) => {
+      sent.push(item.params);
+      return successResult({ id: 'u1', version: 6 });
+    },
+    versions: new Map(),
+  };
+  const runList = [
+    makeQueueItem({
+      internalKey: 7,
+      endpoint: 'v1/unit/u1/update',
+      params: '{"name":"Mug","baseVersion":"version:u1"}',
+      version: { in: 'body', name: 'baseVersion', aggregateId: 'u1', base: 2 },
+    }),
+  ];
+  await replayEntry(ctx, runList, 7);
+  expect(sent).toEqual(['{"name":"Mug","baseVersion":5}']);
+});
+
+test('a write found already arrived resolves the field ids of its new sub-rows from the state', async () => {
+  const later = makeQueueItem({
+    internalKey: 9,
+    endpoint: 'v1/item/i1/update',
+    params: '{"aliases":[{"id":"field:9401","name":"Pot"}],"baseVersion":"version:i1"}',
+    version: { in: 'body', name: 'baseVersion', aggregateId: 'i1' },
+  });
+  const lost = makeQueueItem({
+    internalKey: 8,
+    endpoint: 'v1/item/i1/update',
+    params: '{"primaryName":"Kettle","aliases":[{"id":null,"name":"Pot","primary":false}],"baseVersion":2}',
+    delta: '{"aliases":{"added":[{"id":null,"name":"Pot","primary":false}],"removed":[]}}',
+    fieldIds: [{ field: 'aliases', id: 'field:9401', name: 'Pot' }],
+    namedFields: { aliases: { response: 'names' } },
+    version: { in: 'body', name: 'baseVersion', aggregateId: 'i1', base: 2 },
+  });
+  const live = [lost, later];
+  const ctx: ReplayContext = {
+    queue: () => live,
+    replay: async () => ({
+      type: 'ERROR',
+      status: 409,
+      errorCode: 'VERSION_MISMATCH',
+      message: 'changed',
+      currentVersion: '3',
+      conflictingState: {
+        primaryName: 'Kettle',
+        aliases: [{ id: 'als_5', name: 'Pot', primary: false }],
+        baseVersion: 3,
+      },
+    }),
+    versions: new Map(),
+  };
+  const runList = [...live];
+  await replayEntry(ctx, runList, 8);
+  expect(runList).toEqual([later]);
+  expect(later.params).toBe('{"aliases":[{"id":"als_5","name":"Pot"}],"baseVersion":3}');
+});

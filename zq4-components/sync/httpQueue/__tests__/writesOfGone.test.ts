@@ -106,3 +106,70 @@ test('a delete that is refused, and a delete of a sub-row, leave the other write
   expect(recipeList.map((entry) => entry.internalKey)).toEqual([2]);
   expect(plain.gone.size).toBe(0);
 });
+
+test('when a sub-product delete goes through, the writes of it and of lines under it settle; the recipe is not gone', async () => {
+  const recipeVersion = aggregate('r1', { in: 'query' });
+  const runList = [
+    makeQueueItem({
+      endpoint: 'v1/recipe/r1/subproduct/sp1?baseVersion=3',
+      method: 'DELETE',
+      objectType: 'RECIPE_SUBPRODUCT',
+      internalKey: 1,
+      version: recipeVersion,
+    }),
+    makeQueueItem({
+      endpoint: 'v2/recipe/r1/subproduct/sp1/item/i1/add',
+      objectType: 'RECIPE_INGREDIENT',
+      localId: 'local:9301',
+      internalKey: 2,
+      version: aggregate('r1'),
+    }),
+    makeQueueItem({ endpoint: 'v1/recipe/r1/subproduct/sp1/update', internalKey: 3, version: aggregate('r1') }),
+    makeQueueItem({ endpoint: 'v1/recipe/r1/subproduct/sp2/update', internalKey: 4, version: aggregate('r1') }),
+    makeQueueItem({ endpoint: 'v1/recipe/r1/update', internalKey: 5, version: aggregate('r1') }),
+  ];
+  const { ctx, gone } = context();
+  await replayEntry(ctx, runList, 1);
+  expect(runList.map((entry) => entry.internalKey)).toEqual([4, 5]);
+  expect(gone).toEqual(new Set(['sp1']));
+});
+
+describe('a delete refused as changed', () => {
+  const refusal = (currentVersion: string): RequestResult => ({
+    type: 'ERROR',
+    status: 409,
+    errorCode: 'VERSION_MISMATCH',
+    message: 'changed',
+    currentVersion,
+    conflictingState: { name: 'Cup', baseVersion: Number(currentVersion) },
+  });
+  const run = async (known: string | undefined, current: string) => {
+    const sent: string[] = [];
+    const ctx: ReplayContext = {
+      queue: () => [],
+      replay: async (item) => {
+        sent.push(item.endpoint);
+        return sent.length === 1 ? refusal(current) : successResult({ id: 'u1', version: Number(current) + 1 });
+      },
+      versions: known === undefined ? new Map() : new Map([['u1', known]]),
+    };
+    const runList = [removeUnit('u1', 1)];
+    await replayEntry(ctx, runList, 1);
+    return { sent, runList };
+  };
+
+  test('goes out again when the current version is the one the device last wrote itself', async () => {
+    const { sent, runList } = await run('5', '5');
+    expect(sent).toEqual(['v1/unit/u1?baseVersion=2', 'v1/unit/u1?baseVersion=5']);
+    expect(runList).toEqual([]);
+  });
+
+  test.each([
+    ['someone else wrote after it', '5', '6'],
+    ['the device wrote nothing of it', undefined, '5'],
+  ])('stays refused when %s', async (_, known, current) => {
+    const { sent, runList } = await run(known, current);
+    expect(sent).toHaveLength(1);
+    expect(runList[0]).toMatchObject({ rejected: true, errorCode: 'VERSION_MISMATCH' });
+  });
+});

@@ -115,3 +115,39 @@ describe('collidingFields', () => {
     expect(collidingFields(state, delta)).toEqual(expected);
   });
 });
+
+describe('a write whose answer was lost and which added sub-rows', () => {
+  const delta = {
+    primaryName: { from: 'salt', set: 'pepper' },
+    aliases: {
+      added: [
+        { id: null, name: 'Pfeffer', primary: false },
+        { id: 'field:71', name: 'poivre', primary: false },
+      ],
+      removed: [],
+    },
+  };
+  const state = (aliases: unknown[]) => ({ primaryName: 'pepper', aliases, baseVersion: 4 });
+
+  test('has arrived when the state holds the rows with the ids the backend gave them', () => {
+    const rows = [
+      { id: 'als_1', name: 'Salz', primary: false },
+      { id: 'als_9', name: 'Pfeffer', primary: false },
+      { id: 'als_10', name: 'poivre', primary: false },
+    ];
+    expect(alreadyApplied(state(rows), delta, 'baseVersion')).toBe(true);
+  });
+
+  test.each([
+    ['one of them is missing', [{ id: 'als_9', name: 'Pfeffer', primary: false }]],
+    [
+      'one row stands for both',
+      [
+        { id: 'als_9', name: 'Pfeffer', primary: false },
+        { id: 'als_9', name: 'Pfeffer', primary: false },
+      ],
+    ],
+  ])('has not arrived when %s', (_, rows) => {
+    expect(alreadyApplied(state(rows), delta, 'baseVersion')).toBe(false);
+  });
+});
