@@ -1,0 +1,106 @@
+// The version and id bookkeeping around one entry's replay, in the order it
+// happens: what the entry still needs before it can go out, and what an
+// answer that went through hands on to the rest of the queue and the caches.
+import { cachedVersionOf, raiseVersionsInOfflineCaches } from '../ids/offlineCaches';
+import { awaitedDummyOf } from '../queue/awaitedDummies';
+import type { QueueItem } from '../queue/QueueItem';
+import { versionsOf } from '../queue/reportedVersions';
+import { versionPlaceholder } from '../queue/versionPlaceholders';
+import { versionValueOf, withVersionValue } from '../queue/versionValues';
+import { goneObjectOf, removedObjectOf } from '../queue/writesOfGone';
+import type { SuccessResult } from '../requests/requestTypes';
+import { carryVersions } from './carryVersions';
+import type { ReplayContext } from './replayTypes';
+import { resolveFieldIds } from './resolveFieldIds';
+import { resolveLocalId } from './resolveLocalId';
+
+const NONE_GONE: ReadonlySet<string> = new Set();
+
+/** Takes the entry out of the run list, in place. */
+export function takeOut(runList: QueueItem[], entry: QueueItem): void {
+  const index = runList.indexOf(entry);
+  if (index >= 0) runList.splice(index, 1);
+}
+
+/** Whether the entry can go out now, has nothing left to change, or waits for an earlier entry's id. */
+export type Readiness = { kind: 'ready' } | { kind: 'gone'; objectId: string } | { kind: 'waiting'; awaited: string };
+
+/**
+ * An entry that still waits for its aggregate's version although no earlier
+ * entry will hand one on: it was queued while the write it waited for had
+ * already been answered in the run under way. It takes the version that
+ * answer reported, else the version the device's copy of the object carries,
+ * else the version its own write was based on.
+ */
+async function fillOrphanedVersion(context: ReplayContext, entry: QueueItem): Promise<void> {
+  const version = entry.version;
+  if (!version) return;
+  const value = versionValueOf(entry, version);
+  if (value === undefined || value !== versionPlaceholder(version.aggregateId)) return;
+  // After a restart the answers are not remembered; the device's copy of the object carries their version.
+  const cached = context.versions?.has(version.aggregateId) ? undefined : await cachedVersionOf(version.aggregateId);
+  const known =
+    context.versions?.get(version.aggregateId) ??
+    (cached !== undefined ? String(cached) : version.base === undefined ? undefined : String(version.base));
+  if (known === undefined) return;
+  const written = withVersionValue(entry, version, known);
+  entry.endpoint = written.endpoint;
+  entry.params = written.params;
+  context.view?.rewritten(entry);
+  console.info(
+    `Queue: version of ${version.aggregateId} set to ${known} - the write it waited for went through before`,
+  );
+}
+
+/**
+ * Before sending: an entry of an object this queue's own delete removed has
+ * nothing left to change; one that names a temporary id an earlier entry
+ * still owes waits; otherwise its version is filled where nobody will hand it on.
+ */
+export async function readinessOf(context: ReplayContext, runList: QueueItem[], entry: QueueItem): Promise<Readiness> {
+  const objectId = goneObjectOf(entry, context.gone ?? NONE_GONE);
+  if (objectId !== undefined) return { kind: 'gone', objectId };
+  const awaited = context.view ? context.view.awaitedDummyOf(runList, entry) : awaitedDummyOf(runList, entry);
+  if (awaited !== undefined) return { kind: 'waiting', awaited };
+  await fillOrphanedVersion(context, entry);
+  return { kind: 'ready' };
+}
+
+/**
+ * The delete of `removed` went through: the later writes of the run that
+ * change it or wait for its version have nothing left to change, and settle
+ * with it. The id is remembered for writes queued after the run started.
+ */
+function settleWritesOfGone(context: ReplayContext, runList: QueueItem[], deleted: QueueItem, removed: string): void {
+  context.gone?.add(removed);
+  const gone = new Set([removed]);
+  // With a view only the writes of the aggregate (and those waiting for its version) are looked at.
+  const candidates = context.view?.writesOf(removed).filter((other) => runList.includes(other)) ?? runList;
+  for (const later of candidates.filter((other) => other.internalKey > deleted.internalKey)) {
+    if (goneObjectOf(later, gone) === undefined) continue;
+    console.info(`Queue: ${later.method} ${later.endpoint} has nothing left to change - ${removed} was deleted`);
+    takeOut(runList, later);
+  }
+}
+
+/**
+ * After an answer that went through: the writes of an object it deleted
+ * settle with it; the ids it gave replace the temporary ones; the versions it
+ * reports reach the entries that wait for them, the session's memory and the
+ * device's cached rows. Throws when applying fails; the entry is settled anyway by the caller.
+ */
+export async function applyAnswer(
+  context: ReplayContext,
+  runList: QueueItem[],
+  entry: QueueItem,
+  result: SuccessResult,
+): Promise<void> {
+  const removed = removedObjectOf(entry);
+  if (removed !== undefined) settleWritesOfGone(context, runList, entry, removed);
+  await resolveLocalId(context.queue, entry, result, context.view);
+  await resolveFieldIds(context.queue, entry, result, context.view);
+  carryVersions(context.queue(), result, entry, context.view);
+  const reported = versionsOf(result);
+  for (const [id, version] of reported) context.versions?.set(id, version);
+  await raiseVersionsInOfflineCaches(reported);
+}
