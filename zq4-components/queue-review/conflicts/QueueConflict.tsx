@@ -11,7 +11,7 @@ import { Icons } from '../../foundation/icons/Icons';
 import { useBottomSheetContext } from '../../foundation/layers/BottomSheetProvider';
 import { useTheme } from '../../foundation/theme/ThemeProvider';
 import { SectionLabel } from '../../kit/basics/SectionLabel';
-import { useHttpQueueContext } from '../../sync/httpQueue/HttpQueueContext';
+import { useQueueDecisions } from '../../sync/decisions/useQueueDecisions';
 import type { QueueItem } from '../../sync/queue/QueueItem';
 import { conflictDecisionsOf, type ConflictDecisionKind } from './conflictDecisionsOf';
 import { ConflictColumn } from './ConflictColumn';
@@ -29,7 +29,7 @@ export function QueueConflict({ item, onRename, onAdopt, onDiscard }: QueueConfl
   const { t } = useTranslation('system');
   const { colors, typography, spacing } = useTheme();
   const { closeBottomSheet } = useBottomSheetContext();
-  const { enforceOverConflict } = useHttpQueueContext();
+  const { enforceOverConflict } = useQueueDecisions();
   const enforceGuard = useSubmitGuard();
   const navigationLock = useNavigationLock();
   const nameConflict = useQueueConflict(item);

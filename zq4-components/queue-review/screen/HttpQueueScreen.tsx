@@ -14,6 +14,7 @@ import { RefreshAllControl } from '../../foundation/screen/RefreshAllControl';
 import { Screen } from '../../foundation/screen/Screen';
 import { ConfirmDialog } from '../../kit/dialogs/ConfirmDialog';
 import { FabListContainer } from '../../kit/rows/FabListContainer';
+import { useQueueDecisions } from '../../sync/decisions/useQueueDecisions';
 import { useHttpQueueContext } from '../../sync/httpQueue/HttpQueueContext';
 import type { JsonObject } from '../../sync/queue/jsonValues';
 import type { QueueItem } from '../../sync/queue/QueueItem';
@@ -31,10 +32,8 @@ import { shownEntriesOf } from './shownEntriesOf';
 
 export function HttpQueueScreen() {
   const { t } = useTranslation('system');
+  const { queue, replayProgress, processQueue } = useHttpQueueContext();
   const {
-    queue,
-    replayProgress,
-    processQueue,
     processQueueItem,
     clearQueue,
     deleteQueueItem,
@@ -43,7 +42,7 @@ export function HttpQueueScreen() {
     renameQueueItem,
     adoptId,
     mergeInto,
-  } = useHttpQueueContext();
+  } = useQueueDecisions();
   const { openBottomSheet } = useBottomSheetContext();
   const clearGuard = useSubmitGuard();
   const { colors, typography, spacing } = useTheme();
