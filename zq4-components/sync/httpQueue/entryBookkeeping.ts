@@ -10,7 +10,8 @@ import { versionValueOf, withVersionValue } from '../queue/versionValues';
 import { goneObjectOf, removedObjectOf } from '../queue/writesOfGone';
 import type { SuccessResult } from '../requests/requestTypes';
 import { carryVersions } from './carryVersions';
-import type { ReplayContext } from './replayTypes';
+import type { LiveQueueView, ReplayContext } from './replayTypes';
+import type { SentWrite } from './SentWrite';
 import { resolveFieldIds } from './resolveFieldIds';
 import { resolveLocalId } from './resolveLocalId';
 
@@ -84,10 +85,31 @@ function settleWritesOfGone(context: ReplayContext, runList: QueueItem[], delete
 }
 
 /**
- * After an answer that went through: the writes of an object it deleted
- * settle with it; the ids it gave replace the temporary ones; the versions it
- * reports reach the entries that wait for them, the session's memory and the
- * device's cached rows. Throws when applying fails; the entry is settled anyway by the caller.
+ * What an answer that went through hands on to the rest of the queue: the ids
+ * it gave replace the temporary ones, and the versions it reports reach the
+ * entries that wait for them and the device's cached rows. `answered` is the
+ * queued entry it answers (none for a write sent at once). Gives whether the
+ * write's own temporary id was resolved, and the versions reported.
+ */
+export async function handOnAnswer(
+  queue: () => QueueItem[],
+  view: LiveQueueView | undefined,
+  sent: SentWrite,
+  result: SuccessResult,
+  answered?: QueueItem,
+): Promise<{ resolved: boolean; reported: Map<string, string> }> {
+  const resolved = await resolveLocalId(queue, sent, result, view);
+  await resolveFieldIds(queue, sent, result, view);
+  carryVersions(queue(), result, answered, view);
+  const reported = versionsOf(result);
+  await raiseVersionsInOfflineCaches(reported);
+  return { resolved, reported };
+}
+
+/**
+ * After a queued entry's answer that went through: the writes of an object it
+ * deleted settle with it, the answer is handed on, and the session remembers
+ * the versions it reported. Throws when applying fails; the caller settles the entry anyway.
  */
 export async function applyAnswer(
   context: ReplayContext,
@@ -97,10 +119,6 @@ export async function applyAnswer(
 ): Promise<void> {
   const removed = removedObjectOf(entry);
   if (removed !== undefined) settleWritesOfGone(context, runList, entry, removed);
-  await resolveLocalId(context.queue, entry, result, context.view);
-  await resolveFieldIds(context.queue, entry, result, context.view);
-  carryVersions(context.queue(), result, entry, context.view);
-  const reported = versionsOf(result);
+  const { reported } = await handOnAnswer(context.queue, context.view, entry, result, entry);
   for (const [id, version] of reported) context.versions?.set(id, version);
-  await raiseVersionsInOfflineCaches(reported);
 }

@@ -1,0 +1,37 @@
+// Storing the queue of a session under its own key: the whole list, or the
+// changes in the journal beside it. Nothing is written before the stored
+// queue of the key has been read.
+import type { QueueItem } from '../queue/QueueItem';
+import type { JournalChange } from './queueJournal';
+import type { QueueSession } from './queueSession';
+import { queueWriterFor, type QueueWriter, type QueueWriteTrouble } from './QueueWriter';
+
+export class QueueSessionStore {
+  constructor(private readonly trouble: QueueWriteTrouble) {}
+
+  /** The writer of the session's key; it reports failed writes to this store's owner. */
+  writerOf(session: QueueSession): QueueWriter {
+    const writer = queueWriterFor(session.key);
+    writer.trouble = (error) => this.trouble(error);
+    return writer;
+  }
+
+  /**
+   * Writes the session's queue as one list, without what the run under way has
+   * already settled; the journal's changes are part of it.
+   */
+  write(session: QueueSession): void {
+    // Until the stored queue has been read, writes wait in memory.
+    if (!session.loaded) return;
+    const settled = session.settledInRun;
+    const list: QueueItem[] = settled ? session.live.filter((entry) => !settled.has(entry.internalKey)) : session.live;
+    session.rewritten.clear();
+    void this.writerOf(session).replace(JSON.stringify(list));
+  }
+
+  /** Journals changes of the session's queue; settles with whether they were stored. */
+  journal(session: QueueSession, changes: JournalChange[]): Promise<boolean> {
+    if (!session.loaded || changes.length === 0) return Promise.resolve(true);
+    return this.writerOf(session).append(changes);
+  }
+}

@@ -1,0 +1,86 @@
+// One entry of a run replayed with progress reports. What the step changed
+// (the entries that went through, the entries rewritten in place, the entry's
+// own state) is journaled, and the write is waited for before the next entry
+// goes out: a process ending now sends nothing a second time.
+import type { QueueItem } from '../queue/QueueItem';
+import type { RequestResult } from '../requests/requestTypes';
+import type { JournalChange } from './queueJournal';
+import type { QueuePublisher } from './QueuePublisher';
+import { liveViewOf, type QueueSession } from './queueSession';
+import type { QueueSessionStore } from './QueueSessionStore';
+import { replayEntry } from './replayEntry';
+import type { ReplayContext, ReplayOutcome } from './replayTypes';
+
+export interface ReplayStepHost {
+  publisher: QueuePublisher;
+  store: QueueSessionStore;
+  /** One attempt for one entry (the request layer's `replayQueuedRequest`). */
+  replay(item: QueueItem): Promise<RequestResult>;
+}
+
+function replayContext(host: ReplayStepHost, session: QueueSession): ReplayContext {
+  return {
+    queue: () => session.live,
+    replay: (item) => host.replay(item),
+    gone: session.gone,
+    versions: session.versions,
+    view: liveViewOf(session),
+  };
+}
+
+/** The keys of the entries that left the run list in the step. */
+function keysThatLeft(
+  before: readonly QueueItem[],
+  runList: readonly QueueItem[],
+  entry: QueueItem | undefined,
+  internalKey: number,
+): number[] {
+  const entryLeft = entry !== undefined && !runList.includes(entry);
+  if (entryLeft && runList.length === before.length - 1) return [internalKey];
+  if (runList.length >= before.length) return [];
+  const remaining = new Set(runList);
+  return before.filter((candidate) => !remaining.has(candidate)).map((candidate) => candidate.internalKey);
+}
+
+/** Replays the entry of the session's run list; the caller holds the running flag. */
+export async function replayStep(
+  host: ReplayStepHost,
+  session: QueueSession,
+  runList: QueueItem[],
+  internalKey: number,
+): Promise<ReplayOutcome> {
+  const { publisher } = host;
+  publisher.setProgress({ settled: publisher.progress().settled, current: internalKey });
+  const entry = runList.find((candidate) => candidate.internalKey === internalKey);
+  const entryBefore = entry === undefined ? undefined : JSON.stringify(entry);
+  // Looked at only when more than the entry left (writes of an object its delete removed).
+  const before = runList.slice();
+  let outcome: ReplayOutcome;
+  let stored: Promise<boolean> = Promise.resolve(true);
+  try {
+    outcome = await replayEntry(replayContext(host, session), runList, internalKey);
+  } finally {
+    const left = keysThatLeft(before, runList, entry, internalKey);
+    let settled = publisher.progress().settled;
+    const settledInRun = (session.settledInRun ??= new Set());
+    if (left.length > 0) {
+      settled = new Set([...settled, ...left]);
+      for (const key of left) settledInRun.add(key);
+    }
+    const changed = new Set(session.rewritten);
+    session.rewritten.clear();
+    const entryLeft = entry !== undefined && !runList.includes(entry);
+    if (entry !== undefined && !entryLeft && JSON.stringify(entry) !== entryBefore) changed.add(entry);
+    const changes: JournalChange[] = [];
+    for (const rewritten of changed) {
+      if (!settledInRun.has(rewritten.internalKey) && session.index.has(rewritten)) {
+        changes.push({ entry: rewritten });
+      }
+    }
+    for (const key of left) changes.push({ settled: key });
+    stored = host.store.journal(session, changes);
+    publisher.setProgress({ settled, current: null });
+  }
+  await stored;
+  return outcome;
+}
