@@ -346,6 +346,21 @@ async function soak(seed: number): Promise<SoakReport> {
         process: current.number,
         online: current.state.online,
       };
+      if (TRACE && planned.op !== 'create') {
+        // A write to an object whose own delete was acknowledged: where did the row come from?
+        const deleted = records.find((other) => other.tag === planned.tag && other.op === 'delete');
+        if (deleted !== undefined && deleted.outcome !== 'refused') {
+          const id = planned.target?.row.id;
+          const entries = current
+            .queue()
+            .filter((entry) => id !== undefined && (entry.localId === id || entry.endpoint.includes(id)))
+            .map((entry) => `#${entry.internalKey} ${entry.method} ${entry.endpoint}${entry.rejected ? ` ${entry.errorCode}` : ''}`);
+          const cached = id !== undefined && current.cachedText(storeOfKind(planned.kind)).includes(`"${id}"`);
+          process.stdout.write(
+            `trace write ${seq} ${planned.op} ${planned.kind} ${planned.tag} (${id}) after its delete #${deleted.seq} (${deleted.outcome} p${deleted.process}) in p${current.number}: in the cache ${cached}; queued ${entries.join(' | ') || 'nothing'}; queue loaded ${current.engine.isLoaded()}\n`,
+          );
+        }
+      }
       records.push(record);
       seq += 1;
       const done = await Promise.race([current.perform(planned.run), current.died.then(() => undefined)]);

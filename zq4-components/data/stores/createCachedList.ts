@@ -166,6 +166,9 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
         fetched,
         queueNow,
         async () => {
+          // What the store shows is the device's copy as its writes left it; the stored copy may still
+          // wait for the last of them (a delete's row would come back from it).
+          if (held?.key === key) return held.list;
           const cached = await loadFromStorage<T>(key);
           staleCache = stale();
           return cached;

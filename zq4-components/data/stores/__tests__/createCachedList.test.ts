@@ -233,3 +233,16 @@ describe('the store edits its own list', () => {
     expect(names(await cached())).toEqual(['bowl v0', 'cup v4', 'jar v9']);
   });
 });
+
+test('a reload keeps the rows the store shows, not a stored copy that still waits for the last write', async () => {
+  const { list, published, state } = harness();
+  await list.setValue([unit('u1', 'Cup'), unit('u2', 'Mug')]);
+  // The user deletes the mug: the store shows it gone at once, while the device copy still holds it.
+  await list.setValue([unit('u1', 'Cup')]);
+  await saveToStorage(KEY, JSON.stringify([unit('u1', 'Cup'), unit('u2', 'Mug')]));
+  state.queue = [remove('u2', 1)];
+  const reloading = list.reload();
+  state.answers[0].resolve([unit('u1', 'Cup'), unit('u2', 'Mug')]);
+  await reloading;
+  expect(names(published.at(-1))).toEqual(['Cup v1']);
+});
