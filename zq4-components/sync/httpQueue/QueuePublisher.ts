@@ -16,10 +16,58 @@ export interface PublishedQueue {
   readonly loaded: boolean;
 }
 
+/**
+ * The keys a run has settled so far, as one log shared by the progress of its
+ * steps: each progress sees the first `count` keys of the log, as a set made
+ * when it is first read. A step adds its keys without copying the set of the
+ * step before (which grows with the queue); readers still get a new set
+ * whenever the keys changed, and the same set while they did not.
+ */
+class SettledKeys {
+  private set: ReadonlySet<number> | undefined;
+
+  constructor(
+    private readonly log: number[],
+    private readonly count: number,
+    known?: ReadonlySet<number>,
+  ) {
+    this.set = known;
+  }
+
+  static from(settled: ReadonlySet<number>): SettledKeys {
+    const log = [...settled];
+    return new SettledKeys(log, log.length, settled);
+  }
+
+  get(): ReadonlySet<number> {
+    return (this.set ??= new Set(this.count === this.log.length ? this.log : this.log.slice(0, this.count)));
+  }
+
+  with(keys: readonly number[]): SettledKeys {
+    if (keys.length === 0) return this;
+    // Only the latest keys append to the shared log; an older one starts a log of its own.
+    const log = this.count === this.log.length ? this.log : this.log.slice(0, this.count);
+    for (const key of keys) log.push(key);
+    return new SettledKeys(log, log.length);
+  }
+}
+
+/** The progress of a step; its settled keys (an own field, as readers compare progress) come from the shared log. */
+function progressOf(settled: SettledKeys, current: number | null): ReplayProgress {
+  return {
+    get settled() {
+      return settled.get();
+    },
+    current,
+  };
+}
+
 export class QueuePublisher {
   private snapshot: HttpQueueSnapshot = { queue: [], queueLoaded: false, replayProgress: IDLE_PROGRESS };
   private readonly listeners = new Set<() => void>();
   private current: ReplayProgress = IDLE_PROGRESS;
+  /** The settled keys of `current` when a step made it; null when it was set from outside. */
+  private settledKeys: SettledKeys | null = null;
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -41,6 +89,29 @@ export class QueuePublisher {
   }
 
   setProgress(progress: ReplayProgress): void {
+    this.settledKeys = null;
+    this.show(progress);
+  }
+
+  /** A step starts sending the entry with this key; the settled keys stay as they are. */
+  sending(internalKey: number): void {
+    const settled = this.currentSettled();
+    this.show(progressOf(settled, internalKey));
+    this.settledKeys = settled;
+  }
+
+  /** A step ended: these keys left the run (none, maybe) and nothing is being sent. */
+  settled(keys: readonly number[]): void {
+    const settled = this.currentSettled().with(keys);
+    this.show(progressOf(settled, null));
+    this.settledKeys = settled;
+  }
+
+  private currentSettled(): SettledKeys {
+    return this.settledKeys ?? SettledKeys.from(this.current.settled);
+  }
+
+  private show(progress: ReplayProgress): void {
     this.current = progress;
     this.snapshot = { ...this.snapshot, replayProgress: progress };
     this.announce();

@@ -120,5 +120,6 @@ export async function applyAnswer(
   const removed = removedObjectOf(entry);
   if (removed !== undefined) settleWritesOfGone(context, runList, entry, removed);
   const { reported } = await handOnAnswer(context.queue, context.view, entry, result, entry);
-  for (const [id, version] of reported) context.versions?.set(id, version);
+  const versions = context.versions;
+  if (versions) reported.forEach((version, id) => versions.set(id, version));
 }

@@ -50,7 +50,7 @@ export async function replayStep(
   internalKey: number,
 ): Promise<ReplayOutcome> {
   const { publisher } = host;
-  publisher.setProgress({ settled: publisher.progress().settled, current: internalKey });
+  publisher.sending(internalKey);
   const entry = runList.find((candidate) => candidate.internalKey === internalKey);
   const entryBefore = entry === undefined ? undefined : JSON.stringify(entry);
   // Looked at only when more than the entry left (writes of an object its delete removed).
@@ -61,12 +61,8 @@ export async function replayStep(
     outcome = await replayEntry(replayContext(host, session), runList, internalKey);
   } finally {
     const left = keysThatLeft(before, runList, entry, internalKey);
-    let settled = publisher.progress().settled;
     const settledInRun = (session.settledInRun ??= new Set());
-    if (left.length > 0) {
-      settled = new Set([...settled, ...left]);
-      for (const key of left) settledInRun.add(key);
-    }
+    for (const key of left) settledInRun.add(key);
     const changed = new Set(session.rewritten);
     session.rewritten.clear();
     const entryLeft = entry !== undefined && !runList.includes(entry);
@@ -79,7 +75,7 @@ export async function replayStep(
     }
     for (const key of left) changes.push({ settled: key });
     stored = host.store.journal(session, changes);
-    publisher.setProgress({ settled, current: null });
+    publisher.settled(left);
   }
   await stored;
   return outcome;

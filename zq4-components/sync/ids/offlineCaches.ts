@@ -72,7 +72,9 @@ function withIdReplaced(list: CachedList, id: string, serverId: string): CachedL
  * cache after another, and makes each store whose cache changed republish.
  */
 export async function replaceIdInOfflineCaches(id: string, serverId: string): Promise<void> {
-  for (const [key, registration] of [...caches]) {
+  for (const pair of [...caches]) {
+    const key = pair[0];
+    const registration = pair[1];
     if (await editedByStore(key, registration, (list) => withIdReplaced(list, id, serverId))) continue;
     const text = await loadRawFromStorage(key);
     if (text === null) continue;
@@ -105,13 +107,15 @@ function withVersions(list: CachedList, versions: ReadonlyMap<string, number>): 
  */
 export async function raiseVersionsInOfflineCaches(reported: ReadonlyMap<string, string>): Promise<void> {
   const versions = new Map<string, number>();
-  for (const [id, text] of reported) {
+  reported.forEach((text, id) => {
     const version = Number(text);
     if (Number.isSafeInteger(version)) versions.set(id, version);
-  }
-  if (versions.size === 0) return;
+  });
+  if (versions.size === 0 || caches.size === 0) return;
   const change: ListChange = (list) => withVersions(list, versions);
-  for (const [key, registration] of [...caches]) {
+  for (const pair of [...caches]) {
+    const key = pair[0];
+    const registration = pair[1];
     if (await editedByStore(key, registration, change)) continue;
     const list = await cachedList(key);
     const changed = list === undefined ? undefined : change(list);
@@ -139,7 +143,9 @@ async function cachedList(key: string): Promise<CachedList | undefined> {
  * and not republished: the caller's queue change that follows makes it reload.
  */
 export async function editOfflineCaches(edit: ListChange): Promise<void> {
-  for (const [key, registration] of [...caches]) {
+  for (const pair of [...caches]) {
+    const key = pair[0];
+    const registration = pair[1];
     if (await editedByStore(key, registration, edit)) continue;
     const list = await cachedList(key);
     if (list === undefined) continue;

@@ -18,8 +18,9 @@ export function maskedRecord(
 ): Record<string, unknown> {
   // No prototype, so a field named "__proto__" stays an ordinary field.
   const out: Record<string, unknown> = Object.create(null);
-  for (const [name, field] of Object.entries(value)) {
-    out[name] = isSecretField(name) ? MASK : inner(field);
+  // Keys rather than entries: a destructured pair costs an iterator per field once compiled for the device.
+  for (const name of Object.keys(value)) {
+    out[name] = isSecretField(name) ? MASK : inner(value[name]);
   }
   return out;
 }

@@ -13,8 +13,8 @@ import { isRowList } from './isRowList';
 import { readErrorBody } from './readErrorBody';
 import { successResult } from './requestResults';
 import type { ErrorResult, HttpMethod, RequestDescriptor, RequestResult, UrlParams } from './requestTypes';
-import { toLoggableBody } from './toLoggableBody';
-import type { Transport } from './transport';
+import { parsedBody, toLoggableBody, toLoggableValue, UNREADABLE_BODY } from './toLoggableBody';
+import type { Transport, TransportRequest } from './transport';
 import { translateErrorCode } from './translateErrorCode';
 
 export const DEFAULT_TIMEOUT_MS = 10000;
@@ -75,7 +75,14 @@ export interface SendRequestArgs {
 }
 
 type Attempt =
-  { kind: 'answer'; status: number; text: string } | { kind: 'failure'; timedOut: boolean; error: unknown };
+  | {
+      kind: 'answer';
+      status: number;
+      text: string;
+      /** The text's JSON value; null when empty or not JSON. */
+      value: unknown;
+    }
+  | { kind: 'failure'; timedOut: boolean; error: unknown };
 
 function notSent(errorCode: string, fallback: string): ErrorResult {
   return { type: 'ERROR', status: 0, errorCode, message: translateErrorCode(errorCode, fallback) };
@@ -85,43 +92,71 @@ function unreachableMessage(): string {
   return translateErrorCode('SERVER_UNREACHABLE', 'Server unreachable');
 }
 
-function parsedJson(text: string): unknown {
-  if (text === '') return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
-
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** Settles at the latest when the signal aborts, whatever the wrapped promise does. */
-function untilAborted<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const onAbort = () => {
-      const error = new Error('Aborted');
-      error.name = 'AbortError';
-      reject(error);
-    };
-    if (signal.aborted) {
-      onAbort();
-      return;
-    }
-    signal.addEventListener('abort', onAbort, { once: true });
-    promise.then(
-      (value) => {
-        signal.removeEventListener('abort', onAbort);
-        resolve(value);
-      },
-      (error: unknown) => {
-        signal.removeEventListener('abort', onAbort);
-        reject(error);
-      },
-    );
-  });
+function abortError(): Error {
+  const error = new Error('Aborted');
+  error.name = 'AbortError';
+  return error;
+}
+
+/**
+ * The time limit of one attempt: when it runs out the exchange is aborted and
+ * what the attempt waits for rejects with an AbortError. The signal is the
+ * attempt's own, so it aborts only here; waiting needs no listener on it.
+ */
+class AttemptLimit {
+  readonly controller = new AbortController();
+  timedOut = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private rejectWaiting: ((error: Error) => void) | undefined;
+
+  constructor(ms: number) {
+    this.timer = setTimeout(this.expire, ms);
+  }
+
+  private readonly expire = () => {
+    this.timer = undefined;
+    this.timedOut = true;
+    this.controller.abort();
+    const reject = this.rejectWaiting;
+    this.rejectWaiting = undefined;
+    reject?.(abortError());
+  };
+
+  /** A new limit from now on. */
+  restart(ms: number): void {
+    this.stop();
+    this.timer = setTimeout(this.expire, ms);
+  }
+
+  stop(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  /** Settles at the latest when the limit runs out, whatever the wrapped promise does. */
+  within<T>(promise: Promise<T>): Promise<T> {
+    if (this.timedOut) return Promise.reject(abortError());
+    return new Promise<T>((resolve, reject) => {
+      this.rejectWaiting = reject;
+      const done = () => {
+        if (this.rejectWaiting === reject) this.rejectWaiting = undefined;
+      };
+      promise.then(
+        (value) => {
+          done();
+          resolve(value);
+        },
+        (error: unknown) => {
+          done();
+          reject(error);
+        },
+      );
+    });
+  }
 }
 
 async function attemptOnce(
@@ -133,13 +168,7 @@ async function attemptOnce(
   timeout: number,
   requestKey: string | undefined,
 ): Promise<Attempt> {
-  const controller = new AbortController();
-  let timedOut = false;
-  const abortByTimer = () => {
-    timedOut = true;
-    controller.abort();
-  };
-  let timer: ReturnType<typeof setTimeout> | undefined = setTimeout(abortByTimer, timeout);
+  const limit = new AttemptLimit(timeout);
   const loggableBody = toLoggableBody(body);
   console.info(`>>> ${method} ${endpoint}${loggableBody === undefined ? '' : ' ' + loggableBody}`);
   const started = Date.now();
@@ -150,23 +179,20 @@ async function attemptOnce(
       Authorization: 'Bearer ' + token,
     };
     if (requestKey !== undefined) headers['Idempotency-Key'] = requestKey;
-    const request = { url: endpoint, method, headers, signal: controller.signal };
-    const response = await untilAborted(
-      transport(body === undefined ? request : { ...request, body }),
-      controller.signal,
-    );
-    clearTimeout(timer);
+    const request: TransportRequest = { url: endpoint, method, headers, signal: limit.controller.signal };
+    if (body !== undefined) request.body = body;
+    const response = await limit.within(transport(request));
     // The time limit ends at the headers; the body gets a generous limit of its
     // own so that a stalled body cannot hold the caller for ever.
-    timer = setTimeout(abortByTimer, BODY_TIMEOUT_MS);
+    limit.restart(BODY_TIMEOUT_MS);
     const headersAt = Date.now();
-    const text = await untilAborted(
-      Promise.resolve().then(() => response.text()),
-      controller.signal,
-    );
-    clearTimeout(timer);
+    const read = await limit.within(Promise.resolve().then(() => response.text()));
+    limit.stop();
+    const text = typeof read === 'string' ? read : '';
     const bodyAt = Date.now();
-    const loggableAnswer = toLoggableBody(text);
+    // Parsed once, for the log line and for the result.
+    const value = text === '' ? null : parsedBody(text);
+    const loggableAnswer = text === '' ? undefined : toLoggableValue(value);
     const parsedAt = Date.now();
     const timing =
       `(${parsedAt - started} ms: ${headersAt - started} response, ` +
@@ -174,11 +200,10 @@ async function attemptOnce(
     const line = `${response.status} ${endpoint}${loggableAnswer === undefined ? '' : ' ' + loggableAnswer} ${timing}`;
     if (response.status >= 400) console.warn(line);
     else console.info(line);
-    return { kind: 'answer', status: response.status, text: typeof text === 'string' ? text : '' };
+    return { kind: 'answer', status: response.status, text, value: value === UNREADABLE_BODY ? null : value };
   } catch (error) {
-    clearTimeout(timer);
-    timer = undefined;
-    return { kind: 'failure', timedOut, error };
+    limit.stop();
+    return { kind: 'failure', timedOut: limit.timedOut, error };
   }
 }
 
@@ -192,11 +217,15 @@ function unreadableAnswer(status: number): ErrorResult {
   };
 }
 
-function answerResult<T>(status: number, text: string, expect: SendRequestArgs['expect']): RequestResult<T> {
+function answerResult<T>(
+  status: number,
+  text: string,
+  parsed: unknown,
+  expect: SendRequestArgs['expect'],
+): RequestResult<T> {
   if (status >= 200 && status < 300) {
     // These answers carry no body the app reads, whatever they hold.
     if (status === 201 || status === 204) return successResult<T>(null);
-    const parsed = parsedJson(text);
     if (expect === 'list' && !isRowList(parsed)) {
       return { type: 'ERROR', status, message: translateErrorCode('TECHNICAL_ERROR', 'Parsing error') };
     }
@@ -322,7 +351,7 @@ async function send<T>(env: RequestEnvironment, args: SendRequestArgs): Promise<
           }
         }
       }
-      const result = answerResult<T>(outcome.status, outcome.text, args.expect);
+      const result = answerResult<T>(outcome.status, outcome.text, outcome.value, args.expect);
       if (args.expect === 'created' && result.type === 'SUCCESS' && createdIdOf(result) === undefined) {
         // The create may have been applied or not; only its request key makes sending it again safe.
         if (args.requestKey !== undefined && unreadableRetries < UNREADABLE_ANSWER_RETRIES) {

@@ -28,14 +28,30 @@ function shrunk(value: unknown): unknown {
   return value;
 }
 
+/** Stands for a body that is not JSON. */
+export const UNREADABLE_BODY: unique symbol = Symbol('unreadable body');
+
+/** The body's JSON value, or UNREADABLE_BODY. */
+export function parsedBody(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return UNREADABLE_BODY;
+  }
+}
+
+/**
+ * The log form of a body whose value the caller has parsed already (with
+ * `parsedBody`), so that an answer is parsed once for the log and the caller.
+ * The value is only read.
+ */
+export function toLoggableValue(value: unknown): string {
+  if (value === UNREADABLE_BODY) return '[unreadable]';
+  return shortened(JSON.stringify(shrunk(value)), MAX_BODY);
+}
+
 /** A body's shortened, masked form for the log; undefined when there is no body. */
 export function toLoggableBody(text: string | null | undefined): string | undefined {
   if (typeof text !== 'string' || text === '') return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return '[unreadable]';
-  }
-  return shortened(JSON.stringify(shrunk(value)), MAX_BODY);
+  return toLoggableValue(parsedBody(text));
 }
