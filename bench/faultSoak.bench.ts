@@ -354,7 +354,10 @@ async function soak(seed: number): Promise<SoakReport> {
           const entries = current
             .queue()
             .filter((entry) => id !== undefined && (entry.localId === id || entry.endpoint.includes(id)))
-            .map((entry) => `#${entry.internalKey} ${entry.method} ${entry.endpoint}${entry.rejected ? ` ${entry.errorCode}` : ''}`);
+            .map(
+              (entry) =>
+                `#${entry.internalKey} ${entry.method} ${entry.endpoint}${entry.rejected ? ` ${entry.errorCode}` : ''}`,
+            );
           const cached = id !== undefined && current.cachedText(storeOfKind(planned.kind)).includes(`"${id}"`);
           process.stdout.write(
             `trace write ${seq} ${planned.op} ${planned.kind} ${planned.tag} (${id}) after its delete #${deleted.seq} (${deleted.outcome} p${deleted.process}) in p${current.number}: in the cache ${cached}; queued ${entries.join(' | ') || 'nothing'}; queue loaded ${current.engine.isLoaded()}\n`,
