@@ -197,7 +197,49 @@ test.each(seeds())('fault soak of the write queue, seed %i', async (seed) => {
   expect(report.failures).toEqual([]);
 });
 
+/** How long the soak may go without a write made or a final round done before it counts as stuck. */
+const STALL_MS = 120_000;
+
+/**
+ * Fails the soak with what it was waiting for when nothing moved for STALL_MS:
+ * a queue that never finishes a run or a start that never loads is a fault, and
+ * should not wait for the test's own time limit.
+ */
+function stallWatch(describe: () => string): { touch(): void; stop(): void; stalled: Promise<never> } {
+  let movedAt = Date.now();
+  let timer: ReturnType<typeof setInterval> | undefined;
+  const stalled = new Promise<never>((_, reject) => {
+    timer = setInterval(() => {
+      if (Date.now() - movedAt < STALL_MS) return;
+      clearInterval(timer);
+      reject(new Error(`the soak is stuck: nothing moved for ${STALL_MS / 1000} s; ${describe()}`));
+    }, 1000);
+  });
+  stalled.catch(() => undefined);
+  return {
+    touch: () => {
+      movedAt = Date.now();
+    },
+    stop: () => clearInterval(timer),
+    stalled,
+  };
+}
+
 async function soak(seed: number): Promise<SoakReport> {
+  let state = () => 'not started';
+  const watch = stallWatch(() => state());
+  try {
+    return await Promise.race([soakRun(seed, watch.touch, (describe) => (state = describe)), watch.stalled]);
+  } finally {
+    watch.stop();
+  }
+}
+
+async function soakRun(
+  seed: number,
+  touch: () => void,
+  describeWith: (describe: () => string) => void,
+): Promise<SoakReport> {
   const random = seededRandom(seed);
   heading('Fault soak', {
     seed,
@@ -271,6 +313,11 @@ async function soak(seed: number): Promise<SoakReport> {
       return fresh;
     };
     app = await startProcess(true);
+    describeWith(
+      () =>
+        `after write ${seq}: process ${app.number} ${app.alive ? 'alive' : 'ended'}, queue ${app.engine.isLoaded() ? 'loaded' : 'not loaded'}, ` +
+        `${app.engine.isRunning() ? 'a run under way' : 'no run'}, ${app.queue().length} entries, ${restarting === null ? 'no restart' : 'restarting'}`,
+    );
 
     // Tokens run out now and then, whatever the app is doing.
     let expiring = true;
@@ -366,6 +413,7 @@ async function soak(seed: number): Promise<SoakReport> {
       }
       records.push(record);
       seq += 1;
+      touch();
       const done = await Promise.race([current.perform(planned.run), current.died.then(() => undefined)]);
       // A queued write whose entry had not reached the device when the process ended may or may not be kept:
       // the queue stores its changes without making the write wait for them.
@@ -433,6 +481,7 @@ async function soak(seed: number): Promise<SoakReport> {
     let unchanged = 0;
     let lastText = '';
     for (let round = 0; round < 60 && unchanged < 4; round++) {
+      touch();
       await app.engine.whenIdle();
       await app.engine.processQueue();
       await sleep(250);
