@@ -305,11 +305,24 @@ async function soakRun(
       recipeId: recipes[0].id,
     };
 
+    // Rows whose delete the device acknowledged: where they show again (for tracing).
+    const deletedIds = new Map<string, { seq: number; kind: Kind }>();
+    const traceDeleted = (where: SoakApp, when: string) => {
+      const back: string[] = [];
+      for (const [id, { seq: at, kind }] of deletedIds) {
+        const cached = where.cachedText(storeOfKind(kind)).includes(`"${id}"`);
+        const listed = rowsOf(kind, where.lists).some((found) => found.row.id === id);
+        if (cached || listed) back.push(`${id} (#${at}${cached ? ' cached' : ''}${listed ? ' listed' : ''})`);
+      }
+      process.stdout.write(`trace p${where.number} ${when}: deleted rows back: ${back.join(', ') || 'none'}\n`);
+    };
     let processes = 0;
     const startProcess = async (online: boolean): Promise<SoakApp> => {
       processes += 1;
       const fresh = new SoakApp(processes, { ...settings, online });
+      if (TRACE) traceDeleted(fresh, 'at the start');
       await Promise.race([fresh.start(), fresh.died]);
+      if (TRACE) traceDeleted(fresh, 'after the first reload');
       return fresh;
     };
     app = await startProcess(true);
@@ -348,6 +361,7 @@ async function soakRun(
         await sleep(2 + random() * 40);
         const queued = victim.queue().length;
         const running = victim.engine.isRunning();
+        if (TRACE) traceDeleted(victim, 'before the end');
         victim.kill();
         restarts.push(
           `after write ${seq}: ${queued} entries queued, ${running ? 'run under way' : 'no run under way'}`,
@@ -432,6 +446,13 @@ async function soakRun(
         if (planned.op === 'create' && done.id !== undefined) localIdTags.set(done.id, planned.tag);
       }
       // Each queued write made online: does the reloaded list show it while it waits?
+      if (
+        TRACE &&
+        planned.op === 'delete' &&
+        planned.target !== undefined &&
+        (record.outcome === 'queued' || record.outcome === 'sent')
+      )
+        deletedIds.set(String(planned.target.row.id), { seq: record.seq, kind: planned.kind });
       if (record.outcome === 'queued' && current.alive && current.state.online) {
         const view = await Promise.race([
           deviceShows(current, record, done?.id, planned.target?.row.id).then((difference) => ({ difference })),

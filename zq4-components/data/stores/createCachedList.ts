@@ -92,6 +92,15 @@ function idOf(row: unknown): string | undefined {
   return typeof id === 'string' ? id : undefined;
 }
 
+/** Whether no row of `rows` has the id of a row of `base`. */
+function namesNoneOf<T>(rows: readonly T[], base: readonly T[]): boolean {
+  const ids = new Set(base.map(idOf));
+  return !rows.some((row) => {
+    const id = idOf(row);
+    return id !== undefined && ids.has(id);
+  });
+}
+
 /**
  * The list with no row older than the store holds it: a caller may hand in a
  * list built from a copy taken before an answer raised a row's version, and
@@ -197,8 +206,21 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
     // A reload still waiting for its answer must not put an older list over this one.
     supersede();
     const { setValueSort, compare, key } = source();
+    const firstShown = held?.key !== key;
     const sorted = keptVersions(sortedForSetValue(list, setValueSort, compare), held?.key === key ? held.list : []);
     show(key, sorted);
+    if (firstShown) {
+      // Nothing was shown before (the app has just started): a writer that names none of the device
+      // copy's rows built its list on the empty value and only added rows; the copy's rows must stay.
+      const stored = await loadFromStorage<T>(key);
+      if (held?.key !== key || held.list !== sorted) return;
+      if (stored && stored.length > 0 && namesNoneOf(list, stored)) {
+        const whole = sortedForSetValue([...list, ...stored], setValueSort, compare);
+        show(key, whole);
+        await storeList(key, whole);
+        return;
+      }
+    }
     await storeList(key, sorted);
   };
 

@@ -246,3 +246,12 @@ test('a reload keeps the rows the store shows, not a stored copy that still wait
   await reloading;
   expect(names(published.at(-1))).toEqual(['Cup v1']);
 });
+
+test('a row added before the store has shown anything joins the device copy instead of replacing it', async () => {
+  await saveToStorage(KEY, JSON.stringify([unit('u1', 'cup'), unit('u2', 'jar')]));
+  const { list, published } = harness();
+  // The writer saw the empty value of a store that has not loaded yet.
+  await list.setValue([unit('local:9', 'mug', 0)]);
+  expect(names(published.at(-1))).toEqual(['cup v1', 'jar v1', 'mug v0']);
+  expect(names(await cached())).toEqual(['cup v1', 'jar v1', 'mug v0']);
+});
