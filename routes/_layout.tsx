@@ -5,38 +5,44 @@ import { useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { morlantineImages, morlantinePalette } from '../theme';
 import {
+  FreezerEntriesContextProvider,
+  FreezersContextProvider,
+  PrintersContextProvider,
+} from 'zq4-components/data/stores/freezerStores';
+import { HistoryContextProvider, MealPlanningContextProvider } from 'zq4-components/data/stores/mealStores';
+import { NeedsContextProvider } from 'zq4-components/data/stores/needsStore';
+import {
   ActivitiesContextProvider,
   ActivityCategoriesContextProvider,
   ActivityHistoryContextProvider,
-  AppUpdateProvider,
-  AuthenticationContextProvider,
-  BottomSheetProvider,
-  commonStyles,
   CountriesContextProvider,
-  FreezerEntriesContextProvider,
-  FreezersContextProvider,
   GastronomyCategoriesContextProvider,
   GastronomyContextProvider,
-  HistoryContextProvider,
-  HttpQueueContextProvider,
-  ItemGroupsContextProvider,
-  ItemsContextProvider,
-  LabelPrinterContextProvider,
-  LayerWrapper,
-  LogsContextProvider,
-  MealPlanningContextProvider,
-  NeedsContextProvider,
-  NetworkContextProvider,
-  PrintersContextProvider,
+  RegionsContextProvider,
+} from 'zq4-components/data/stores/placeStores';
+import {
   RecipeCategoriesContextProvider,
   RecipeContextProvider,
-  RegionsContextProvider,
-  RestaurantsContextProvider,
-  ShopsContextProvider,
-  SystemContextProvider,
-  ThemeProvider,
   UnitsContextProvider,
-} from 'zq4-components';
+} from 'zq4-components/data/stores/recipeStores';
+import { RestaurantsContextProvider } from 'zq4-components/data/stores/restaurantsStore';
+import {
+  ItemGroupsContextProvider,
+  ItemsContextProvider,
+  ShopsContextProvider,
+} from 'zq4-components/data/stores/shoppingStores';
+import { usePrefetchAfterStart } from 'zq4-components/foundation/shell/usePrefetchAfterStart';
+import { BottomSheetProvider } from 'zq4-components/foundation/layers/BottomSheetProvider';
+import { LayerWrapper } from 'zq4-components/foundation/layers/LayerWrapper';
+import { commonStyles } from 'zq4-components/foundation/theme/commonStyles';
+import { ThemeProvider } from 'zq4-components/foundation/theme/ThemeProvider';
+import { AppUpdateProvider } from 'zq4-components/foundation/update/AppUpdateProvider';
+import { LabelPrinterContextProvider } from 'zq4-components/freezer/printing/context/LabelPrinterContextProvider';
+import { AuthenticationContextProvider } from 'zq4-components/sync/auth/AuthenticationContextProvider';
+import { HttpQueueContextProvider } from 'zq4-components/sync/httpQueue/HttpQueueContextProvider';
+import { LogsContextProvider } from 'zq4-components/sync/logs/LogsContextProvider';
+import { NetworkContextProvider } from 'zq4-components/sync/network/NetworkContextProvider';
+import { SystemContextProvider } from 'zq4-components/sync/system/SystemContextProvider';
 import { QueueDomains } from 'zq4-components/queue-review/app/QueueDomains';
 
 const APP_NAME = 'Quorvantile';
@@ -80,6 +86,7 @@ export default function RootLayout() {
 /** The navigation theme and the app's providers, each inside those it reads. */
 function AppContent() {
   const navigationTheme = useColorScheme() === 'dark' ? DarkTheme : DefaultTheme;
+  usePrefetchAfterStart();
   return (
     <NavigationThemeProvider value={navigationTheme}>
       <LogsContextProvider>

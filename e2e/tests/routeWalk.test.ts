@@ -116,7 +116,8 @@ for (const locale of ['en-US', 'de-DE']) {
     for (const address of addresses) {
       await page.goto(APP_URL + address);
       try {
-        await page.getByTestId('screen-title').first().waitFor(WAIT);
+        // A list's frame has its title; a detail's frame its editable title.
+        await page.getByTestId('screen-title').or(page.getByTestId('editable-title')).first().waitFor(WAIT);
       } catch {
         problems.push(`${address}: no screen frame`);
         continue;

@@ -2,7 +2,11 @@ import { Tabs } from 'expo-router';
 import type { EventArg, NavigationProp, NavigationState, ParamListBase } from 'expo-router/react-navigation';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DesignIcon, Icons, TabBarButton, useSystemContext, useTheme } from 'zq4-components';
+import { DesignIcon } from 'zq4-components/foundation/icons/DesignIcon';
+import { Icons } from 'zq4-components/foundation/icons/Icons';
+import { TabBarButton } from 'zq4-components/foundation/shell/TabBarButton';
+import { useTheme } from 'zq4-components/foundation/theme/ThemeProvider';
+import { useSystemContext } from 'zq4-components/sync/system/SystemContextProvider';
 import { startTranslations } from 'zq4-components/i18n/startTranslations';
 
 startTranslations();

@@ -69,12 +69,14 @@ describe('the app takes the package through its index', () => {
       })!;
     return [path, readFileSync(file, 'utf8')] as const;
   });
-  // The translation set-up is loaded for its effect; the queue-domain wiring, the screen of an
+  // The translation set-up is loaded for its effect; the queue-domain wiring, the
+  // prefetch after the start, the screen of an
   // unknown address and the screens and dialogs of the history tab (named by the route table,
   // not by the index) are the app's own.
   const DIRECT_IMPORTS = [
     'zq4-components/i18n/startTranslations',
     'zq4-components/queue-review/app/QueueDomains',
+    'zq4-components/foundation/shell/usePrefetchAfterStart',
     'zq4-components/foundation/shell/NotFoundScreen',
     'zq4-components/planning/history/HistoryTabScreen',
     'zq4-components/planning/history/HistoryScreen',
@@ -126,19 +128,36 @@ describe('the app takes the package through its index', () => {
     'zq4-components/admin/masterdata/MasterdataRecipeDetailScreen',
   ];
 
+  /** The public name under which the index offers what `file` exports as `name`, if it does. */
+  function publicNameOf(file: string, name: string): string | undefined {
+    const module = require(join(PACKAGE_DIR, file)) as Record<string, unknown>;
+    return exported.find(
+      (candidate) => (PUBLIC_ALIASES[candidate] ?? candidate) === name && index[candidate] === module[name],
+    );
+  }
+
+  // A route may take a public name straight from the module that defines it (the web build then
+  // loads only that route's screens when it is first opened), but nothing the index keeps inside.
   test.each(sources.map(([path, text]) => [path, text]))('%s', (_path, text) => {
     const imports = [...text.matchAll(/(?:import|export)\s+(type\s+)?\{([^}]*)\}\s+from\s+'(zq4-components[^']*)'/g)];
-    for (const [, , names, from] of imports) {
-      if (from !== 'zq4-components') {
-        expect(DIRECT_IMPORTS).toContain(from);
-        continue;
-      }
-      for (const name of names
+    for (const [, typeOnly, names, from] of imports) {
+      if (DIRECT_IMPORTS.includes(from)) continue;
+      for (const entry of names
         .split(',')
-        .map((n) => n.trim().split(/\s+as\s+/)[0])
+        .map((n) => n.trim())
         .filter(Boolean)) {
-        expect(PUBLIC_NAMES).toContain(name);
-        expect(exported).toContain(name);
+        const isType = Boolean(typeOnly) || entry.startsWith('type ');
+        const name = entry.replace(/^type\s+/, '').split(/\s+as\s+/)[0];
+        if (from === 'zq4-components') {
+          expect(PUBLIC_NAMES).toContain(name);
+          expect(exported).toContain(name);
+        } else if (!isType) {
+          expect({ from, name, publicName: publicNameOf(from.replace(/^zq4-components\//, ''), name) }).toEqual({
+            from,
+            name,
+            publicName: expect.any(String),
+          });
+        }
       }
     }
     expect(text).not.toMatch(/from '(\.\.\/)+zq4-components/);

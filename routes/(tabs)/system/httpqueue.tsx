@@ -1,1 +1,1 @@
-export { HttpQueue as default } from 'zq4-components';
+export { HttpQueueScreen as default } from 'zq4-components/queue-review/screen/HttpQueueScreen';

@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 import { useRouter } from 'expo-router';
-import { System } from 'zq4-components';
+import { System } from 'zq4-components/admin/system/System';
 
 export default function SystemTabScreen() {
   const router = useRouter();

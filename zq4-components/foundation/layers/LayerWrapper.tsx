@@ -80,34 +80,40 @@ export function LayerWrapper({ children }: { children?: ReactNode }) {
     return () => subscription.remove();
   }, [overlayShown]);
 
+  // The browser stacks its modal windows in the order they were first mounted, not shown: mounted
+  // only while shown, the overlay lies above a dialog opened before it, as on the phone.
+  const overlayMounted = Platform.OS !== 'web' || overlayShown;
+
   return (
     <View style={styles.fill}>
       {children}
-      <Modal
-        transparent
-        visible={overlayShown}
-        animationType="none"
-        statusBarTranslucent
-        navigationBarTranslucent
-        // The back action does nothing while a message or the busy state is on screen.
-        onRequestClose={() => {}}
-      >
-        <View testID="layer-overlay" pointerEvents="box-none" style={styles.fill}>
-          {blocked || busy ? (
-            <View testID="input-block" style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} />
-          ) : null}
-          {blocked || veilShown ? (
-            <View
-              testID="busy-veil"
-              pointerEvents="none"
-              style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: colors.alpha.surfaceLow }]}
-            >
-              {busy && veilShown ? <BusyIndicator /> : null}
-            </View>
-          ) : null}
-          {bannerVisible ? <MessageBanner layer={shownLayer} offset={offset} /> : null}
-        </View>
-      </Modal>
+      {overlayMounted ? (
+        <Modal
+          transparent
+          visible={overlayShown}
+          animationType="none"
+          statusBarTranslucent
+          navigationBarTranslucent
+          // The back action does nothing while a message or the busy state is on screen.
+          onRequestClose={() => {}}
+        >
+          <View testID="layer-overlay" pointerEvents="box-none" style={styles.fill}>
+            {blocked || busy ? (
+              <View testID="input-block" style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} />
+            ) : null}
+            {blocked || veilShown ? (
+              <View
+                testID="busy-veil"
+                pointerEvents="none"
+                style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: colors.alpha.surfaceLow }]}
+              >
+                {busy && veilShown ? <BusyIndicator /> : null}
+              </View>
+            ) : null}
+            {bannerVisible ? <MessageBanner layer={shownLayer} offset={offset} /> : null}
+          </View>
+        </Modal>
+      ) : null}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { PrinterDetailScreen } from 'zq4-components';
+import { PrinterDetailScreen } from 'zq4-components/freezer/printing/screens/PrinterDetailScreen';
 
 export default function PrinterDetailRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { PrinterListScreen } from 'zq4-components';
+import { PrinterListScreen } from 'zq4-components/freezer/printing/screens/PrinterListScreen';
 
 export default function PrinterListRoute() {
   const router = useRouter();

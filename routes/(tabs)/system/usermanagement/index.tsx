@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { UserManagement } from 'zq4-components';
+import { UserManagement } from 'zq4-components/admin/users/UserManagement';
 
 export default function UserManagementScreen() {
   const router = useRouter();

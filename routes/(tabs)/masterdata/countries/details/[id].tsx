@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { CountryDetail } from 'zq4-components';
+import { CountryDetail } from 'zq4-components/places/countries/CountryDetail';
 
 export default function CountryDetailRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

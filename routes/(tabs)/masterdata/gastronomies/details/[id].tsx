@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { ActivityDetail } from 'zq4-components';
+import { ActivityDetail } from 'zq4-components/places/detail/ActivityDetail';
 
 export default function GastronomyDetailScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
