@@ -1,21 +1,18 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { useTheme } from '../theme/ThemeProvider';
 import type { IconFontType, Icons } from './Icons';
+import { ICON_FAMILIES } from './iconFamilies';
 import { IconSize, type IconSizeKey } from './IconSize';
 
 type GlyphProps = { name: string; size: number; color: string; style?: StyleProp<TextStyle>; testID?: string };
 
 // The catalogue names glyphs as plain texts; each font checks them against its own map.
 export const ICON_FONTS: Record<IconFontType, ComponentType<GlyphProps>> = {
-  materialCommunity: MaterialCommunityIcons as unknown as ComponentType<GlyphProps>,
-  material: MaterialIcons as unknown as ComponentType<GlyphProps>,
-  ionicons: Ionicons as unknown as ComponentType<GlyphProps>,
-  octicons: Octicons as unknown as ComponentType<GlyphProps>,
+  materialCommunity: ICON_FAMILIES.materialCommunity as unknown as ComponentType<GlyphProps>,
+  material: ICON_FAMILIES.material as unknown as ComponentType<GlyphProps>,
+  ionicons: ICON_FAMILIES.ionicons as unknown as ComponentType<GlyphProps>,
+  octicons: ICON_FAMILIES.octicons as unknown as ComponentType<GlyphProps>,
 };
 
 type DesignIconProps = {

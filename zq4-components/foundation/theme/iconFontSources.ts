@@ -1,14 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
+import { ICON_FAMILIES } from '../icons/iconFamilies';
 
 /** The four icon fonts under the names the icon components draw with. */
 export function iconFontSources(): Record<string, unknown> {
   return {
-    ...MaterialCommunityIcons.font,
-    ...MaterialIcons.font,
-    ...Ionicons.font,
-    ...Octicons.font,
+    ...ICON_FAMILIES.materialCommunity.font,
+    ...ICON_FAMILIES.material.font,
+    ...ICON_FAMILIES.ionicons.font,
+    ...ICON_FAMILIES.octicons.font,
   };
 }

@@ -5,6 +5,7 @@ import Octicons from '@expo/vector-icons/Octicons';
 import { screen } from '@testing-library/react-native';
 import { prepareTheme, renderWithTheme, testPalette } from '../../__tests__/fixtures';
 import { DesignIcon } from '../DesignIcon';
+import { ICON_FAMILIES } from '../iconFamilies';
 import { getNumericIconByCount } from '../getNumericIconByCount';
 import { Icons, type IconFontType } from '../Icons';
 
@@ -50,6 +51,36 @@ describe('Icons', () => {
     ['NUMERIC_1', 'numeric-1-box-outline', 'materialCommunity'],
   ])('%s is "%s" in %s', (key, name, type) => {
     expect(Icons[key as keyof typeof Icons]).toMatchObject({ name, type });
+  });
+});
+
+describe('the drawn glyph maps', () => {
+  const LIBRARY = {
+    materialCommunity: MaterialCommunityIcons,
+    material: MaterialIcons,
+    ionicons: Ionicons,
+    octicons: Octicons,
+  };
+
+  test("every catalogue glyph is drawn with its font's own code point", () => {
+    const wrong = entries
+      .filter(([, icon]) => ICON_FAMILIES[icon.type].glyphMap[icon.name] !== GLYPHS[icon.type][icon.name])
+      .map(([key]) => key);
+    expect(wrong).toEqual([]);
+  });
+
+  test('they hold no glyph the catalogue does not name', () => {
+    const named = new Set(entries.map(([, icon]) => `${icon.type}:${icon.name}`));
+    const extra = Object.entries(ICON_FAMILIES).flatMap(([type, family]) =>
+      Object.keys(family.glyphMap)
+        .map((name) => `${type}:${name}`)
+        .filter((key) => !named.has(key)),
+    );
+    expect(extra).toEqual([]);
+  });
+
+  test.each(Object.keys(LIBRARY) as IconFontType[])("%s draws with the library's font name and file", (type) => {
+    expect(ICON_FAMILIES[type].font).toEqual(LIBRARY[type].font);
   });
 });
 
