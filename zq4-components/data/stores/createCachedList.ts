@@ -11,6 +11,7 @@ import { isRowList } from '../../sync/requests/isRowList';
 import type { RequestDescriptor } from '../../sync/requests/requestTypes';
 import { sortInOrder, type ListOrder } from './listOrders';
 import { entriesSettledSince } from './entriesSettledSince';
+import { withoutQueuedDeletes } from './withoutQueuedDeletes';
 import { keptRowsOf, mergedWithKeptRows } from './mergeWithQueuedChanges';
 import { sortedForSetValue, type SetValueSort } from './sortedForSetValue';
 
@@ -131,9 +132,12 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
   /** The list last published, with the key it belongs to. */
   let held: { key: string; list: T[] } | undefined;
 
-  const show = (key: string, list: T[]) => {
-    held = { key, list };
-    source().publish(list);
+  /** Publishes the list without what the queue's deletes remove, and gives what it published. */
+  const show = (key: string, list: T[]): T[] => {
+    const shown = withoutQueuedDeletes(list, source().getQueue());
+    held = { key, list: shown };
+    source().publish(shown);
+    return shown;
   };
 
   const supersede = () => {
@@ -185,8 +189,7 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
         compare,
       );
       if (staleCache) return;
-      show(key, merged);
-      await storeList(key, merged);
+      await storeList(key, show(key, merged));
     } catch (error) {
       console.error(`Reloading the list "${key}" failed: ${describeError(error)}`);
     }
@@ -208,20 +211,19 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
     const { setValueSort, compare, key } = source();
     const firstShown = held?.key !== key;
     const sorted = keptVersions(sortedForSetValue(list, setValueSort, compare), held?.key === key ? held.list : []);
-    show(key, sorted);
+    const shown = show(key, sorted);
     if (firstShown) {
       // Nothing was shown before (the app has just started): a writer that names none of the device
       // copy's rows built its list on the empty value and only added rows; the copy's rows must stay.
       const stored = await loadFromStorage<T>(key);
-      if (held?.key !== key || held.list !== sorted) return;
+      if (held?.key !== key || held.list !== shown) return;
       if (stored && stored.length > 0 && namesNoneOf(list, stored)) {
         const whole = sortedForSetValue([...list, ...stored], setValueSort, compare);
-        show(key, whole);
-        await storeList(key, whole);
+        await storeList(key, show(key, whole));
         return;
       }
     }
-    await storeList(key, sorted);
+    await storeList(key, shown);
   };
 
   const edit = async (key: string, change: (list: unknown[]) => unknown[] | undefined): Promise<boolean> => {
@@ -241,8 +243,7 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
     if (changed === undefined) return true;
     // A reload whose answer is still out merged with the cache as it was: it must not land on top.
     supersede();
-    show(key, changed);
-    await storeList(key, changed);
+    await storeList(key, show(key, changed));
     return true;
   };
 

@@ -61,7 +61,6 @@ export function useHistoryWrites(): HistoryWrites {
     async (entry: NewHistoryEntry): Promise<string | null> => {
       const { history: store, recipes: recipeList, activities: activityList, visits: visitStore } = latest.current;
       const { queueableHttpRequest: send, handleError: onError } = latest.current;
-      const before = store.value;
       const finishedAt = isoTextOf(entry.finishedAt);
       const isVisit = entry.referenceType === 'GASTRONOMY';
       // The backend records the restaurant visit on the local day of the meal.
@@ -84,8 +83,10 @@ export function useHistoryWrites(): HistoryWrites {
         mealType: entry.mealType,
         deletedName: null,
       };
+      // The list as it is now: the queue or a reload may have changed it while the id was drawn.
+      const current = latest.current.history.value;
       const { outcome, result } = await optimisticWrite({
-        changes: [listChange(store, before, [...before, local])],
+        changes: [listChange(store, current, [...current, local])],
         send: () =>
           send({
             request: CreateHistoryRequest,

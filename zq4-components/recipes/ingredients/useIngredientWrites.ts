@@ -85,8 +85,7 @@ export function useIngredientWrites(): IngredientWrites {
       comment: string,
       unitId: string | null,
     ): Promise<string | null> => {
-      const { list, recipe } = found(recipeId);
-      if (recipe === undefined) return null;
+      if (found(recipeId).recipe === undefined) return null;
       let localId: string;
       try {
         localId = await nextLocalId();
@@ -94,6 +93,9 @@ export function useIngredientWrites(): IngredientWrites {
         console.error(`Drawing a local id failed: ${describeError(error)}`);
         return null;
       }
+      // The list as it is now: the queue, a reload or another write may have changed it while the id was drawn.
+      const { list, recipe } = found(recipeId);
+      if (recipe === undefined) return null;
       const line: RecipeIngredient = {
         id: localId,
         recipeId,

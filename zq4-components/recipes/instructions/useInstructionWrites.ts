@@ -54,8 +54,7 @@ export function useInstructionWrites(): InstructionWrites {
 
     return {
       async createInstruction(recipeId, description, instructionType, orderNumber) {
-        const { list, recipe } = found(recipeId);
-        if (recipe === undefined) return null;
+        if (found(recipeId).recipe === undefined) return null;
         let localId: string;
         try {
           localId = await nextLocalId();
@@ -63,6 +62,9 @@ export function useInstructionWrites(): InstructionWrites {
           console.error(`Drawing a local id failed: ${describeError(error)}`);
           return null;
         }
+        // The list as it is now: the queue, a reload or another write may have changed it meanwhile.
+        const { list, recipe } = found(recipeId);
+        if (recipe === undefined) return null;
         const step: RecipeInstruction = { id: localId, recipeId, description, orderNumber, instructionType };
         const changed = withInstructions(recipe, [...(recipe.instructions ?? []), step]);
         const c = current.current;

@@ -70,8 +70,7 @@ export function useSubProductWrites(): SubProductWrites {
 
     return {
       async createSubProduct(recipeId, name, orderNumber) {
-        const recipe = recipeOf(recipeId);
-        if (recipe === undefined) return null;
+        if (recipeOf(recipeId) === undefined) return null;
         let localId: string;
         try {
           localId = await nextLocalId();
@@ -79,6 +78,9 @@ export function useSubProductWrites(): SubProductWrites {
           console.error(`Drawing a local id failed: ${describeError(error)}`);
           return null;
         }
+        // The recipe as it is now: the queue, a reload or another write may have changed it meanwhile.
+        const recipe = recipeOf(recipeId);
+        if (recipe === undefined) return null;
         const changed = {
           ...recipe,
           subproducts: [...(recipe.subproducts ?? []), { id: localId, recipeId, name, orderNumber }],

@@ -57,15 +57,13 @@ export function useCreateRecipe(): (args: CreateRecipeArgs) => Promise<string | 
   current.current = { recipes, categories, queueableHttpRequest };
 
   return useCallback(async (args: CreateRecipeArgs) => {
-    const c = current.current;
-    const recipesBefore = c.recipes.value;
-    const categoriesBefore = c.categories.value;
-    let changed = false;
+    let localId: string | undefined;
     try {
-      const localId = await nextLocalId();
-      changed = true;
-      await c.recipes.setValue([...recipesBefore, optimisticRecipe(args, localId)]);
-      await c.categories.setValue(withRecipeInCategories(categoriesBefore, localId, args.categoryIds ?? []));
+      localId = await nextLocalId();
+      // The lists as they are now: the queue or a reload may have changed them while the id was drawn.
+      const c = current.current;
+      await c.recipes.setValue([...c.recipes.value, optimisticRecipe(args, localId)]);
+      await c.categories.setValue(withRecipeInCategories(c.categories.value, localId, args.categoryIds ?? []));
       const result = await c.queueableHttpRequest({
         request: CreateRecipeRequest,
         // The arguments as they came: no portion count when none was given.
@@ -84,10 +82,13 @@ export function useCreateRecipe(): (args: CreateRecipeArgs) => Promise<string | 
     } catch (error) {
       console.error(`Creating a recipe failed: ${describeError(error)}`);
     }
-    if (changed) {
+    if (localId !== undefined) {
+      // Only this create is taken back; what changed meanwhile stays.
+      const created = localId;
+      const c = current.current;
       try {
-        await c.recipes.setValue([...recipesBefore]);
-        await c.categories.setValue([...categoriesBefore]);
+        await c.recipes.setValue(c.recipes.value.filter((recipe) => recipe.id !== created));
+        await c.categories.setValue(withRecipeInCategories(c.categories.value, created, []));
       } catch (error) {
         console.error(`Undoing a refused recipe create failed: ${describeError(error)}`);
       }

@@ -35,7 +35,6 @@ export function useCreateItem(): CreateItem {
   return useCallback(async (newItem, options = {}) => {
     const { items, shops, groups, nameTaken, createNeed, queueableHttpRequest } = latest.current;
     if (nameTaken(newItem.primaryName)) return null;
-    const before = { items: items.value, shops: shops.value, groups: groups.value };
     const localId = await nextLocalId();
     const usages = inUsageOrder(newItem.usages ?? ALL_USAGES);
     const aliasRows = await withFieldIds<Alias>(newItem.aliases.map((name) => ({ id: null, name, primary: false })));
@@ -49,9 +48,12 @@ export function useCreateItem(): CreateItem {
       link: newItem.link,
       usages,
     };
-    await items.setValue([...before.items, item]);
-    await shops.setValue(shopsWithItem(before.shops, before.groups, localId, newItem.shops, newItem.groups));
-    await groups.setValue(groupsWithItem(before.groups, localId, newItem.groups));
+    // The lists as they are now: the queue or a reload may have changed them while the ids were drawn.
+    const now = latest.current;
+    const sidesBefore = { shops: now.shops.value, groups: now.groups.value };
+    await items.setValue([...now.items.value, item]);
+    await shops.setValue(shopsWithItem(sidesBefore.shops, sidesBefore.groups, localId, newItem.shops, newItem.groups));
+    await groups.setValue(groupsWithItem(sidesBefore.groups, localId, newItem.groups));
 
     const result = await queueableHttpRequest({
       request: CreateItemRequest,
@@ -84,9 +86,10 @@ export function useCreateItem(): CreateItem {
       return localId;
     }
     if (handleHttpError(result)) {
-      await items.setValue([...before.items]);
-      await shops.setValue([...before.shops]);
-      await groups.setValue([...before.groups]);
+      // Only this create is taken back from the items; what changed meanwhile stays.
+      await items.setValue(latest.current.items.value.filter((candidate) => candidate.id !== localId));
+      await shops.setValue([...sidesBefore.shops]);
+      await groups.setValue([...sidesBefore.groups]);
       return null;
     }
     reloadInBackground(items.reload, shops.reload, groups.reload);
