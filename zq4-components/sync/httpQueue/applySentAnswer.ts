@@ -10,7 +10,9 @@ import type { SentWrite } from './SentWrite';
 /** Applies the answer to the session's live queue and the caches; a failure is logged, not thrown. */
 export async function applySentAnswer(session: QueueSession, sent: SentWrite, answer: SuccessResult): Promise<void> {
   try {
-    const { resolved } = await handOnAnswer(() => session.live, liveViewOf(session), sent, answer);
+    const { resolved, reported } = await handOnAnswer(() => session.live, liveViewOf(session), sent, answer);
+    // Remembered like a replayed write's: a later conflict of this device's own writes is known as such.
+    reported.forEach((version, id) => session.versions.set(id, version));
     if (sent.localId !== undefined && !resolved) {
       console.error(`NOT RESOLVED ${sent.method} ${sent.endpoint} - ${sent.localId} stays local for good`);
     }

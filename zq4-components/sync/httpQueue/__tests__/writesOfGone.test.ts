@@ -3,6 +3,8 @@ import { makeQueueItem } from '../../__tests__/fixtures';
 import type { QueueItem } from '../../queue/QueueItem';
 import { successResult } from '../../requests/requestResults';
 import type { RequestResult } from '../../requests/requestTypes';
+import { applySentAnswer } from '../applySentAnswer';
+import { newSession } from '../queueSession';
 import { replayEntry } from '../replayEntry';
 import type { ReplayContext } from '../replayTypes';
 
@@ -162,6 +164,26 @@ describe('a delete refused as changed', () => {
     const { sent, runList } = await run('5', '5');
     expect(sent).toEqual(['v1/unit/u1?baseVersion=2', 'v1/unit/u1?baseVersion=5']);
     expect(runList).toEqual([]);
+  });
+
+  test('goes out again when the version came from a write of this device that was sent at once', async () => {
+    const session = newSession('T_httpqueue#anna', 'T_httpqueue', 'anna');
+    await applySentAnswer(
+      session,
+      { endpoint: 'v1/unit/u2/update', method: 'POST' },
+      successResult({ id: 'u2', version: 2, bumpedVersions: [{ id: 'u1', version: 5 }] }),
+    );
+    const sent: string[] = [];
+    const ctx: ReplayContext = {
+      queue: () => [],
+      replay: async (item) => {
+        sent.push(item.endpoint);
+        return sent.length === 1 ? refusal('5') : successResult({ id: 'u1', version: 6 });
+      },
+      versions: session.versions,
+    };
+    await replayEntry(ctx, [removeUnit('u1', 1)], 1);
+    expect(sent).toEqual(['v1/unit/u1?baseVersion=2', 'v1/unit/u1?baseVersion=5']);
   });
 
   test.each([
