@@ -11,7 +11,6 @@
 // device's own objects still waiting in the queue.
 //   BENCH_SEED=11 (one seed)   BENCH_SOAK_SEEDS=11,4242,97 (the default)   BENCH_SOAK_OTHER=0 (no second writer)
 import { startTestBackend, type TestBackend } from '../dev-backend/testing';
-import { keyValueStore } from '../zq4-components/sync/device/keyValueStore';
 import { awaitedDummyOf } from '../zq4-components/sync/queue/awaitedDummies';
 import { blockedKeys } from '../zq4-components/sync/queue/blockedKeys';
 import { isCreate } from '../zq4-components/sync/queue/isCreate';
@@ -29,6 +28,7 @@ import {
   sizeFromEnv,
   table,
 } from './support/measure';
+import { benchDevice } from './support/memoryAsyncStorage';
 import { SoakApp, type Lists, type Row } from './support/soakApp';
 import { FaultPlan, SOAK_FAULT_RATES } from './support/soakFaults';
 import {
@@ -286,7 +286,9 @@ async function soakRun(
   let deviceLists: Lists | undefined;
   let storedEntries: readonly QueueItem[] | undefined;
   try {
-    await keyValueStore.clear();
+    // Straight on the device: this file's own copy of the store belongs to a process an earlier seed's restarts ended.
+    benchDevice().texts.clear();
+    benchDevice().oldTexts.clear();
     const token = await backend.signIn('anna');
     const read = async (path: string) => (await backend.call('GET', path, { token })).body as Row[];
     const recipes = await read('v1/recipes');
@@ -515,9 +517,11 @@ async function soakRun(
     await app.reloadAll();
     await app.m.queueStorage.queueStorageSettled();
     await expireLoop;
-    finalQueue = app.queue();
+    finalQueue = [...app.queue()];
     deviceLists = { ...app.lists };
     storedEntries = await app.storedQueue();
+    // The last process ends here: left running, it would share the device with the next seed's app.
+    app.kill();
   } catch (error) {
     restore();
     throw error;

@@ -102,6 +102,13 @@ function namesNoneOf<T>(rows: readonly T[], base: readonly T[]): boolean {
   });
 }
 
+/** The rows, followed by the other list's rows of ids they do not have. */
+function withOtherRowsOf<T>(rows: readonly T[], other: readonly T[]): T[] {
+  if (other.length === 0) return [...rows];
+  const ids = new Set(rows.map(idOf));
+  return [...rows, ...other.filter((row) => !ids.has(idOf(row)))];
+}
+
 /**
  * The list with no row older than the store holds it: a caller may hand in a
  * list built from a copy taken before an answer raised a row's version, and
@@ -179,12 +186,11 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
         fetched,
         queueNow,
         async () => {
-          // What the store shows is the device's copy as its writes left it; the stored copy may still
-          // wait for the last of them (a delete's row would come back from it).
-          if (held?.key === key) return held.list;
           const cached = await loadFromStorage<T>(key);
           staleCache = stale();
-          return cached;
+          // What the store shows is the device's copy as its writes left it; the stored copy may still
+          // wait for the last of them, so it only adds rows the store does not show.
+          return held?.key === key ? withOtherRowsOf(held.list, cached ?? []) : cached;
         },
         compare,
       );
