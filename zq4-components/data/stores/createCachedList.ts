@@ -11,7 +11,7 @@ import { isRowList } from '../../sync/requests/isRowList';
 import type { RequestDescriptor } from '../../sync/requests/requestTypes';
 import { sortInOrder, type ListOrder } from './listOrders';
 import { entriesSettledSince } from './entriesSettledSince';
-import { withoutQueuedDeletes } from './withoutQueuedDeletes';
+import { withoutOrphanedParts, withoutQueuedDeletes } from './withoutQueuedDeletes';
 import { keptRowsOf, mergedWithKeptRows } from './mergeWithQueuedChanges';
 import { sortedForSetValue, type SetValueSort } from './sortedForSetValue';
 
@@ -147,6 +147,19 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
     return shown;
   };
 
+  /** The key whose first reload in this process has published. */
+  let reloadedKey: string | undefined;
+  /**
+   * The first reload's list of a key, without the parts an ended process left
+   * behind without their creates (later, a part may be missing from the queue
+   * only while its create is being sent at once).
+   */
+  const firstOfProcess = (key: string, list: T[], queue: readonly QueueItem[]): T[] => {
+    if (reloadedKey === key) return list;
+    reloadedKey = key;
+    return withoutOrphanedParts(list, queue);
+  };
+
   const supersede = () => {
     latestTicket += 1;
   };
@@ -172,7 +185,7 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
       if (fetched === null) {
         const stored = await loadFromStorage<T>(key);
         if (stale()) return;
-        show(key, stored ?? []);
+        show(key, firstOfProcess(key, stored ?? [], source().getQueue()));
         return;
       }
 
@@ -195,7 +208,7 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
         compare,
       );
       if (staleCache) return;
-      await storeList(key, show(key, merged));
+      await storeList(key, show(key, firstOfProcess(key, merged, queueNow)));
     } catch (error) {
       console.error(`Reloading the list "${key}" failed: ${describeError(error)}`);
     }

@@ -3,6 +3,7 @@
 // device deleted it, whatever a fetched answer or a write built on an older
 // copy of the list still holds.
 import type { QueueItem } from '../../sync/queue/QueueItem';
+import { isLocalId } from '../../sync/queue/localIds';
 import { removedObjectOf } from '../../sync/queue/writesOfGone';
 
 /** The ids of the objects the queue's deletes remove. */
@@ -40,9 +41,8 @@ function withoutDeletedParts<T>(row: T, deleted: ReadonlySet<string>): T {
   return (changed ?? row) as T;
 }
 
-/** The list without the rows and parts the queue's deletes remove; the same array when nothing is removed. */
-export function withoutQueuedDeletes<T>(list: T[], queue: readonly QueueItem[]): T[] {
-  const deleted = idsDeletedByQueue(queue);
+/** The list without the rows and parts these ids name (and lines of such sub-products); the same array when none. */
+function withoutObjects<T>(list: T[], deleted: ReadonlySet<string>): T[] {
   if (deleted.size === 0) return list;
   let result: T[] | undefined;
   list.forEach((row, index) => {
@@ -56,4 +56,36 @@ export function withoutQueuedDeletes<T>(list: T[], queue: readonly QueueItem[]):
     if (kept !== undefined) result.push(kept);
   });
   return result ?? list;
+}
+
+/** The list without the rows and parts the queue's deletes remove; the same array when nothing is removed. */
+export function withoutQueuedDeletes<T>(list: T[], queue: readonly QueueItem[]): T[] {
+  return withoutObjects(list, idsDeletedByQueue(queue));
+}
+
+/** The local ids of parts inside the rows (a recipe's sub-products, lines, steps). */
+function localPartIdsOf(list: readonly unknown[]): Set<string> {
+  const ids = new Set<string>();
+  for (const row of list) {
+    if (row === null || typeof row !== 'object') continue;
+    for (const value of Object.values(row as Record<string, unknown>)) {
+      if (!Array.isArray(value)) continue;
+      for (const element of value) if (isPart(element) && isLocalId(element.id)) ids.add(element.id as string);
+    }
+  }
+  return ids;
+}
+
+/**
+ * The list without parts that carry a local id no queued create stands for: the
+ * app ended after the part reached the device's copy and before its create
+ * reached the queue, so it will never exist on the backend (a write under it
+ * could never be sent). A reload drops such rows of its own; parts inside a
+ * row the device keeps need this.
+ */
+export function withoutOrphanedParts<T>(list: T[], queue: readonly QueueItem[]): T[] {
+  const local = localPartIdsOf(list);
+  if (local.size === 0) return list;
+  for (const entry of queue) if (typeof entry.localId === 'string') local.delete(entry.localId);
+  return withoutObjects(list, local);
 }

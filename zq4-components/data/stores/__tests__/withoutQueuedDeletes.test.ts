@@ -1,5 +1,5 @@
 import { makeQueueItem } from '../../../sync/__tests__/fixtures';
-import { withoutQueuedDeletes } from '../withoutQueuedDeletes';
+import { withoutOrphanedParts, withoutQueuedDeletes } from '../withoutQueuedDeletes';
 
 const deleteOf = (endpoint: string, objectType: string, aggregateId: string, removesAggregate = false) =>
   makeQueueItem({
@@ -44,4 +44,20 @@ test('a list without queued deletes, and rows untouched by them, stay the same o
   expect(withoutQueuedDeletes(list, [makeQueueItem({ endpoint: 'v1/recipe/r1/update' })])).toBe(list);
   const [kept] = withoutQueuedDeletes(list, [deleteOf('v1/recipe/r2?baseVersion=1', 'RECIPE', 'r2', true)]);
   expect(kept).toBe(recipe);
+});
+
+describe('parts with a local id', () => {
+  const withLocalParts = {
+    ...recipe,
+    subproducts: [...recipe.subproducts, { id: 'local:7', name: 'Glaze' }],
+    ingredients: [...recipe.ingredients, { id: 'local:8', subProductId: 'local:7' }],
+  };
+  test('stay while a queued create stands for them', () => {
+    const list = [withLocalParts];
+    const queue = [makeQueueItem({ localId: 'local:7' }), makeQueueItem({ localId: 'local:8' })];
+    expect(withoutOrphanedParts(list, queue)).toBe(list);
+  });
+  test('go, with their lines, when no queued create stands for them', () => {
+    expect(withoutOrphanedParts([withLocalParts], [makeQueueItem({ localId: 'local:8' })])).toEqual([recipe]);
+  });
 });
