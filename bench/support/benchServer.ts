@@ -2,27 +2,14 @@
 // at /__bench/seed: opened on the export's origin, it writes the given values into the web
 // build's device store (IndexedDB) and the tab's sessionStorage, then titles itself "seeded".
 import { createServer } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, sep } from 'node:path';
+import { normalize, sep } from 'node:path';
+import { contentTypeOf, requestPath, serveExportFile } from '../../e2e/support/staticServer';
 import {
   DEVICE_STORE_DATABASE,
   DEVICE_STORE_VALUES,
   DEVICE_STORE_VERSION,
 } from '../../zq4-components/sync/device/platformKeyValueStore.web';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
 
 export interface Seed {
   /** Device store values by key. */
@@ -54,28 +41,13 @@ export async function startBenchServer(root: string, seed: Seed): Promise<{ url:
   const base = normalize(root + sep);
   const page = Buffer.from(seedPage(seed));
   const server = createServer(async (req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const path = requestPath(req);
     if (path === '/__bench/seed') {
-      res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' });
+      res.writeHead(200, { 'Content-Type': contentTypeOf('seed.html'), 'Cache-Control': 'no-store' });
       res.end(page);
       return;
     }
-    const file = normalize(join(base, path));
-    let target = join(base, 'index.html');
-    if (file.startsWith(base)) {
-      try {
-        if ((await stat(file)).isFile()) target = file;
-      } catch {
-        // not a file: the single-page fallback
-      }
-    }
-    try {
-      const body = await readFile(target);
-      res.writeHead(200, { 'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream' });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
+    await serveExportFile(base, path, res);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
