@@ -66,9 +66,12 @@ export function withoutQueuedDeletes<T>(list: T[], queue: readonly QueueItem[]):
 /** The local ids of parts inside the rows (a recipe's sub-products, lines, steps). */
 function localPartIdsOf(list: readonly unknown[]): Set<string> {
   const ids = new Set<string>();
+  // Runs over every row of every list at start: no array of each row's values is built.
   for (const row of list) {
     if (row === null || typeof row !== 'object') continue;
-    for (const value of Object.values(row as Record<string, unknown>)) {
+    const fields = row as Record<string, unknown>;
+    for (const field in fields) {
+      const value = fields[field];
       if (!Array.isArray(value)) continue;
       for (const element of value) if (isPart(element) && isLocalId(element.id)) ids.add(element.id as string);
     }

@@ -33,7 +33,8 @@ async function dropStoredLogin(key: string): Promise<void> {
 
 export const credentialStore: SecureStore = {
   async getItem(key) {
-    await dropStoredLogin(key);
+    // Not awaited: the start reads the login before the secure store is even open.
+    void dropStoredLogin(key);
     const held = memory.get(key);
     if (held !== undefined) return held;
     const kept = tabStorage()?.getItem(key) ?? null;

@@ -1,5 +1,6 @@
 // The browser's keeping of the login, in node: sessionStorage is played by a map per "browser
 // session", a reload by a fresh module instance.
+import { waitFor } from '@testing-library/react-native';
 import type { SecureStoreMock } from '../../__tests__/fixtures';
 import type { SecureStore } from '../secureStoreTypes';
 
@@ -50,7 +51,8 @@ test('a login an earlier build left in the persistent store is neither used nor 
   persistent.items.set('T_creds', LOGIN);
   persistent.items.set('isTestEnvironment', 'true');
   expect(await openPage(new TabStorage()).getItem('T_creds')).toBeNull();
-  expect([...persistent.items.keys()]).toEqual(['isTestEnvironment']);
+  // removed beside the read, which does not wait for it
+  await waitFor(() => expect([...persistent.items.keys()]).toEqual(['isTestEnvironment']));
 });
 
 test('a sign-out removes the login from memory and the tab', async () => {
