@@ -2,7 +2,8 @@
 // Replay: N writes queued offline, then replayed by the real queue against the
 // development backend over loopback, side by side with the same writes sent
 // as N sequential raw requests by a client that already knows every id and
-// version. Both go over the same node:http fetch. Run at three queue lengths
+// version. Both go over the same node:http fetch, and creates carry a request
+// key in both (the backend remembers their answers). Run at three queue lengths
 // (100, 500, 2,000) so that a cost per write that grows with the queue shows;
 // the device store charges every write by its size (bench/support/memoryKeyValueStore.ts).
 import { createHash } from 'node:crypto';
@@ -126,20 +127,22 @@ async function measure(n: number, round0: number): Promise<SizeFigures> {
         device.dispose();
       }
     },
-    async () => {
+    async (round) => {
       const { token, existingIds, recipeId } = await freshBackend(existing);
       const raw = rawRequests(workload, recipeId);
       const ids = new Map<ObjectRef, string>(existingIds.map((id, index) => [`P${index}`, id]));
       const versions = new Map<string, number>(existingIds.map((id) => [id, 1]));
       let failed = 0;
       const started = now();
-      for (const request of raw) {
+      for (let index = 0; index < raw.length; index++) {
+        const request = raw[index];
         const answer = await rawRequest(
           backend,
           token,
           request.method,
           request.path(ids, versions),
           request.body(ids, versions),
+          request.creates ? `raw-${round0 + round}-${index}` : undefined,
         );
         if (answer.status !== 200) {
           failed += 1;

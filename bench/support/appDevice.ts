@@ -65,19 +65,26 @@ export async function startAppDevice(
   };
 }
 
-/** One request with the request layer's headers, as a hand-written client sends it. */
+/**
+ * One request with the request layer's headers, as a hand-written client sends it. A create carries a
+ * request key ("Idempotency-Key") as the queue's creates do, so that the backend does the same work
+ * for both (it remembers the answer under the key).
+ */
 export async function rawRequest(
   backend: TestBackend,
   token: string,
   method: string,
   path: string,
   body: string | undefined,
+  requestKey?: string,
 ): Promise<{ status: number; json: unknown }> {
-  const response = await nodeFetch(backend.baseUrl + path, {
-    method,
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: 'Bearer ' + token },
-    body,
-  });
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+    Authorization: 'Bearer ' + token,
+  };
+  if (requestKey !== undefined) headers['Idempotency-Key'] = requestKey;
+  const response = await nodeFetch(backend.baseUrl + path, { method, headers, body });
   const text = await response.text();
   return { status: response.status, json: text === '' ? null : JSON.parse(text) };
 }

@@ -6,10 +6,37 @@ import type { KeyValueStore } from './keyValueStoreTypes';
 import { moveFromAsyncStorage, moveKey, type OldKeyValueStore } from './moveFromAsyncStorage';
 import { platformKeyValueStore } from './platformKeyValueStore';
 
-/** The store behind a one-time move from `old`; every call waits for the move. */
+/** A store call whose synchronous throw becomes a rejection, as from an async function. */
+function called<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return call();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/**
+ * The store behind a one-time move from `old`; every call waits for the move.
+ * Once the move is done, a call about a key the old store no longer holds goes
+ * straight to the new store: the queue writes once per settled entry, and each
+ * extra step here would cost it on every one.
+ */
 export function movedKeyValueStore(target: KeyValueStore, old: OldKeyValueStore): KeyValueStore {
   let moving: Promise<Set<string>> | null = null;
-  const ready = () => (moving ??= moveFromAsyncStorage(old, target).then((result) => result.left));
+  /** The keys the old store still holds, once the move is done. */
+  let movedLeft: Set<string> | null = null;
+  const ready = () =>
+    (moving ??= moveFromAsyncStorage(old, target).then((result) => {
+      movedLeft = result.left;
+      return result.left;
+    }));
+  /** Whether the move is done and none of the keys is left in the old store. */
+  const direct = (keys: readonly string[]): boolean => {
+    if (movedLeft === null) return false;
+    if (movedLeft.size === 0) return true;
+    for (const key of keys) if (movedLeft.has(key)) return false;
+    return true;
+  };
 
   /** A key the move could not take: try again, else read what the old store holds. */
   const readLeft = async (key: string, left: Set<string>): Promise<string | null> => {
@@ -34,39 +61,55 @@ export function movedKeyValueStore(target: KeyValueStore, old: OldKeyValueStore)
   };
 
   return {
-    async getItem(key) {
-      const left = await ready();
-      return left.has(key) ? readLeft(key, left) : target.getItem(key);
+    getItem(key) {
+      if (direct([key])) return called(() => target.getItem(key));
+      return (async () => {
+        const left = await ready();
+        return left.has(key) ? readLeft(key, left) : target.getItem(key);
+      })();
     },
-    async setItem(key, value) {
-      const left = await ready();
-      await target.setItem(key, value);
-      await forget([key], left);
+    setItem(key, value) {
+      if (direct([key])) return called(() => target.setItem(key, value));
+      return (async () => {
+        const left = await ready();
+        await target.setItem(key, value);
+        await forget([key], left);
+      })();
     },
-    async removeItem(key) {
-      const left = await ready();
-      await target.removeItem(key);
-      await forget([key], left);
+    removeItem(key) {
+      if (direct([key])) return called(() => target.removeItem(key));
+      return (async () => {
+        const left = await ready();
+        await target.removeItem(key);
+        await forget([key], left);
+      })();
     },
     async getAllKeys() {
       const left = await ready();
       const keys = await target.getAllKeys();
       return left.size === 0 ? keys : [...new Set([...keys, ...left])];
     },
-    async multiGet(keys) {
-      const left = await ready();
-      if (!keys.some((key) => left.has(key))) return target.multiGet(keys);
-      const pairs: [string, string | null][] = [];
-      for (const key of keys) pairs.push([key, left.has(key) ? await readLeft(key, left) : await target.getItem(key)]);
-      return pairs;
+    multiGet(keys) {
+      if (direct(keys)) return called(() => target.multiGet(keys));
+      return (async () => {
+        const left = await ready();
+        if (!keys.some((key) => left.has(key))) return target.multiGet(keys);
+        const pairs: [string, string | null][] = [];
+        for (const key of keys)
+          pairs.push([key, left.has(key) ? await readLeft(key, left) : await target.getItem(key)]);
+        return pairs;
+      })();
     },
-    async multiSet(pairs) {
-      const left = await ready();
-      await target.multiSet(pairs);
-      await forget(
-        pairs.map(([key]) => key),
-        left,
-      );
+    multiSet(pairs) {
+      if (direct(pairs.map((pair) => pair[0]))) return called(() => target.multiSet(pairs));
+      return (async () => {
+        const left = await ready();
+        await target.multiSet(pairs);
+        await forget(
+          pairs.map(([key]) => key),
+          left,
+        );
+      })();
     },
     async clear() {
       const left = await ready();

@@ -23,16 +23,26 @@ export function isIndexedTemporaryId(id: string): boolean {
   return TEMPORARY_ID.test(id);
 }
 
-function mentionsOf(entry: QueueItem): string[] {
-  const found = new Set<string>();
-  for (const text of [entry.endpoint, entry.params, entry.delta, entry.version?.aggregateId]) {
-    if (typeof text !== 'string' || text === '') continue;
+function addMentions(found: Set<string>, text: string | null | undefined): void {
+  if (typeof text !== 'string' || text === '') return;
+  // Most texts name no temporary id at all (ids resolved, plain bodies): a plain search spares the patterns.
+  if (text.includes('local:') || text.includes('field:')) {
     for (const match of text.matchAll(TEMPORARY_IDS)) found.add(match[0]);
+  }
+  if (text.includes('version:')) {
     for (const match of text.matchAll(PLACEHOLDERS)) {
       found.add(match[0]);
       found.add(match[0].slice(VERSION_PREFIX_LENGTH));
     }
   }
+}
+
+function mentionsOf(entry: QueueItem): string[] {
+  const found = new Set<string>();
+  addMentions(found, entry.endpoint);
+  addMentions(found, entry.params);
+  addMentions(found, entry.delta);
+  addMentions(found, entry.version?.aggregateId);
   return [...found];
 }
 
@@ -64,7 +74,9 @@ function unfile(map: Map<string, Set<QueueItem>>, id: string, entry: QueueItem):
 const byKey = (a: QueueItem, b: QueueItem) => a.internalKey - b.internalKey;
 
 function sorted(set: Set<QueueItem> | undefined): QueueItem[] {
-  return set ? [...set].sort(byKey) : [];
+  if (!set) return [];
+  const list = [...set];
+  return list.length > 1 ? list.sort(byKey) : list;
 }
 
 export class QueueIndex {

@@ -13,6 +13,12 @@ import { removeQueueText, trackQueueWork, writeQueueTexts } from './queueStorage
 
 /** A journal part is closed once its text reaches this many characters; the next change starts a new part. */
 export const JOURNAL_PART_LIMIT = 4 * 1024;
+/**
+ * A part is closed at this many changes too. Every change rewrites its open
+ * part, so a run's settled keys (tiny changes, one awaited write per entry)
+ * would otherwise rewrite up to the size limit each time.
+ */
+export const JOURNAL_PART_CHANGES = 8;
 
 /** Waits before trying a failed write again; the last one repeats. */
 export const QUEUE_WRITE_RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 5000, 10000, 30000];
@@ -95,58 +101,79 @@ export class QueueWriter {
     for (const resolve of waiters) resolve(written);
   }
 
-  private async work(): Promise<void> {
+  private work(): Promise<void> {
     this.working = true;
-    try {
-      while (this.hasPending() || this.tidying()) {
-        const outcome = await this.step();
-        if (outcome !== true) {
-          this.failed(outcome.error);
+    // A loop of callbacks rather than an async function: it runs once per settled entry of a run.
+    return new Promise<void>((finish) => {
+      const end = () => {
+        this.working = false;
+        finish();
+      };
+      const next = (): void => {
+        if (!(this.hasPending() || this.tidying())) {
+          this.failures = 0;
+          end();
           return;
         }
-        if (!this.hasPending()) this.settleWaiters(true);
-      }
-      this.failures = 0;
-    } finally {
-      this.working = false;
-    }
+        this.step().then(
+          (outcome) => {
+            if (outcome !== true) {
+              this.failed(outcome.error);
+              end();
+              return;
+            }
+            if (!this.hasPending()) this.settleWaiters(true);
+            next();
+          },
+          (error: unknown) => {
+            this.failed(error);
+            end();
+          },
+        );
+      };
+      next();
+    });
   }
 
   /** One store call; true when it landed. */
-  private async step(): Promise<true | { error: unknown }> {
+  private step(): Promise<true | { error: unknown }> {
     if (this.pendingList !== null) {
       const list = this.pendingList;
       const pairs: [string, string][] = [[this.key, list]];
       for (let part = 0; part < this.parts; part++) pairs.push([queueJournalKey(this.key, part), '[]']);
-      const outcome = await writeQueueTexts(pairs);
-      if (!outcome.ok) return { error: outcome.error };
-      if (this.pendingList === list) this.pendingList = null;
-      this.emptied = Math.max(this.emptied, this.parts);
-      this.parts = 0;
-      this.openPart = [];
-      return true;
+      return writeQueueTexts(pairs).then((outcome) => {
+        if (!outcome.ok) return { error: outcome.error };
+        if (this.pendingList === list) this.pendingList = null;
+        this.emptied = Math.max(this.emptied, this.parts);
+        this.parts = 0;
+        this.openPart = [];
+        return true;
+      });
     }
     if (this.tidying()) {
       // Emptied parts hold nothing; removing them only tidies up, so a failure is not retried.
       const part = this.emptied - 1;
-      this.emptied = (await removeQueueText(queueJournalKey(this.key, part))) ? part : 0;
-      return true;
+      return removeQueueText(queueJournalKey(this.key, part)).then((removed) => {
+        this.emptied = removed ? part : 0;
+        return true;
+      });
     }
     const changes = this.pendingChanges;
     this.pendingChanges = [];
     const open = this.parts > 0 && this.openPart.length > 0 ? this.openPart : null;
-    const texts = open ? [...open, ...changes] : changes;
+    const texts = open ? open.concat(changes) : changes;
     const part = open ? this.parts - 1 : this.parts;
     const text = journalPartText(texts);
-    const outcome = await writeQueueTexts([[queueJournalKey(this.key, part), text]]);
-    if (!outcome.ok) {
-      // Tried again in their order, unless a fold asked for meanwhile holds them.
-      if (this.pendingList === null) this.pendingChanges = [...changes, ...this.pendingChanges];
-      return { error: outcome.error };
-    }
-    if (part === this.parts) this.parts += 1;
-    this.openPart = text.length >= JOURNAL_PART_LIMIT ? [] : texts;
-    return true;
+    return writeQueueTexts([[queueJournalKey(this.key, part), text]]).then((outcome) => {
+      if (!outcome.ok) {
+        // Tried again in their order, unless a fold asked for meanwhile holds them.
+        if (this.pendingList === null) this.pendingChanges = changes.concat(this.pendingChanges);
+        return { error: outcome.error };
+      }
+      if (part === this.parts) this.parts += 1;
+      this.openPart = text.length >= JOURNAL_PART_LIMIT || texts.length >= JOURNAL_PART_CHANGES ? [] : texts;
+      return true;
+    });
   }
 
   private tidying(): boolean {

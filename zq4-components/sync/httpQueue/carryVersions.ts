@@ -32,10 +32,16 @@ export function carryVersions(
   const reported = versionsOf(answer);
   if (reported.size === 0) return;
   // Aggregates are handled one by one, so the entries of the others cannot change the outcome.
-  const candidates = view ? [...reported.keys()].flatMap((id) => view.ofAggregate(id)) : queue;
-  const considered = candidates
-    .filter((entry) => entry.rejected || answered === undefined || entry.internalKey > answered.internalKey)
-    .sort((a, b) => a.internalKey - b.internalKey);
+  const candidates: readonly QueueItem[] = view
+    ? reported.size === 1
+      ? view.ofAggregate(reported.keys().next().value as string)
+      : [...reported.keys()].flatMap((id) => view.ofAggregate(id))
+    : queue;
+  const considered = candidates.filter(
+    (entry) => entry.rejected || answered === undefined || entry.internalKey > answered.internalKey,
+  );
+  if (considered.length === 0) return;
+  if (considered.length > 1) considered.sort((a, b) => a.internalKey - b.internalKey);
   const closed = new Set<string>();
   for (const entry of considered) {
     const version = entry.version;

@@ -1,7 +1,7 @@
 // The version and id bookkeeping around one entry's replay, in the order it
 // happens: what the entry still needs before it can go out, and what an
 // answer that went through hands on to the rest of the queue and the caches.
-import { cachedVersionOf, raiseVersionsInOfflineCaches } from '../ids/offlineCaches';
+import { cachedVersionOf, hasOfflineCaches, raiseVersionsInOfflineCaches } from '../ids/offlineCaches';
 import { awaitedDummyOf } from '../queue/awaitedDummies';
 import type { QueueItem } from '../queue/QueueItem';
 import { versionsOf } from '../queue/reportedVersions';
@@ -26,6 +26,14 @@ export function takeOut(runList: QueueItem[], entry: QueueItem): void {
 /** Whether the entry can go out now, has nothing left to change, or waits for an earlier entry's id. */
 export type Readiness = { kind: 'ready' } | { kind: 'gone'; objectId: string } | { kind: 'waiting'; awaited: string };
 
+/** Whether the entry still carries the placeholder of its own aggregate's version. */
+function waitsForOwnVersion(entry: QueueItem): boolean {
+  const version = entry.version;
+  if (!version) return false;
+  const value = versionValueOf(entry, version);
+  return value !== undefined && value === versionPlaceholder(version.aggregateId);
+}
+
 /**
  * An entry that still waits for its aggregate's version although no earlier
  * entry will hand one on: it was queued while the write it waited for had
@@ -35,9 +43,7 @@ export type Readiness = { kind: 'ready' } | { kind: 'gone'; objectId: string } |
  */
 async function fillOrphanedVersion(context: ReplayContext, entry: QueueItem): Promise<void> {
   const version = entry.version;
-  if (!version) return;
-  const value = versionValueOf(entry, version);
-  if (value === undefined || value !== versionPlaceholder(version.aggregateId)) return;
+  if (!version || !waitsForOwnVersion(entry)) return;
   // After a restart the answers are not remembered; the device's copy of the object carries their version.
   const cached = context.versions?.has(version.aggregateId) ? undefined : await cachedVersionOf(version.aggregateId);
   const known =
@@ -53,18 +59,25 @@ async function fillOrphanedVersion(context: ReplayContext, entry: QueueItem): Pr
   );
 }
 
+const READY: Readiness = Object.freeze({ kind: 'ready' });
+
 /**
  * Before sending: an entry of an object this queue's own delete removed has
  * nothing left to change; one that names a temporary id an earlier entry
  * still owes waits; otherwise its version is filled where nobody will hand it on.
+ * Answers at once unless there is a version to fill (the common case, once per entry of a run).
  */
-export async function readinessOf(context: ReplayContext, runList: QueueItem[], entry: QueueItem): Promise<Readiness> {
+export function readinessOf(
+  context: ReplayContext,
+  runList: QueueItem[],
+  entry: QueueItem,
+): Readiness | Promise<Readiness> {
   const objectId = goneObjectOf(entry, context.gone ?? NONE_GONE);
   if (objectId !== undefined) return { kind: 'gone', objectId };
   const awaited = context.view ? context.view.awaitedDummyOf(runList, entry) : awaitedDummyOf(runList, entry);
   if (awaited !== undefined) return { kind: 'waiting', awaited };
-  await fillOrphanedVersion(context, entry);
-  return { kind: 'ready' };
+  if (!waitsForOwnVersion(entry)) return READY;
+  return fillOrphanedVersion(context, entry).then(() => READY);
 }
 
 /**
@@ -98,11 +111,12 @@ export async function handOnAnswer(
   result: SuccessResult,
   answered?: QueueItem,
 ): Promise<{ resolved: boolean; reported: Map<string, string> }> {
-  const resolved = await resolveLocalId(queue, sent, result, view);
-  await resolveFieldIds(queue, sent, result, view);
+  // Each step is awaited only when it has something to do: this runs once per answered entry.
+  const resolved = sent.localId === undefined ? true : await resolveLocalId(queue, sent, result, view);
+  if (sent.fieldIds !== undefined && sent.fieldIds.length > 0) await resolveFieldIds(queue, sent, result, view);
   carryVersions(queue(), result, answered, view);
   const reported = versionsOf(result);
-  await raiseVersionsInOfflineCaches(reported);
+  if (reported.size > 0 && hasOfflineCaches()) await raiseVersionsInOfflineCaches(reported);
   return { resolved, reported };
 }
 

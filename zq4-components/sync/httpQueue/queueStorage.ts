@@ -12,50 +12,67 @@ export type StoredText =
   | { readonly kind: 'failed'; readonly error: unknown };
 
 let chain: Promise<unknown> = Promise.resolve();
+/** Operations issued and not yet answered. */
+let pending = 0;
+
+/** The call's promise; a synchronous throw becomes a rejection. */
+function attempt<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return call();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
 
 function inOrder<T>(step: () => Promise<T>): Promise<T> {
-  const next = chain.then(step, step);
+  pending += 1;
+  // With nothing outstanding the operation goes out at once; the queue writes
+  // once per settled entry, and a turn through the chain would cost every one.
+  const next = pending === 1 ? attempt(step) : chain.then(step, step);
+  const done = () => {
+    pending -= 1;
+  };
   // A failed step must not stop the ones behind it.
-  chain = next.catch(() => undefined);
+  chain = next.then(done, done);
   return next;
 }
 
+const STORED: StoreOutcome = Object.freeze({ ok: true });
+
 /** Reads a queue key after every earlier queue operation has been issued and answered. */
 export function readQueueText(key: string): Promise<StoredText> {
-  return inOrder(async (): Promise<StoredText> => {
-    try {
-      const text = await keyValueStore.getItem(key);
-      return text === null ? { kind: 'absent' } : { kind: 'text', text };
-    } catch (error) {
-      return { kind: 'failed', error };
-    }
-  });
+  return inOrder(() =>
+    attempt(() => keyValueStore.getItem(key)).then(
+      (text): StoredText => (text === null ? { kind: 'absent' } : { kind: 'text', text }),
+      (error: unknown): StoredText => ({ kind: 'failed', error }),
+    ),
+  );
 }
 
 /** Writes a queue text; a failure is logged and reported as false. */
 export function writeQueueText(key: string, text: string): Promise<boolean> {
-  return inOrder(async () => {
-    try {
-      await keyValueStore.setItem(key, text);
-      return true;
-    } catch (error) {
-      console.error(`Storage: writing "${key}" failed: ${describeError(error)}`);
-      return false;
-    }
-  });
+  return inOrder(() =>
+    attempt(() => keyValueStore.setItem(key, text)).then(
+      () => true,
+      (error: unknown) => {
+        console.error(`Storage: writing "${key}" failed: ${describeError(error)}`);
+        return false;
+      },
+    ),
+  );
 }
 
 /** Removes a queue key; a failure is logged and reported as false. */
 export function removeQueueText(key: string): Promise<boolean> {
-  return inOrder(async () => {
-    try {
-      await keyValueStore.removeItem(key);
-      return true;
-    } catch (error) {
-      console.error(`Storage: removing "${key}" failed: ${describeError(error)}`);
-      return false;
-    }
-  });
+  return inOrder(() =>
+    attempt(() => keyValueStore.removeItem(key)).then(
+      () => true,
+      (error: unknown) => {
+        console.error(`Storage: removing "${key}" failed: ${describeError(error)}`);
+        return false;
+      },
+    ),
+  );
 }
 
 /** What a write of queue texts came to; a failure carries the store's error. */
@@ -63,17 +80,18 @@ export type StoreOutcome = { readonly ok: true } | { readonly ok: false; readonl
 
 /** Writes several queue texts together: all of them land or none does. A failure is logged. */
 export function writeQueueTexts(pairs: readonly (readonly [string, string])[]): Promise<StoreOutcome> {
-  return inOrder(async (): Promise<StoreOutcome> => {
-    try {
-      if (pairs.length === 1) await keyValueStore.setItem(pairs[0][0], pairs[0][1]);
-      else await keyValueStore.multiSet(pairs);
-      return { ok: true };
-    } catch (error) {
-      const keys = pairs.map(([key]) => `"${key}"`).join(', ');
-      console.error(`Storage: writing ${keys} failed: ${describeError(error)}`);
-      return { ok: false, error };
-    }
-  });
+  return inOrder(() =>
+    attempt(() =>
+      pairs.length === 1 ? keyValueStore.setItem(pairs[0][0], pairs[0][1]) : keyValueStore.multiSet(pairs),
+    ).then(
+      () => STORED,
+      (error: unknown): StoreOutcome => {
+        const keys = pairs.map((pair) => `"${pair[0]}"`).join(', ');
+        console.error(`Storage: writing ${keys} failed: ${describeError(error)}`);
+        return { ok: false, error };
+      },
+    ),
+  );
 }
 
 const working = new Set<Promise<unknown>>();

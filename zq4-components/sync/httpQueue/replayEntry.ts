@@ -34,7 +34,8 @@ export async function replayEntry(
   if (!entry) return PLAIN_OUTCOME;
   const label = `${entry.method} ${entry.endpoint}`;
 
-  const readiness = await readinessOf(context, runList, entry);
+  const found = readinessOf(context, runList, entry);
+  const readiness = found instanceof Promise ? await found : found;
   if (readiness.kind === 'gone') {
     console.info(`Queue: ${label} has nothing left to change - ${readiness.objectId} was deleted`);
     takeOut(runList, entry);

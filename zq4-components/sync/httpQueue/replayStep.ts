@@ -28,6 +28,16 @@ function replayContext(host: ReplayStepHost, session: QueueSession): ReplayConte
   };
 }
 
+/**
+ * What the entry holds before its step, to tell afterwards whether the step
+ * changed it: its own fields, and a copy of its version block, the one part
+ * that is changed in place. Cheap, as it is taken for every entry of a run;
+ * it is compared only when the entry stays in the queue.
+ */
+function stateBefore(entry: QueueItem): QueueItem {
+  return entry.version ? { ...entry, version: { ...entry.version } } : { ...entry };
+}
+
 /** The keys of the entries that left the run list in the step. */
 function keysThatLeft(
   before: readonly QueueItem[],
@@ -52,7 +62,7 @@ export async function replayStep(
   const { publisher } = host;
   publisher.sending(internalKey);
   const entry = runList.find((candidate) => candidate.internalKey === internalKey);
-  const entryBefore = entry === undefined ? undefined : JSON.stringify(entry);
+  const entryBefore = entry === undefined ? undefined : stateBefore(entry);
   // Looked at only when more than the entry left (writes of an object its delete removed).
   const before = runList.slice();
   let outcome: ReplayOutcome;
@@ -66,7 +76,7 @@ export async function replayStep(
     const changed = new Set(session.rewritten);
     session.rewritten.clear();
     const entryLeft = entry !== undefined && !runList.includes(entry);
-    if (entry !== undefined && !entryLeft && JSON.stringify(entry) !== entryBefore) changed.add(entry);
+    if (entry !== undefined && !entryLeft && JSON.stringify(entry) !== JSON.stringify(entryBefore)) changed.add(entry);
     const changes: JournalChange[] = [];
     for (const rewritten of changed) {
       if (!settledInRun.has(rewritten.internalKey) && session.index.has(rewritten)) {

@@ -1,5 +1,5 @@
 // Applying the id a create's answer names to everything that still uses the local id.
-import { replaceIdInOfflineCaches } from '../ids/offlineCaches';
+import { hasOfflineCaches, replaceIdInOfflineCaches } from '../ids/offlineCaches';
 import { recordResolvedId } from '../ids/resolvedIds';
 import { replaceDummyId } from '../queue/dummyIds';
 import type { QueueItem } from '../queue/QueueItem';
@@ -56,6 +56,10 @@ export async function resolveLocalId(
   }
   console.info(`Queue: ${localId} resolved to ${createdId}`);
   replaceIdInEntries(queue(), localId, createdId, view);
+  if (!hasOfflineCaches()) {
+    recordResolvedId(entry.objectType, localId, createdId);
+    return true;
+  }
   await replaceIdInOfflineCaches(localId, createdId);
   recordResolvedId(entry.objectType, localId, createdId);
   // A write queued while the caches were rewritten may still name the local id; later ones are resolved as queued.

@@ -36,6 +36,11 @@ export function registerOfflineCache(key: string, reread: CacheReread, edit?: Ca
   caches.set(key, edit === undefined ? { reread } : { reread, edit });
 }
 
+/** Whether any list cache is registered (without one, the edits below have nothing to do). */
+export function hasOfflineCaches(): boolean {
+  return caches.size > 0;
+}
+
 /** The registered keys in registration order. */
 export function registeredOfflineCacheKeys(): string[] {
   return [...caches.keys()];

@@ -51,12 +51,20 @@ const parsedBodies = new WeakMap<
   { text: string | null | undefined; body: Record<string, unknown> | undefined }
 >();
 
+/**
+ * The text parsed last, for a carrier made afresh around the same text (the
+ * request layer checks the version of the entry the replay has just read).
+ */
+let lastParsed: { text: string; body: Record<string, unknown> | undefined } | undefined;
+
 /** The carrier's body as a record; the caller must not change it. */
 function bodyOf(entry: VersionCarrier): Record<string, unknown> | undefined {
   const kept = parsedBodies.get(entry);
-  if (kept !== undefined && kept.text === entry.params) return kept.body;
-  const body = parseRecord(entry.params);
-  parsedBodies.set(entry, { text: entry.params, body });
+  const text = entry.params;
+  if (kept !== undefined && kept.text === text) return kept.body;
+  const body = typeof text === 'string' && lastParsed?.text === text ? lastParsed.body : parseRecord(text);
+  parsedBodies.set(entry, { text, body });
+  if (typeof text === 'string') lastParsed = { text, body };
   return body;
 }
 

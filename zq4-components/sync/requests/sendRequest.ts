@@ -106,19 +106,32 @@ function abortError(): Error {
  * The time limit of one attempt: when it runs out the exchange is aborted and
  * what the attempt waits for rejects with an AbortError. The signal is the
  * attempt's own, so it aborts only here; waiting needs no listener on it.
+ * One timer serves the whole attempt: a later limit (the body's, once the
+ * headers are in) only moves the deadline, and the timer looks at it when it
+ * fires, instead of a timer being cleared and set again for every request.
  */
 class AttemptLimit {
   readonly controller = new AbortController();
   timedOut = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** When the timer fires (ms of `Date.now`). */
+  private timerAt: number;
+  /** When the limit runs out (ms of `Date.now`). */
+  private deadline: number;
   private rejectWaiting: ((error: Error) => void) | undefined;
 
   constructor(ms: number) {
-    this.timer = setTimeout(this.expire, ms);
+    this.deadline = this.timerAt = Date.now() + ms;
+    this.timer = setTimeout(this.fire, ms);
   }
 
-  private readonly expire = () => {
+  private readonly fire = () => {
     this.timer = undefined;
+    const left = this.deadline - Date.now();
+    if (left > 0) {
+      this.arm(left);
+      return;
+    }
     this.timedOut = true;
     this.controller.abort();
     const reject = this.rejectWaiting;
@@ -126,10 +139,18 @@ class AttemptLimit {
     reject?.(abortError());
   };
 
+  private arm(ms: number): void {
+    this.timerAt = Date.now() + ms;
+    this.timer = setTimeout(this.fire, ms);
+  }
+
   /** A new limit from now on. */
   restart(ms: number): void {
+    if (this.timedOut) return;
+    this.deadline = Date.now() + ms;
+    if (this.timer !== undefined && this.timerAt <= this.deadline) return;
     this.stop();
-    this.timer = setTimeout(this.expire, ms);
+    this.arm(ms);
   }
 
   stop(): void {
@@ -156,6 +177,15 @@ class AttemptLimit {
         },
       );
     });
+  }
+}
+
+/** The body's text; a reader that throws at once rejects like one that fails later. */
+function bodyText(response: { text(): Promise<string> }): Promise<string> {
+  try {
+    return Promise.resolve(response.text());
+  } catch (error) {
+    return Promise.reject(error);
   }
 }
 
@@ -186,7 +216,7 @@ async function attemptOnce(
     // own so that a stalled body cannot hold the caller for ever.
     limit.restart(BODY_TIMEOUT_MS);
     const headersAt = Date.now();
-    const read = await limit.within(Promise.resolve().then(() => response.text()));
+    const read = await limit.within(bodyText(response));
     limit.stop();
     const text = typeof read === 'string' ? read : '';
     const bodyAt = Date.now();
@@ -376,14 +406,10 @@ async function send<T>(env: RequestEnvironment, args: SendRequestArgs): Promise<
 }
 
 /** Sends one request and gives its result; never throws. */
-export async function sendRequest<T = unknown>(
-  env: RequestEnvironment,
-  args: SendRequestArgs,
-): Promise<RequestResult<T>> {
-  try {
-    return await send<T>(env, args);
-  } catch (error) {
+export function sendRequest<T = unknown>(env: RequestEnvironment, args: SendRequestArgs): Promise<RequestResult<T>> {
+  // `send` is async, so whatever goes wrong in it arrives here as a rejection.
+  return send<T>(env, args).catch((error: unknown): RequestResult<T> => {
     console.error(`request failed inside the app: ${describeError(error)}`);
     return { type: 'ERROR', status: 500, message: translateErrorCode('INTERNAL_ERROR', 'Internal Server Error') };
-  }
+  });
 }

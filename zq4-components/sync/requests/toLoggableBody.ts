@@ -1,4 +1,4 @@
-import { isPlainRecord, maskedRecord } from './secretFields';
+import { isPlainRecord, isSecretField, maskedRecord } from './secretFields';
 
 const MAX_TEXT = 500;
 const MAX_LIST = 3;
@@ -28,6 +28,29 @@ function shrunk(value: unknown): unknown {
   return value;
 }
 
+/**
+ * Whether the log form of a JSON value is the value itself: no secret field,
+ * no text or list to shorten, nothing but JSON's own kinds of value. Most
+ * bodies are such; they are written out without the masked copy.
+ */
+function loggableAsItIs(value: unknown): boolean {
+  if (value === null || typeof value === 'number' || typeof value === 'boolean') return true;
+  if (typeof value === 'string') return value.length <= MAX_TEXT;
+  if (Array.isArray(value)) {
+    if (value.length > MAX_LIST) return false;
+    for (const element of value) if (!loggableAsItIs(element)) return false;
+    return true;
+  }
+  if (typeof value !== 'object') return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  if (prototype !== Object.prototype && prototype !== null) return false;
+  const record = value as Record<string, unknown>;
+  for (const name of Object.keys(record)) {
+    if (isSecretField(name) || !loggableAsItIs(record[name])) return false;
+  }
+  return true;
+}
+
 /** Stands for a body that is not JSON. */
 export const UNREADABLE_BODY: unique symbol = Symbol('unreadable body');
 
@@ -47,7 +70,7 @@ export function parsedBody(text: string): unknown {
  */
 export function toLoggableValue(value: unknown): string {
   if (value === UNREADABLE_BODY) return '[unreadable]';
-  return shortened(JSON.stringify(shrunk(value)), MAX_BODY);
+  return shortened(JSON.stringify(loggableAsItIs(value) ? value : shrunk(value)), MAX_BODY);
 }
 
 /** A body's shortened, masked form for the log; undefined when there is no body. */

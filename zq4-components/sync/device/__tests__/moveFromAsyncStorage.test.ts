@@ -123,6 +123,28 @@ describe('the move from AsyncStorage', () => {
     expect(old.texts.size).toBe(0);
   });
 
+  test('after the move, moved keys go to the new store while a key left behind still falls back to the old one', async () => {
+    const old = memoryStore({ 'T_units#anna': '["old units"]', 'T_shops#anna': '["old shops"]' });
+    const target = memoryStore();
+    target.failing.set.add('T_units#anna');
+    const store = movedKeyValueStore(target.store, old.store);
+    expect(await store.getItem('T_shops#anna')).toBe('["old shops"]');
+    expect(old.texts.has('T_shops#anna')).toBe(false);
+
+    // Still not movable: the read finds the old value, a read of a moved key does not touch the old store.
+    expect(await store.getItem('T_units#anna')).toBe('["old units"]');
+    await store.multiSet([['T_shops#anna', '["new shops"]']]);
+    expect(await store.multiGet(['T_shops#anna', 'T_units#anna'])).toEqual([
+      ['T_shops#anna', '["new shops"]'],
+      ['T_units#anna', '["old units"]'],
+    ]);
+    target.failing.set.clear();
+    await store.setItem('T_units#anna', '["new units"]');
+    expect(old.texts.size).toBe(0);
+    expect(await store.getItem('T_units#anna')).toBe('["new units"]');
+    expect(target.texts.get('T_shops#anna')).toBe('["new shops"]');
+  });
+
   test('an old store that cannot be listed moves nothing and blocks nothing', async () => {
     const old = memoryStore(OLD);
     old.failing.list = true;

@@ -13,7 +13,7 @@ import { queueJournalKey } from '../../storageKeys';
 import { loadStoredQueue, readStoredQueue } from '../loadStoredQueue';
 import { withJournal, type JournalChange } from '../queueJournal';
 import { queueStorageSettled } from '../queueStorage';
-import { JOURNAL_PART_LIMIT, QueueWriter } from '../QueueWriter';
+import { JOURNAL_PART_CHANGES, JOURNAL_PART_LIMIT, QueueWriter } from '../QueueWriter';
 
 const KEY = 'T_httpqueue#anna';
 const part = (index: number) => queueJournalKey(KEY, index);
@@ -93,6 +93,22 @@ describe('the writer of a queue key', () => {
     expect(parts.length).toBeGreaterThan(3);
     for (const key of parts) expect(text(key)!.length).toBeLessThan(JOURNAL_PART_LIMIT + 3500);
     expect(keysOf(await readStoredQueue(KEY))).toEqual(Array.from({ length: 30 }, (_, key) => key));
+  });
+
+  test('a part is closed at its number of changes too, so a settled key never rewrites a long part', async () => {
+    const writer = new QueueWriter(KEY);
+    const count = JOURNAL_PART_CHANGES * 2 + 3;
+    await keyValueStore.setItem(KEY, JSON.stringify(Array.from({ length: count }, (_, key) => unit(key))));
+    const setItem = jest.spyOn(keyValueStore, 'setItem');
+    for (let key = 0; key < count; key++) expect(await writer.append([{ settled: key }])).toBe(true);
+    const written = setItem.mock.calls.map(([, value]) => JSON.parse(value) as unknown[]);
+    expect(Math.max(...written.map((changes) => changes.length))).toBe(JOURNAL_PART_CHANGES);
+    expect(text(part(0))).toBe(
+      JSON.stringify(Array.from({ length: JOURNAL_PART_CHANGES }, (_, key) => ({ settled: key }))),
+    );
+    expect(text(part(2))).toBe(JSON.stringify([0, 1, 2].map((key) => ({ settled: JOURNAL_PART_CHANGES * 2 + key }))));
+    expect(text(part(3))).toBeUndefined();
+    expect(await readStoredQueue(KEY)).toEqual([]);
   });
 
   test('changes made while a write is under way are written after it, none lost', async () => {

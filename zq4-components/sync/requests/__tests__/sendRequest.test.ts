@@ -492,6 +492,32 @@ describe('attempts without an answer', () => {
     expect(await pending).toMatchObject({ type: 'TIMEOUT', status: 500 });
   });
 
+  it('the body limit counts from the headers: headers late in the first limit still give the body its full time', async () => {
+    const transport = (request: Parameters<ReturnType<typeof scriptedTransport>['transport']>[0]) =>
+      new Promise<{ status: number; text(): Promise<string> }>((resolve) => {
+        setTimeout(
+          () =>
+            resolve({
+              status: 200,
+              text: () =>
+                new Promise<string>((_, reject) =>
+                  request.signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true }),
+                ),
+            }),
+          9000,
+        );
+      });
+    let settled = false;
+    const pending = sendRequest(requestEnvironment(transport), { request: GetShops, maxRetries: 0 }).then((r) => {
+      settled = true;
+      return r;
+    });
+    await jest.advanceTimersByTimeAsync(9000 + 59999);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await pending).toMatchObject({ type: 'TIMEOUT', status: 500 });
+  });
+
   it('a transport that ignores the abort still ends in a time-out', async () => {
     const transport = () => new Promise<never>(() => undefined);
     const pending = sendRequest(requestEnvironment(transport), { request: GetShops, maxRetries: 0 });
