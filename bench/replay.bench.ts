@@ -28,7 +28,7 @@ import {
   table,
   WARMUP,
 } from './support/measure';
-import { FIXED_MS_PER_CALL, MS_PER_KB_WRITTEN } from './support/memoryKeyValueStore';
+import { FIXED_MS_PER_CALL, MS_PER_KB_WRITTEN, storeCounters } from './support/memoryKeyValueStore';
 import { counts, queuedArgs, rawRequests, replayWorkload, type ObjectRef } from './support/replayWorkload';
 
 /** BENCH_N=<n> runs one queue length; BENCH_SIZES=100,500,2000 several. */
@@ -86,6 +86,9 @@ interface SizeFigures {
   replay: number;
   raw: number;
   queueing: number;
+  /** Store calls and characters written per write during a replay (the last round's). */
+  storeCalls: number;
+  storeChars: number;
   outcomes: string[];
   endStates: string[];
 }
@@ -95,6 +98,7 @@ async function measure(n: number, round0: number): Promise<SizeFigures> {
   const workload = replayWorkload(n, seededRandom(SEED), existing);
   print(`N=${n}: ${counts(workload)}; ${existing} units on the backend beforehand`);
   const queueTimes: number[] = [];
+  const store = { calls: 0, chars: 0 };
   const outcomes: string[] = [];
   const endStates: string[] = [];
   const result = await sideBySide(
@@ -112,10 +116,14 @@ async function measure(n: number, round0: number): Promise<SizeFigures> {
         }
         await queueStorageSettled();
         queueTimes.push(now() - queuedAt);
+        const callsBefore = storeCounters.calls;
+        const charsBefore = storeCounters.writtenChars;
         const started = now();
         await device.goOnline();
         const elapsed = now() - started;
         await queueStorageSettled();
+        store.calls = (storeCounters.calls - callsBefore) / n;
+        store.chars = (storeCounters.writtenChars - charsBefore) / n;
         const left = device.engine.getQueue();
         const stored = (await readStoredQueue(QUEUE_KEY)) ?? [];
         outcomes.push(
@@ -163,6 +171,8 @@ async function measure(n: number, round0: number): Promise<SizeFigures> {
     replay: median(result.subject),
     raw: median(result.reference),
     queueing: median(queueTimes),
+    storeCalls: store.calls,
+    storeChars: store.chars,
     outcomes: [...new Set(outcomes)],
     endStates: [...new Set(endStates)],
   };
@@ -190,6 +200,7 @@ test('replay of queued writes against raw sequential requests, at three queue le
       'replay/raw',
       "queue's own per write",
       'queueing offline per write',
+      'store calls / chars per write',
     ],
     ...figures.map((f) => [
       String(f.n),
@@ -200,6 +211,7 @@ test('replay of queued writes against raw sequential requests, at three queue le
       ratio(f.replay, f.raw),
       ms((f.replay - f.raw) / f.n),
       ms(f.queueing / f.n),
+      `${f.storeCalls.toFixed(2)} / ${Math.round(f.storeChars)}`,
     ]),
   ]);
   const at = (n: number) => figures.find((f) => f.n === n);

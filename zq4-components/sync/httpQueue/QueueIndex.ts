@@ -71,6 +71,17 @@ function unfile(map: Map<string, Set<QueueItem>>, id: string, entry: QueueItem):
   if (set.size === 0) map.delete(id);
 }
 
+/** Files the entry under the ids of `after` it was not filed under in `before`, and unfiles it from the others. */
+function refile(
+  map: Map<string, Set<QueueItem>>,
+  before: readonly string[],
+  after: readonly string[],
+  entry: QueueItem,
+): void {
+  for (const id of before) if (!after.includes(id)) unfile(map, id, entry);
+  for (const id of after) if (!before.includes(id)) file(map, id, entry);
+}
+
 const byKey = (a: QueueItem, b: QueueItem) => a.internalKey - b.internalKey;
 
 function sorted(set: Set<QueueItem> | undefined): QueueItem[] {
@@ -107,9 +118,21 @@ export class QueueIndex {
     for (const id of filing.delivers) unfile(this.deliveries, id, entry);
   }
 
-  /** An entry changed in place: filed again under what it holds now. */
+  /**
+   * An entry changed in place: filed again under what it holds now. A rewrite
+   * changes one or two ids of it, so only those are moved.
+   */
   rewritten(entry: QueueItem): void {
-    if (this.filings.has(entry)) this.add(entry);
+    const before = this.filings.get(entry);
+    if (!before) return;
+    const after = filingOf(entry);
+    this.filings.set(entry, after);
+    if (before.aggregate !== after.aggregate) {
+      if (before.aggregate !== undefined) unfile(this.aggregates, before.aggregate, entry);
+      if (after.aggregate !== undefined) file(this.aggregates, after.aggregate, entry);
+    }
+    refile(this.mentions, before.mentions, after.mentions, entry);
+    refile(this.deliveries, before.delivers, after.delivers, entry);
   }
 
   has(entry: QueueItem): boolean {

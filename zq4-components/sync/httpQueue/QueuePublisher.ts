@@ -76,7 +76,13 @@ export class QueuePublisher {
     };
   };
 
-  readonly getSnapshot = (): HttpQueueSnapshot => this.snapshot;
+  readonly getSnapshot = (): HttpQueueSnapshot => {
+    // The progress changes twice per entry of a run: the snapshot follows it when it is read.
+    if (this.snapshot.replayProgress !== this.current) {
+      this.snapshot = { ...this.snapshot, replayProgress: this.current };
+    }
+    return this.snapshot;
+  };
 
   progress(): ReplayProgress {
     return this.current;
@@ -113,7 +119,6 @@ export class QueuePublisher {
 
   private show(progress: ReplayProgress): void {
     this.current = progress;
-    this.snapshot = { ...this.snapshot, replayProgress: progress };
     this.announce();
   }
 
@@ -123,7 +128,14 @@ export class QueuePublisher {
   }
 
   private announce(): void {
-    // A listener may unsubscribe while being told.
+    // A listener may unsubscribe while being told. Announced twice per entry of a run: most often to one listener.
+    if (this.listeners.size === 0) return;
+    if (this.listeners.size === 1) {
+      for (const listener of this.listeners) {
+        listener();
+        return;
+      }
+    }
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -4,15 +4,22 @@ import { versionsOf, type AnswerCarrier } from '../queue/reportedVersions';
 import { followsOwnBump, keepsItsSentBody } from '../queue/versionCarrying';
 import { isVersionPlaceholder } from '../queue/versionPlaceholders';
 import { versionValueOf, withVersionValue } from '../queue/versionValues';
+import type { RewrittenField } from './queueJournal';
 import type { LiveQueueView } from './replayTypes';
+
+const ENDPOINT: readonly RewrittenField[] = ['endpoint'];
+const PARAMS: readonly RewrittenField[] = ['params'];
+const ENDPOINT_AND_PARAMS: readonly RewrittenField[] = ['endpoint', 'params'];
 
 function setVersion(entry: QueueItem, version: string, view?: LiveQueueView): void {
   if (!entry.version) return;
   const written = withVersionValue(entry, entry.version, version);
-  if (written.endpoint === entry.endpoint && written.params === entry.params) return;
+  const endpoint = written.endpoint !== entry.endpoint;
+  const params = written.params !== entry.params;
+  if (!endpoint && !params) return;
   entry.endpoint = written.endpoint;
   entry.params = written.params;
-  view?.rewritten(entry);
+  view?.rewritten(entry, endpoint ? (params ? ENDPOINT_AND_PARAMS : ENDPOINT) : PARAMS);
 }
 
 /**
@@ -28,8 +35,9 @@ export function carryVersions(
   answer: AnswerCarrier,
   answered?: Pick<QueueItem, 'internalKey' | 'version'>,
   view?: LiveQueueView,
+  /** `versionsOf(answer)`, when the caller has it already. */
+  reported: ReadonlyMap<string, string> = versionsOf(answer),
 ): void {
-  const reported = versionsOf(answer);
   if (reported.size === 0) return;
   // Aggregates are handled one by one, so the entries of the others cannot change the outcome.
   const candidates: readonly QueueItem[] = view

@@ -13,7 +13,7 @@ import { carryVersions } from './carryVersions';
 import type { LiveQueueView, ReplayContext } from './replayTypes';
 import type { SentWrite } from './SentWrite';
 import { resolveFieldIds } from './resolveFieldIds';
-import { resolveLocalId } from './resolveLocalId';
+import { resolveLocalIdNow } from './resolveLocalId';
 
 const NONE_GONE: ReadonlySet<string> = new Set();
 
@@ -53,7 +53,7 @@ async function fillOrphanedVersion(context: ReplayContext, entry: QueueItem): Pr
   const written = withVersionValue(entry, version, known);
   entry.endpoint = written.endpoint;
   entry.params = written.params;
-  context.view?.rewritten(entry);
+  context.view?.rewritten(entry, ['endpoint', 'params']);
   console.info(
     `Queue: version of ${version.aggregateId} set to ${known} - the write it waited for went through before`,
   );
@@ -104,20 +104,35 @@ function settleWritesOfGone(context: ReplayContext, runList: QueueItem[], delete
  * queued entry it answers (none for a write sent at once). Gives whether the
  * write's own temporary id was resolved, and the versions reported.
  */
-export async function handOnAnswer(
+export function handOnAnswer(
   queue: () => QueueItem[],
   view: LiveQueueView | undefined,
   sent: SentWrite,
   result: SuccessResult,
   answered?: QueueItem,
-): Promise<{ resolved: boolean; reported: Map<string, string> }> {
-  // Each step is awaited only when it has something to do: this runs once per answered entry.
-  const resolved = sent.localId === undefined ? true : await resolveLocalId(queue, sent, result, view);
-  if (sent.fieldIds !== undefined && sent.fieldIds.length > 0) await resolveFieldIds(queue, sent, result, view);
-  carryVersions(queue(), result, answered, view);
-  const reported = versionsOf(result);
-  if (reported.size > 0 && hasOfflineCaches()) await raiseVersionsInOfflineCaches(reported);
-  return { resolved, reported };
+): HandedOn | Promise<HandedOn> {
+  // Each step waits only when it has something to wait for, and the whole is answered at once when
+  // none has: this runs once per answered entry.
+  const carry = (resolved: boolean): HandedOn | Promise<HandedOn> => {
+    const reported = versionsOf(result);
+    carryVersions(queue(), result, answered, view, reported);
+    if (reported.size > 0 && hasOfflineCaches()) {
+      return raiseVersionsInOfflineCaches(reported).then(() => ({ resolved, reported }));
+    }
+    return { resolved, reported };
+  };
+  const afterLocalId = (resolved: boolean): HandedOn | Promise<HandedOn> =>
+    sent.fieldIds !== undefined && sent.fieldIds.length > 0
+      ? resolveFieldIds(queue, sent, result, view).then(() => carry(resolved))
+      : carry(resolved);
+  const resolving = sent.localId === undefined ? true : resolveLocalIdNow(queue, sent, result, view);
+  return typeof resolving === 'boolean' ? afterLocalId(resolving) : resolving.then(afterLocalId);
+}
+
+/** What `handOnAnswer` gives: whether the write's own temporary id was resolved, and the versions reported. */
+export interface HandedOn {
+  resolved: boolean;
+  reported: Map<string, string>;
 }
 
 /**
@@ -125,15 +140,18 @@ export async function handOnAnswer(
  * deleted settle with it, the answer is handed on, and the session remembers
  * the versions it reported. Throws when applying fails; the caller settles the entry anyway.
  */
-export async function applyAnswer(
+export function applyAnswer(
   context: ReplayContext,
   runList: QueueItem[],
   entry: QueueItem,
   result: SuccessResult,
-): Promise<void> {
+): void | Promise<void> {
   const removed = removedObjectOf(entry);
   if (removed !== undefined) settleWritesOfGone(context, runList, entry, removed);
-  const { reported } = await handOnAnswer(context.queue, context.view, entry, result, entry);
-  const versions = context.versions;
-  if (versions) reported.forEach((version, id) => versions.set(id, version));
+  const remember = (handed: HandedOn): void => {
+    const versions = context.versions;
+    if (versions) handed.reported.forEach((version, id) => versions.set(id, version));
+  };
+  const handed = handOnAnswer(context.queue, context.view, entry, result, entry);
+  return handed instanceof Promise ? handed.then(remember) : remember(handed);
 }

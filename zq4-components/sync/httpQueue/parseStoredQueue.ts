@@ -5,6 +5,7 @@ import type { FieldIdDeclaration, QueueItem, QueueItemVersion } from '../queue/Q
 import { isRecord, type JsonObject } from '../queue/jsonValues';
 import { OBJECT_TYPES, type NamedFieldRule, type ObjectType } from '../requests/requestTypes';
 import { DEFAULT_TIMEOUT_MS } from '../requests/sendRequest';
+import type { EntryPatch } from './queueJournal';
 
 const METHODS = new Set(['GET', 'POST', 'DELETE']);
 const KNOWN_TYPES = new Set<string>(OBJECT_TYPES);
@@ -156,6 +157,28 @@ const KNOWN_FIELDS = new Set([
   'delta',
   'version',
 ]);
+
+/**
+ * The fields of a journaled patch, each checked as in an entry; undefined when
+ * it is no record, holds a field a patch never carries, or one of the wrong shape.
+ */
+export function entryPatchOf(value: unknown): EntryPatch | undefined {
+  if (!isRecord(value)) return undefined;
+  const patch: { -readonly [K in keyof EntryPatch]: EntryPatch[K] } = {};
+  try {
+    for (const [field, fieldValue] of Object.entries(value)) {
+      if (field === 'endpoint') patch.endpoint = text(fieldValue) ?? wrong(field);
+      else if (field === 'params') patch.params = textOrNull(fieldValue, field);
+      else if (field === 'delta') patch.delta = text(fieldValue) ?? wrong(field);
+      else if (field === 'version') patch.version = version(fieldValue) ?? wrong(field);
+      else return undefined;
+    }
+  } catch (error) {
+    if (error instanceof WrongShape) return undefined;
+    throw error;
+  }
+  return patch;
+}
 
 export interface ParsedQueue {
   /** The readable entries in ascending key order. */

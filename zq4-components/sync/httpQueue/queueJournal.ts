@@ -5,10 +5,33 @@
 // load and on every decision.
 import type { QueueItem } from '../queue/QueueItem';
 import { isRecord } from '../queue/jsonValues';
-import { parseStoredQueue } from './parseStoredQueue';
+import { entryPatchOf, parseStoredQueue } from './parseStoredQueue';
 
-/** One change: an entry as it now stands (new or rewritten), or an entry that went through. */
-export type JournalChange = { readonly entry: QueueItem } | { readonly settled: number };
+/** The fields a run rewrites in place in the entries behind the one it sends (ids resolved, versions carried). */
+export type RewrittenField = 'endpoint' | 'params' | 'delta' | 'version';
+
+export const REWRITTEN_FIELDS: readonly RewrittenField[] = ['endpoint', 'params', 'delta', 'version'];
+
+/** New values of some rewritten fields of an entry; the others stay as they are. */
+export type EntryPatch = Partial<Pick<QueueItem, RewrittenField>>;
+
+/**
+ * One change: an entry as it now stands (new or rewritten), some rewritten
+ * fields of an entry (far shorter than the whole entry, and most of what a run
+ * journals), or an entry that went through.
+ */
+export type JournalChange =
+  { readonly entry: QueueItem } | { readonly patch: number; readonly set: EntryPatch } | { readonly settled: number };
+
+/** The patch of the fields of `entry` named, with the values it holds now. */
+export function patchOf(entry: QueueItem, fields: Iterable<RewrittenField>): JournalChange {
+  const set: { -readonly [K in RewrittenField]?: QueueItem[K] } = {};
+  for (const field of fields) {
+    // An absent field has nothing to carry (rewrites never remove one).
+    if (entry[field] !== undefined) (set as Record<string, unknown>)[field] = entry[field];
+  }
+  return { patch: entry.internalKey, set };
+}
 
 /** The list with the changes applied in order. Applying them a second time gives the same list. */
 export function withJournal(entries: readonly QueueItem[], changes: readonly JournalChange[]): QueueItem[] {
@@ -16,12 +39,18 @@ export function withJournal(entries: readonly QueueItem[], changes: readonly Jou
   const byKey = new Map<number, QueueItem>(entries.map((entry) => [entry.internalKey, entry]));
   for (const change of changes) {
     if ('settled' in change) byKey.delete(change.settled);
-    else byKey.set(change.entry.internalKey, change.entry);
+    else if ('patch' in change) {
+      // A patch of an entry that went through (or never arrived) has nothing left to change.
+      const entry = byKey.get(change.patch);
+      if (entry) byKey.set(change.patch, { ...entry, ...change.set });
+    } else byKey.set(change.entry.internalKey, change.entry);
   }
   return [...byKey.values()].sort((a, b) => a.internalKey - b.internalKey);
 }
 
 export function journalChangeText(change: JournalChange): string {
+  // A run journals one settled key per entry: its text needs no serialiser (keys are integers).
+  if ('settled' in change && Number.isSafeInteger(change.settled)) return `{"settled":${change.settled}}`;
   return JSON.stringify(change);
 }
 
@@ -39,6 +68,10 @@ export interface ParsedJournalPart {
 function changeOf(value: unknown): JournalChange | undefined {
   if (!isRecord(value)) return undefined;
   if (typeof value.settled === 'number' && Number.isInteger(value.settled)) return { settled: value.settled };
+  if (typeof value.patch === 'number' && Number.isInteger(value.patch)) {
+    const set = entryPatchOf(value.set);
+    return set === undefined ? undefined : { patch: value.patch, set };
+  }
   if (!isRecord(value.entry)) return undefined;
   // The same field checks as the stored list; a single entry is never renumbered.
   const parsed = parseStoredQueue(JSON.stringify([value.entry]));

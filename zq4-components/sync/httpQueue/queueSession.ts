@@ -6,6 +6,7 @@ import { dummyIdsIn } from '../queue/dummyIds';
 import type { QueueItem } from '../queue/QueueItem';
 import { isVersionPlaceholder, versionPlaceholder } from '../queue/versionPlaceholders';
 import { isIndexedTemporaryId, QueueIndex } from './QueueIndex';
+import { REWRITTEN_FIELDS, type RewrittenField } from './queueJournal';
 import type { LiveQueueView } from './replayTypes';
 
 /** The queue of one backend and user. A run keeps the session it started under. */
@@ -27,8 +28,8 @@ export interface QueueSession {
   index: QueueIndex;
   /** The key of the next queued write: one more than the highest key in `live`, 0 when it is empty. */
   nextKey: number;
-  /** Entries rewritten in place that are still to be journaled. */
-  rewritten: Set<QueueItem>;
+  /** Entries rewritten in place that are still to be journaled, with the fields rewritten. */
+  rewritten: Map<QueueItem, Set<RewrittenField>>;
 }
 
 export function newSession(key: string, legacyKey: string, user: string): QueueSession {
@@ -44,7 +45,7 @@ export function newSession(key: string, legacyKey: string, user: string): QueueS
     versions: new Map(),
     index: new QueueIndex(),
     nextKey: 0,
-    rewritten: new Set(),
+    rewritten: new Map(),
   };
 }
 
@@ -74,16 +75,28 @@ export function appendLive(session: QueueSession, entry: QueueItem): void {
 export function dropFromLive(session: QueueSession, keys: ReadonlySet<number>): void {
   if (keys.size === 0) return;
   const kept: QueueItem[] = [];
-  for (const entry of session.live) {
-    if (keys.has(entry.internalKey)) session.index.remove(entry);
-    else kept.push(entry);
-  }
+  const dropped: QueueItem[] = [];
+  for (const entry of session.live) (keys.has(entry.internalKey) ? dropped : kept).push(entry);
+  // A run that went through takes out most of the queue: filing what stays anew is then the shorter way.
+  if (dropped.length > kept.length) session.index = new QueueIndex(kept);
+  else for (const entry of dropped) session.index.remove(entry);
   session.live = kept;
   session.nextKey = nextKeyOf(kept);
 }
 
-/** The look-ups of the replay steps over the session's live queue. */
+const views = new WeakMap<QueueSession, LiveQueueView>();
+
+/** The look-ups of the replay steps over the session's live queue (one per session: every step asks for it). */
 export function liveViewOf(session: QueueSession): LiveQueueView {
+  let view = views.get(session);
+  if (!view) {
+    view = viewOf(session);
+    views.set(session, view);
+  }
+  return view;
+}
+
+function viewOf(session: QueueSession): LiveQueueView {
   return {
     mentioning: (temporaryId) =>
       isIndexedTemporaryId(temporaryId) ? session.index.mentioning(temporaryId) : undefined,
@@ -106,9 +119,11 @@ export function liveViewOf(session: QueueSession): LiveQueueView {
           );
       });
     },
-    rewritten(entry) {
+    rewritten(entry, fields = REWRITTEN_FIELDS) {
       session.index.rewritten(entry);
-      session.rewritten.add(entry);
+      const known = session.rewritten.get(entry);
+      if (known) for (const field of fields) known.add(field);
+      else session.rewritten.set(entry, new Set(fields));
     },
   };
 }

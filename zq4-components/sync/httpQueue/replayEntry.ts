@@ -60,7 +60,8 @@ export async function replayEntry(
 
   if (result.type === 'SUCCESS') {
     try {
-      await applyAnswer(context, runList, entry, result);
+      const applied = applyAnswer(context, runList, entry, result);
+      if (applied instanceof Promise) await applied;
     } catch (error) {
       console.error(`Queue: applying the answer to ${label} failed: ${describeError(error)}`);
     } finally {

@@ -4,7 +4,7 @@
 // goes out: a process ending now sends nothing a second time.
 import type { QueueItem } from '../queue/QueueItem';
 import type { RequestResult } from '../requests/requestTypes';
-import type { JournalChange } from './queueJournal';
+import { patchOf, type JournalChange } from './queueJournal';
 import type { QueuePublisher } from './QueuePublisher';
 import { liveViewOf, type QueueSession } from './queueSession';
 import type { QueueSessionStore } from './QueueSessionStore';
@@ -38,14 +38,23 @@ function stateBefore(entry: QueueItem): QueueItem {
   return entry.version ? { ...entry, version: { ...entry.version } } : { ...entry };
 }
 
+/**
+ * Whether the entry, at `at` in the run list before the step, is still in it.
+ * A step only takes entries out, so only the places up to `at` can hold it
+ * (the run sends from the front: a scan of the whole list would cost every step).
+ */
+function stillIn(runList: readonly QueueItem[], entry: QueueItem, at: number): boolean {
+  for (let index = Math.min(at, runList.length - 1); index >= 0; index--) if (runList[index] === entry) return true;
+  return false;
+}
+
 /** The keys of the entries that left the run list in the step. */
 function keysThatLeft(
   before: readonly QueueItem[],
   runList: readonly QueueItem[],
-  entry: QueueItem | undefined,
+  entryLeft: boolean,
   internalKey: number,
 ): number[] {
-  const entryLeft = entry !== undefined && !runList.includes(entry);
   if (entryLeft && runList.length === before.length - 1) return [internalKey];
   if (runList.length >= before.length) return [];
   const remaining = new Set(runList);
@@ -61,7 +70,8 @@ export async function replayStep(
 ): Promise<ReplayOutcome> {
   const { publisher } = host;
   publisher.sending(internalKey);
-  const entry = runList.find((candidate) => candidate.internalKey === internalKey);
+  const at = runList.findIndex((candidate) => candidate.internalKey === internalKey);
+  const entry = at < 0 ? undefined : runList[at];
   const entryBefore = entry === undefined ? undefined : stateBefore(entry);
   // Looked at only when more than the entry left (writes of an object its delete removed).
   const before = runList.slice();
@@ -70,19 +80,22 @@ export async function replayStep(
   try {
     outcome = await replayEntry(replayContext(host, session), runList, internalKey);
   } finally {
-    const left = keysThatLeft(before, runList, entry, internalKey);
+    const entryLeft = entry !== undefined && !stillIn(runList, entry, at);
+    const left = keysThatLeft(before, runList, entryLeft, internalKey);
     const settledInRun = (session.settledInRun ??= new Set());
     for (const key of left) settledInRun.add(key);
-    const changed = new Set(session.rewritten);
-    session.rewritten.clear();
-    const entryLeft = entry !== undefined && !runList.includes(entry);
-    if (entry !== undefined && !entryLeft && JSON.stringify(entry) !== JSON.stringify(entryBefore)) changed.add(entry);
+    // The entry's own state (refusal, conflict) goes whole; the others only changed the fields they name.
+    const selfChanged = entry !== undefined && !entryLeft && JSON.stringify(entry) !== JSON.stringify(entryBefore);
     const changes: JournalChange[] = [];
-    for (const rewritten of changed) {
+    // forEach rather than destructured pairs, which cost an array each once compiled for the device.
+    session.rewritten.forEach((fields, rewritten) => {
+      if (rewritten === entry && selfChanged) return;
       if (!settledInRun.has(rewritten.internalKey) && session.index.has(rewritten)) {
-        changes.push({ entry: rewritten });
+        changes.push(patchOf(rewritten, fields));
       }
-    }
+    });
+    session.rewritten.clear();
+    if (selfChanged && session.index.has(entry)) changes.push({ entry });
     for (const key of left) changes.push({ settled: key });
     stored = host.store.journal(session, changes);
     publisher.settled(left);

@@ -1,5 +1,6 @@
 import type { QueueItem } from '../queue/QueueItem';
 import type { RequestResult } from '../requests/requestTypes';
+import type { RewrittenField } from './queueJournal';
 
 /** The waits before the first, second and third run after a run that found the backend unreachable. */
 export const QUEUE_RETRY_DELAYS_MS: readonly number[] = [3000, 10000, 30000];
@@ -63,6 +64,6 @@ export interface LiveQueueView {
   writesOf(aggregateId: string): readonly QueueItem[];
   /** What `awaitedDummyOf` gives for the entry of this run list. */
   awaitedDummyOf(runList: readonly QueueItem[], entry: QueueItem): string | undefined;
-  /** The entry was changed in place. */
-  rewritten(entry: QueueItem): void;
+  /** The entry was changed in place: these fields (any of them, when not said). */
+  rewritten(entry: QueueItem, fields?: readonly RewrittenField[]): void;
 }

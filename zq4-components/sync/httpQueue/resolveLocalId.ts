@@ -5,6 +5,7 @@ import { replaceDummyId } from '../queue/dummyIds';
 import type { QueueItem } from '../queue/QueueItem';
 import { segmentsOf } from '../queue/sameObject';
 import { createdIdOf } from '../requests/createdIdOf';
+import type { RewrittenField } from './queueJournal';
 import type { LiveQueueView } from './replayTypes';
 import type { SentWrite } from './SentWrite';
 
@@ -25,22 +26,38 @@ export function replaceIdInEntries(
     if (entry.params !== null) entry.params = replaceDummyId(entry.params, temporaryId, serverId);
     if (entry.delta !== undefined) entry.delta = replaceDummyId(entry.delta, temporaryId, serverId);
     if (entry.version) entry.version.aggregateId = replaceDummyId(entry.version.aggregateId, temporaryId, serverId);
-    const changed =
-      endpoint !== entry.endpoint ||
-      params !== entry.params ||
-      delta !== entry.delta ||
-      before !== entry.version?.aggregateId;
-    if (changed) view?.rewritten(entry);
+    if (!view) continue;
+    const changed: RewrittenField[] = [];
+    if (endpoint !== entry.endpoint) changed.push('endpoint');
+    if (params !== entry.params) changed.push('params');
+    if (delta !== entry.delta) changed.push('delta');
+    if (before !== entry.version?.aggregateId) changed.push('version');
+    if (changed.length > 0) view.rewritten(entry, changed);
   }
 }
+
+type ResolvedEntry = Pick<SentWrite, 'endpoint' | 'method' | 'localId' | 'objectType'>;
 
 /** Whether the entry's local id (if any) now has its server id everywhere. */
 export async function resolveLocalId(
   queue: () => readonly QueueItem[],
-  entry: Pick<SentWrite, 'endpoint' | 'method' | 'localId' | 'objectType'>,
+  entry: ResolvedEntry,
   answer: unknown,
   view?: LiveQueueView,
 ): Promise<boolean> {
+  return resolveLocalIdNow(queue, entry, answer, view);
+}
+
+/**
+ * `resolveLocalId`, answered at once when there are no cached lists to
+ * rewrite: a run resolves one id per create it sends.
+ */
+export function resolveLocalIdNow(
+  queue: () => readonly QueueItem[],
+  entry: ResolvedEntry,
+  answer: unknown,
+  view?: LiveQueueView,
+): boolean | Promise<boolean> {
   const { localId } = entry;
   if (localId === undefined) return true;
   const createdId = createdIdOf(answer);
@@ -60,9 +77,10 @@ export async function resolveLocalId(
     recordResolvedId(entry.objectType, localId, createdId);
     return true;
   }
-  await replaceIdInOfflineCaches(localId, createdId);
-  recordResolvedId(entry.objectType, localId, createdId);
-  // A write queued while the caches were rewritten may still name the local id; later ones are resolved as queued.
-  replaceIdInEntries(queue(), localId, createdId, view);
-  return true;
+  return replaceIdInOfflineCaches(localId, createdId).then(() => {
+    recordResolvedId(entry.objectType, localId, createdId);
+    // A write queued while the caches were rewritten may still name the local id; later ones are resolved as queued.
+    replaceIdInEntries(queue(), localId, createdId, view);
+    return true;
+  });
 }

@@ -42,7 +42,7 @@ export async function resolveVersionMismatch(
     const ownChain = current !== undefined && context.versions?.get(version.aggregateId) === current;
     const spared = ownChain ? (other: QueueItem) => other.version?.removesAggregate === true : undefined;
     for (const held of holdBaseAt(ofAggregate, version.aggregateId, entry.internalKey, spared)) {
-      context.view?.rewritten(held);
+      context.view?.rewritten(held, ['endpoint', 'params']);
       const was = before.get(held);
       if (was) heldBack.push({ entry: held, ...was });
     }
@@ -78,7 +78,7 @@ export async function resolveVersionMismatch(
         if (back.entry.version?.removesAggregate !== true) continue;
         back.entry.endpoint = back.endpoint;
         back.entry.params = back.params;
-        context.view?.rewritten(back.entry);
+        context.view?.rewritten(back.entry, ['endpoint', 'params']);
       }
     }
     if (!version) return successResult(null);

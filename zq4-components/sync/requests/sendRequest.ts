@@ -13,7 +13,7 @@ import { isRowList } from './isRowList';
 import { readErrorBody } from './readErrorBody';
 import { successResult } from './requestResults';
 import type { ErrorResult, HttpMethod, RequestDescriptor, RequestResult, UrlParams } from './requestTypes';
-import { parsedBody, toLoggableBody, toLoggableValue, UNREADABLE_BODY } from './toLoggableBody';
+import { parsedBody, toLoggableBody, toLoggableText, UNREADABLE_BODY } from './toLoggableBody';
 import type { Transport, TransportRequest } from './transport';
 import { translateErrorCode } from './translateErrorCode';
 
@@ -103,15 +103,23 @@ function abortError(): Error {
 }
 
 /**
+ * A controller whose attempt ended with its answer read and was never
+ * aborted: the next attempt takes it over. Making the signal of a controller
+ * costs more than the rest of an attempt's limit, and a run makes one attempt
+ * per entry, one after the other.
+ */
+let spareController: AbortController | undefined;
+
+/**
  * The time limit of one attempt: when it runs out the exchange is aborted and
- * what the attempt waits for rejects with an AbortError. The signal is the
- * attempt's own, so it aborts only here; waiting needs no listener on it.
+ * what the attempt waits for rejects with an AbortError. The signal serves one
+ * attempt at a time, so it aborts only here; waiting needs no listener on it.
  * One timer serves the whole attempt: a later limit (the body's, once the
  * headers are in) only moves the deadline, and the timer looks at it when it
  * fires, instead of a timer being cleared and set again for every request.
  */
 class AttemptLimit {
-  readonly controller = new AbortController();
+  readonly controller: AbortController;
   timedOut = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** When the timer fires (ms of `Date.now`). */
@@ -121,6 +129,8 @@ class AttemptLimit {
   private rejectWaiting: ((error: Error) => void) | undefined;
 
   constructor(ms: number) {
+    this.controller = spareController ?? new AbortController();
+    spareController = undefined;
     this.deadline = this.timerAt = Date.now() + ms;
     this.timer = setTimeout(this.fire, ms);
   }
@@ -156,6 +166,12 @@ class AttemptLimit {
   stop(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
+  }
+
+  /** The exchange is over, its answer read: the limit stops and its controller may serve the next attempt. */
+  ended(): void {
+    this.stop();
+    if (!this.timedOut && !this.controller.signal.aborted) spareController ??= this.controller;
   }
 
   /** Settles at the latest when the limit runs out, whatever the wrapped promise does. */
@@ -217,12 +233,12 @@ async function attemptOnce(
     limit.restart(BODY_TIMEOUT_MS);
     const headersAt = Date.now();
     const read = await limit.within(bodyText(response));
-    limit.stop();
+    limit.ended();
     const text = typeof read === 'string' ? read : '';
     const bodyAt = Date.now();
     // Parsed once, for the log line and for the result.
     const value = text === '' ? null : parsedBody(text);
-    const loggableAnswer = text === '' ? undefined : toLoggableValue(value);
+    const loggableAnswer = text === '' ? undefined : toLoggableText(text, value);
     const parsedAt = Date.now();
     const timing =
       `(${parsedAt - started} ms: ${headersAt - started} response, ` +

@@ -73,8 +73,50 @@ export function toLoggableValue(value: unknown): string {
   return shortened(JSON.stringify(loggableAsItIs(value) ? value : shrunk(value)), MAX_BODY);
 }
 
+const QUOTE = 34;
+const BLANKS = new Set([32, 9, 10, 13]);
+const DOT = 46;
+const PLUS = 43;
+const MINUS = 45;
+const ZERO = 48;
+const SMALL_E = 101;
+const CAPITAL_E = 69;
+const SMALL_U = 117;
+const SMALL_S = 115;
+
+/**
+ * Whether a JSON text is its own log form, read off the text: short enough
+ * that no text in it is cut, no list to summarise, no escape, nothing that
+ * could name a secret, and written as JSON.stringify writes (no blank outside
+ * a text, numbers without fraction or exponent; a name given twice is logged
+ * as the text has it). Most bodies are such; they are logged without their
+ * value being walked and written out again.
+ */
+function isOwnLogForm(text: string): boolean {
+  if (text.length > MAX_TEXT || text.includes('[') || text.includes('\\') || isSecretField(text)) return false;
+  let inText = false;
+  for (let index = 0; index < text.length; index++) {
+    const code = text.charCodeAt(index);
+    if (code === QUOTE) inText = !inText;
+    else if (inText) continue;
+    else if (BLANKS.has(code) || code === DOT || code === PLUS || code === CAPITAL_E) return false;
+    else if (code === MINUS && text.charCodeAt(index + 1) === ZERO) return false;
+    else if (code === SMALL_E) {
+      // Only the "e" of true and false; one of a number is an exponent.
+      const previous = text.charCodeAt(index - 1);
+      if (previous !== SMALL_U && previous !== SMALL_S) return false;
+    }
+  }
+  return true;
+}
+
+/** The log form of a body from its text and the value the caller parsed from it (with `parsedBody`). */
+export function toLoggableText(text: string, value: unknown): string {
+  return value !== UNREADABLE_BODY && isOwnLogForm(text) ? text : toLoggableValue(value);
+}
+
 /** A body's shortened, masked form for the log; undefined when there is no body. */
 export function toLoggableBody(text: string | null | undefined): string | undefined {
   if (typeof text !== 'string' || text === '') return undefined;
-  return toLoggableValue(parsedBody(text));
+  return toLoggableText(text, parsedBody(text));
 }

@@ -27,7 +27,11 @@ export const xhrTransport: Transport = (request) =>
       headersArrived = true;
       resolve({ status: xhr.status, text: () => body });
     };
+    // The request layer hands the signal of an exchange that ended normally to the next one: an ended
+    // exchange stops listening to it.
+    const detach = () => request.signal.removeEventListener('abort', abort);
     const fail = (error: Error) => {
+      detach();
       if (headersArrived) settleBody?.reject(error);
       else reject(error);
     };
@@ -36,6 +40,7 @@ export const xhrTransport: Transport = (request) =>
       if (xhr.readyState >= HEADERS_RECEIVED && xhr.status !== 0) arrived();
     };
     xhr.onload = () => {
+      detach();
       arrived();
       settleBody?.resolve(typeof xhr.responseText === 'string' ? xhr.responseText : '');
     };
@@ -43,10 +48,10 @@ export const xhrTransport: Transport = (request) =>
     xhr.ontimeout = () => fail(failure('Network request timed out'));
     xhr.onabort = () => fail(failure('Aborted', 'AbortError'));
 
-    const abort = () => {
+    function abort() {
       fail(failure('Aborted', 'AbortError'));
       xhr.abort();
-    };
+    }
     if (request.signal.aborted) {
       reject(failure('Aborted', 'AbortError'));
       return;

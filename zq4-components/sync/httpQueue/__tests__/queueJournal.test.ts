@@ -55,11 +55,39 @@ describe('withJournal', () => {
       [{ entry: makeQueueItem({ internalKey: 3, endpoint: 'd' }) }, { settled: 3 }, { settled: 1 }],
       ['a', 'c'],
     ],
+    ['a patch changes the fields it names', [{ patch: 1, set: { endpoint: 'B' } }], ['a', 'B', 'c']],
+    [
+      'a patch follows the whole entry before it',
+      [{ entry: makeQueueItem({ internalKey: 3, endpoint: 'd' }) }, { patch: 3, set: { endpoint: 'D' } }],
+      ['a', 'b', 'c', 'D'],
+    ],
+    [
+      'a patch of an entry that went through brings nothing back',
+      [{ settled: 1 }, { patch: 1, set: { endpoint: 'B' } }, { patch: 7, set: { endpoint: 'x' } }],
+      ['a', 'c'],
+    ],
   ])('%s', (_, changes, endpoints) => {
     const once = withJournal(list, changes);
     expect(once.map((entry) => entry.endpoint)).toEqual(endpoints);
     // A journal folded into the list but not yet emptied is applied again at the next load.
     expect(withJournal(once, changes)).toEqual(once);
+  });
+
+  test('a patch keeps every field it does not name', () => {
+    const stored = makeQueueItem({
+      internalKey: 4,
+      endpoint: 'v1/unit/update/local:9',
+      params: JSON.stringify({ name: 'Mug', baseVersion: 'version:local:9' }),
+      delta: JSON.stringify({ name: 'Mug' }),
+      label: 'Mug',
+      version: { in: 'body', name: 'baseVersion', aggregateId: 'local:9', base: 0 },
+    });
+    const version = { in: 'body' as const, name: 'baseVersion', aggregateId: 'u9', base: 0 };
+    const params = JSON.stringify({ name: 'Mug', baseVersion: 1 });
+    const [patched] = withJournal([stored], [{ patch: 4, set: { endpoint: 'v1/unit/update/u9', params, version } }]);
+    expect(patched).toEqual({ ...stored, endpoint: 'v1/unit/update/u9', params, version });
+    // The stored entry itself is not changed: the list it came from may still be in use.
+    expect(stored.endpoint).toBe('v1/unit/update/local:9');
   });
 });
 
@@ -194,6 +222,27 @@ describe('loading a queue with a journal', () => {
     const loaded = await loadStoredQueue(KEY, 'T_httpqueue', 'anna', () => 7);
     expect(loaded.ok && keysOf(loaded.entries)).toEqual([0, 1]);
     expect(text(`${part(0)}~unreadable-7`)).toBe('[{"settled":');
+  });
+
+  test('a patch of the wrong shape is kept aside with its part; the readable changes load', async () => {
+    await keyValueStore.multiSet([
+      [KEY, JSON.stringify([unit(0), unit(1), unit(2)])],
+      [
+        part(0),
+        JSON.stringify([
+          { patch: 0, set: { endpoint: 'v1/unit/add?x=1' } },
+          { patch: 1, set: { rejected: true } },
+          { patch: 2, set: { params: 5 } },
+          { settled: 2 },
+        ]),
+      ],
+    ]);
+    const loaded = await loadStoredQueue(KEY, 'T_httpqueue', 'anna', () => 8);
+    expect(loaded.ok && loaded.entries.map((entry) => [entry.internalKey, entry.endpoint, entry.rejected])).toEqual([
+      [0, 'v1/unit/add?x=1', false],
+      [1, 'v1/unit/add', false],
+    ]);
+    expect(text(`${part(0)}~unreadable-8`)).toContain('"rejected":true');
   });
 
   test('a failed fold fails the load: nothing is decided on a journal that is still there', async () => {

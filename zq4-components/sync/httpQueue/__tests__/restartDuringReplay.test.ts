@@ -10,6 +10,7 @@ import { initErrorTexts } from '../../__tests__/fixtures';
 import { signIn } from '../../auth/signIn';
 import type { Credentials } from '../../auth/Credentials';
 import type { Transport } from '../../requests/transport';
+import { queueJournalKey } from '../../storageKeys';
 import type { QueueableRequestArgs } from '../QueueableRequestArgs';
 
 jest.setTimeout(120000);
@@ -217,4 +218,45 @@ test('ended after each settled entry in turn, a restarted app completes the queu
     });
     expect(outcome(round.seed)).toEqual(intended);
   }
+});
+
+test('the entries a settled create rewrote are journaled as patches of what changed, and a restarted app loads them as they stood', async () => {
+  const round = await queuedRound();
+  const { engine } = round.first;
+  const replay = engine.replayWithProgress.bind(engine);
+  let steps = 0;
+  engine.replayWithProgress = async (runList, key) => {
+    const stepOutcome = await replay(runList, key);
+    steps += 1;
+    if (steps === 1) round.first.end();
+    return stepOutcome;
+  };
+  round.first.goOnline();
+  await until(() => steps === 1);
+  // The create of "Cup" went through: the rename behind it now names the server id and version.
+  const rewritten = engine.getQueue().filter((entry) => entry.internalKey !== 0);
+  expect(rewritten[0].endpoint).not.toContain('local:7001');
+
+  const changes: Rec[] = [];
+  for (let index = 0; mockStoredTexts().has(queueJournalKey(KEY, index)); index++) {
+    changes.push(...(JSON.parse(mockStoredTexts().get(queueJournalKey(KEY, index))!) as Rec[]));
+  }
+  // The queued entries went whole; the step journaled the rename's new fields and the settled create, nothing else.
+  expect(changes.filter((change) => 'entry' in change)).toHaveLength(workload('x').length);
+  const ofRun = changes.filter((change) => !('entry' in change));
+  expect(ofRun).toEqual([{ patch: rewritten[0].internalKey, set: expect.any(Object) }, { settled: 0 }]);
+  expect(Object.keys(ofRun[0].set).sort()).toEqual(['endpoint', 'params', 'version']);
+  expect(JSON.stringify(ofRun[0]).length).toBeLessThan(JSON.stringify(rewritten[0]).length);
+
+  const second = await startProcess();
+  expect(second.engine.getQueue()).toEqual(rewritten);
+  second.goOnline();
+  await until(() => second.engine.getQueue().length === 0 && !second.engine.isRunning());
+  second.end();
+  expect(writesSeen().filter((request) => request.status !== 200)).toEqual([]);
+  expect(outcome(round.seed)).toEqual({
+    units: ['Mug v2', 'Sink v3'],
+    items: [['Kettle', ['Kettle', 'Teapot']]],
+    shops: [['Corner', ['Kettle']]],
+  });
 });

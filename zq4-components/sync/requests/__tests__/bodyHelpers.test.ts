@@ -1,6 +1,6 @@
 import { createdIdOf } from '../createdIdOf';
 import { toDisplayBody } from '../toDisplayBody';
-import { toLoggableBody } from '../toLoggableBody';
+import { parsedBody, toLoggableBody, toLoggableValue } from '../toLoggableBody';
 import { toSerializedParams } from '../toSerializedParams';
 
 describe('toLoggableBody', () => {
@@ -65,6 +65,23 @@ describe('toLoggableBody', () => {
 
   it('keeps a field named __proto__ as a field', () => {
     expect(toLoggableBody('{"__proto__":{"token":"t"},"a":1}')).toBe('{"__proto__":{"token":"*****"},"a":1}');
+  });
+
+  // Most bodies are logged as their own text; that must be exactly what writing their value out gives.
+  test.each([
+    '{"name":"Becher L3","baseVersion":4}',
+    '{"a":true,"b":false,"c":null,"d":{"e":-3}}',
+    '{"comment":"gekocht, [mit] Käse: 1.5 e","n":0}',
+    '{ "a": 1 }',
+    '{"a":1.50,"b":1e3,"c":-0,"d":2E2,"e":1.5}',
+    '{"accessToken":"abc","name":"x"}',
+    '{"note":"the password is here"}',
+    '{"a":"\\u0041\\n"}',
+    '"plain"',
+    '12',
+    `{"long":"${'l'.repeat(520)}"}`,
+  ])('%s is logged as its value written out', (text) => {
+    expect(toLoggableBody(text)).toBe(toLoggableValue(parsedBody(text)));
   });
 });
 

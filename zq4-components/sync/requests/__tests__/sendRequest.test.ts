@@ -524,6 +524,32 @@ describe('attempts without an answer', () => {
     await jest.advanceTimersByTimeAsync(10000);
     expect(await pending).toMatchObject({ type: 'TIMEOUT' });
   });
+
+  it('an attempt after one whose answer was read still aborts at its time limit; a timed-out signal is not used again', async () => {
+    const scripted = scriptedTransport({ status: 200, body: [] }, { hang: true }, { status: 200, body: [] });
+    const env = requestEnvironment(scripted.transport);
+    expect(await sendRequest(env, { request: GetShops, maxRetries: 0 })).toMatchObject({ type: 'SUCCESS' });
+    const timingOut = sendRequest(env, { request: GetShops, maxRetries: 0, timeout: 5000 });
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(await timingOut).toMatchObject({ type: 'TIMEOUT' });
+    expect(scripted.requests[1].signal.aborted).toBe(true);
+    expect(await sendRequest(env, { request: GetShops, maxRetries: 0 })).toMatchObject({ type: 'SUCCESS' });
+    expect(scripted.requests[2].signal).not.toBe(scripted.requests[1].signal);
+    expect(scripted.requests[2].signal.aborted).toBe(false);
+  });
+
+  it('attempts under way at the same time never share a signal', async () => {
+    const scripted = scriptedTransport({ status: 200, body: [] }, { hang: true }, { status: 200, body: [] });
+    const env = requestEnvironment(scripted.transport);
+    await sendRequest(env, { request: GetShops, maxRetries: 0 });
+    const hanging = sendRequest(env, { request: GetShops, maxRetries: 0, timeout: 5000 });
+    const answered = sendRequest(env, { request: GetShops, maxRetries: 0 });
+    expect(await answered).toMatchObject({ type: 'SUCCESS' });
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(await hanging).toMatchObject({ type: 'TIMEOUT' });
+    expect(scripted.requests[1].signal).not.toBe(scripted.requests[2].signal);
+    expect(scripted.requests[2].signal.aborted).toBe(false);
+  });
 });
 
 describe('log lines', () => {

@@ -108,6 +108,16 @@ it('an abort while the body is read rejects the body', async () => {
   await expect(text).rejects.toMatchObject({ name: 'AbortError' });
 });
 
+it('an exchange that ended stops listening to its signal', async () => {
+  const { pending, controller, xhr } = start();
+  xhr.headersArrive(200);
+  const text = (await pending).text();
+  xhr.finish('[1]');
+  await expect(text).resolves.toBe('[1]');
+  controller.abort();
+  expect(xhr.aborted).toBe(false);
+});
+
 it('an answer that arrives all at once still resolves', async () => {
   const { pending, xhr } = start();
   xhr.status = 204;
