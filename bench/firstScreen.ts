@@ -5,7 +5,9 @@
 // its device store (the sizes of bench:startup), offline, so the dashboard's cards fill from
 // the cache; it counts as shown once its recently prepared meals and its recipe suggestions
 // are visible. The bare app counts once its one text is visible. Prints both medians, their
-// ratio and both bundles (the JavaScript each page loaded for its first screen, raw and gzip).
+// ratio and both bundles (the JavaScript each page loaded for its first screen, raw and gzip):
+// the files the page requested before the frame that first drew the screen, so that code fetched
+// in idle time once the screen is up does not count, however soon after it the browser reports.
 //
 //   npm run bench:first-screen
 //   FIRST_SCREEN_RUNS=15            measured runs per app (9); one warm-up each is not counted
@@ -97,7 +99,29 @@ const sessionValues = {
   [credentialsKey(TEST_SYSTEM_DELIMITER)]: JSON.stringify({ username: USER, password: 'anna-dev', validated: true }),
 };
 
-type Target = { name: string; url: string; shown: (page: Page) => Promise<unknown> };
+type Target = {
+  name: string;
+  url: string;
+  shown: (page: Page) => Promise<unknown>;
+  /** A page expression that holds once the first screen is in the document. */
+  drawn: string;
+};
+
+// Looks for the first screen in every animation frame and notes the frame's time. A string, not
+// a function: the page gets it as it stands, without the helpers the TypeScript runner adds.
+const watchDrawn = (drawn: string) => `(() => {
+  const look = () => {
+    if (${drawn}) window.__firstScreenDrawnAt = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
+// The JavaScript files the page had requested by the frame that first drew the screen.
+const REQUESTED_BEFORE_DRAWN = `performance.getEntriesByType('resource')
+  .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= window.__firstScreenDrawnAt)
+  .map((entry) => entry.name)`;
+const RESPONSES_WAIT_MS = 5000;
 
 /** One start in a fresh context: the device store is seeded first, then the first screen is timed. */
 async function timeStart(browser: Browser, target: Target): Promise<{ ms: number; js: Buffer[] }> {
@@ -107,14 +131,27 @@ async function timeStart(browser: Browser, target: Target): Promise<{ ms: number
   const page = await context.newPage();
   await page.goto(`${target.url}/__bench/seed`);
   await page.waitForFunction(() => document.title === 'seeded', undefined, { timeout: SHOWN_TIMEOUT_MS });
-  const js: Promise<Buffer>[] = [];
+  const js = new Map<string, Promise<Buffer>>();
   page.on('response', (response) => {
-    if (response.url().endsWith('.js') && response.ok()) js.push(response.body());
+    if (!response.url().endsWith('.js') || !response.ok()) return;
+    const body = response.body();
+    // Files fetched after the screen was drawn may still be arriving when the context closes.
+    body.catch(() => {});
+    js.set(response.url(), body);
   });
+  await page.addInitScript(watchDrawn(target.drawn));
   await page.goto(target.url);
   await target.shown(page);
   const ms = await page.evaluate(() => performance.now());
-  const bodies = await Promise.all(js);
+  await page.waitForFunction('window.__firstScreenDrawnAt !== undefined', undefined, { timeout: SHOWN_TIMEOUT_MS });
+  const requested: string[] = await page.evaluate(REQUESTED_BEFORE_DRAWN);
+  // A file requested before the screen was drawn may still be on its way.
+  for (const waitUntil = Date.now() + RESPONSES_WAIT_MS; requested.some((url) => !js.has(url));) {
+    if (Date.now() > waitUntil)
+      throw new Error(`${target.name}: no answer for ${requested.filter((url) => !js.has(url))}`);
+    await page.waitForTimeout(50);
+  }
+  const bodies = await Promise.all(requested.map((url) => js.get(url)!));
   await context.close();
   return { ms, js: bodies };
 }
@@ -144,6 +181,7 @@ async function main(): Promise<void> {
       name: 'bare app',
       url: bareServer.url,
       shown: (page) => page.getByText('Hello dashboard').first().waitFor(shownOpts),
+      drawn: `document.body !== null && document.body.innerText.includes('Hello dashboard')`,
     },
     {
       name: 'app',
@@ -152,6 +190,8 @@ async function main(): Promise<void> {
         await page.getByTestId(`recently-prepared-${store.newestCooked}`).waitFor(shownOpts);
         await page.locator('[data-testid^="recipe-inspiration-row-"]').first().waitFor(shownOpts);
       },
+      drawn: `document.querySelector('[data-testid="recently-prepared-${store.newestCooked}"]') &&
+        document.querySelector('[data-testid^="recipe-inspiration-row-"]')`,
     },
   ];
 

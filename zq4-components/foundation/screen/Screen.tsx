@@ -14,6 +14,7 @@ import { OfflineIndicator } from './OfflineIndicator';
 import { OpenEditorsProvider } from './OpenEditorsProvider';
 import { QueueIndicator } from './QueueIndicator';
 import { ScreenLayout, type ScreenLayoutSettings } from './ScreenLayout';
+import { useReportScreenShown } from './screenShown';
 import { TitleBar } from './TitleBar';
 import { useBarBackground } from './useBarBackground';
 
@@ -56,6 +57,7 @@ function ScreenFrame({
   const barBackground = useBarBackground();
   const [filterText, setFilterText] = useState('');
   const navigation = useContext(NavigationContext);
+  useReportScreenShown();
 
   // The frame draws its own title bar.
   useLayoutEffect(() => {

@@ -1,34 +1,46 @@
 import { ctx } from 'expo-router/_ctx';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { loadGestureLibraries } from '../gestures/loadGestureLibraries';
+import { useAnyScreenShown } from '../screen/screenShown';
 
-// The first idle moment after the start: a screen opened offline soon after still has its code.
-const AFTER_START_MS = 0;
+// The latest start of the prefetch when no screen of the app is drawn (the start hangs, an
+// address that leads nowhere): a screen opened offline soon after still has its code.
+export const PREFETCH_AT_LATEST_MS = 5000;
 const IDLE_WAIT_MS = 1000;
 
 function fetchTheRest(): void {
   for (const key of ctx.keys()) Promise.resolve(ctx(key)).catch(() => {});
+  // The swipe rows' and the sheet's libraries, which the screens fetch only when first drawn.
+  loadGestureLibraries().catch(() => {});
 }
 
 /**
  * The browser loads each screen's code when the screen is first opened; once the first screen is
- * up, the rest is fetched in idle time, so a connection lost later does not leave a screen
- * unopenable. A load that failed offline is tried again online.
+ * shown, the rest is fetched in idle time, so a connection lost later does not leave a screen
+ * unopenable. Started only then, it takes nothing from the first screen's start. A load that
+ * failed offline is tried again online.
  */
 export function usePrefetchAfterStart(): void {
+  const firstScreenShown = useAnyScreenShown();
+  const [lateStart, setLateStart] = useState(false);
   useEffect(() => {
-    let idle: number | undefined;
-    const timer = setTimeout(() => {
-      idle =
-        typeof requestIdleCallback === 'function'
-          ? requestIdleCallback(fetchTheRest, { timeout: IDLE_WAIT_MS })
-          : undefined;
-      if (idle === undefined) fetchTheRest();
-    }, AFTER_START_MS);
+    const timer = setTimeout(() => setLateStart(true), PREFETCH_AT_LATEST_MS);
     window.addEventListener('online', fetchTheRest);
     return () => {
       clearTimeout(timer);
-      if (idle !== undefined) cancelIdleCallback(idle);
       window.removeEventListener('online', fetchTheRest);
     };
   }, []);
+
+  const due = firstScreenShown || lateStart;
+  useEffect(() => {
+    if (!due) return;
+    // After the commit that showed the screen: the idle callback comes once it is painted.
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(fetchTheRest, 0);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(fetchTheRest, { timeout: IDLE_WAIT_MS });
+    return () => cancelIdleCallback(idle);
+  }, [due]);
 }
