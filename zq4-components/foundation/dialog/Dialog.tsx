@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { DesignIconButton } from '../buttons/DesignIconButton';
+import { GestureRoot } from '../gestures/GestureRoot';
 import { Icons } from '../icons/Icons';
 import { useKeyboardHeight } from '../keyboard/useKeyboardHeight';
 import { useTheme } from '../theme/ThemeProvider';
@@ -55,7 +55,7 @@ export function Dialog({
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       {/* Its own gesture root: the modal window lies outside the app's. */}
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <Pressable
           testID="dialog-backdrop"
           accessible={false}
@@ -146,7 +146,7 @@ export function Dialog({
             {buttons.length > 0 ? <DialogFooter buttons={buttons} onBeforePress={errors.claim} /> : null}
           </View>
         </View>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }

@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import type { SharedValue } from 'react-native-reanimated';
 import type { Alias } from '../../data/records/recipes';
 import { DesignIconButton } from '../../foundation/buttons/DesignIconButton';
@@ -11,6 +10,7 @@ import { LayerScheduler } from '../../foundation/layers/LayerScheduler';
 import { TextInput } from '../../foundation/text/TextInput';
 import { useTheme } from '../../foundation/theme/ThemeProvider';
 import { SwipeAction } from '../rows/SwipeAction';
+import { Swipeable } from '../rows/Swipeable';
 import { aliasAddCheck } from './aliasAddCheck';
 
 export const ALIAS_ACTION_WIDTH = 110;
@@ -49,7 +49,7 @@ function AliasRow({ name, onRemove }: { name: string; onRemove: (name: string) =
   );
   return (
     // The platform's own row: these rows sit in an editor and take no part in the app-wide single open row.
-    <ReanimatedSwipeable
+    <Swipeable
       testID={`alias-row-${name}`}
       rightThreshold={ALIAS_SWIPE_THRESHOLD}
       overshootRight={false}
@@ -60,7 +60,7 @@ function AliasRow({ name, onRemove }: { name: string; onRemove: (name: string) =
       <View style={{ paddingVertical: spacing.xs, backgroundColor: colors.surfaceContainerLow }}>
         <Text style={[typography.bodyMd, { color: colors.onSurface }]}>{name}</Text>
       </View>
-    </ReanimatedSwipeable>
+    </Swipeable>
   );
 }
 

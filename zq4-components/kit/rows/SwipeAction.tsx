@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { Extrapolation, interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import type { SharedValue } from 'react-native-reanimated';
 import { DesignIcon } from '../../foundation/icons/DesignIcon';
 import type { Icons } from '../../foundation/icons/Icons';
 import { useTheme } from '../../foundation/theme/ThemeProvider';
 import { swipeActionWidth } from './swipeActionWidth';
+import { RevealView, useRevealStyle } from './swipeReveal';
 
 export type SwipeActionProps = {
   /** The row's reveal progress, 0 hidden to 1 revealed (beyond 1 while overshooting). */
@@ -33,12 +34,9 @@ export const SwipeAction = memo(function SwipeAction({
   testID,
 }: SwipeActionProps) {
   const { rounded, spacing, typography } = useTheme();
-  const reveal = useAnimatedStyle(() => ({
-    opacity: interpolate(progress.value, [0, 1], [0, 1], Extrapolation.CLAMP),
-    transform: [{ scale: interpolate(progress.value, [0, 1], [0.8, 1], Extrapolation.CLAMP) }],
-  }));
+  const reveal = useRevealStyle(progress);
   return (
-    <Animated.View
+    <RevealView
       testID={testID}
       style={[
         styles.box,
@@ -61,7 +59,7 @@ export const SwipeAction = memo(function SwipeAction({
         <DesignIcon icon={icon} size="md" color={iconColor} />
         {compact ? null : <Text style={[typography.labelSm, { color: iconColor }]}>{label}</Text>}
       </Pressable>
-    </Animated.View>
+    </RevealView>
   );
 });
 

@@ -1,10 +1,11 @@
 import { memo, useCallback, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import type { SharedValue } from 'react-native-reanimated';
 import { Icons } from '../../foundation/icons/Icons';
 import { useTheme } from '../../foundation/theme/ThemeProvider';
 import { SwipeAction } from './SwipeAction';
+import { Swipeable } from './Swipeable';
 import { useSingleOpenSwipe } from './useSingleOpenSwipe';
 
 type SwipeableDeleteRowProps = {
@@ -56,7 +57,7 @@ export const SwipeableDeleteRow = memo(function SwipeableDeleteRow({
   );
 
   return (
-    <ReanimatedSwipeable
+    <Swipeable
       ref={rowRef}
       testID={testID}
       friction={2}
@@ -68,6 +69,6 @@ export const SwipeableDeleteRow = memo(function SwipeableDeleteRow({
       onSwipeableClose={onSwipeableClose}
     >
       {children}
-    </ReanimatedSwipeable>
+    </Swipeable>
   );
 });

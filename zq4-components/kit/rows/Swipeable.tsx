@@ -1,0 +1,2 @@
+// The swipe row of the gesture library.
+export { default as Swipeable } from 'react-native-gesture-handler/ReanimatedSwipeable';
