@@ -2,7 +2,6 @@ import * as Application from 'expo-application';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
 import type { ComponentType, ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { morlantineImages, morlantinePalette } from '../theme';
 import {
   FreezerEntriesContextProvider,
@@ -32,11 +31,13 @@ import {
   ShopsContextProvider,
 } from 'zq4-components/data/stores/shoppingStores';
 import { usePrefetchAfterStart } from 'zq4-components/foundation/shell/usePrefetchAfterStart';
+import { GestureRoot } from 'zq4-components/foundation/gestures/GestureRoot';
 import { BottomSheetProvider } from 'zq4-components/foundation/layers/BottomSheetProvider';
 import { LayerWrapper } from 'zq4-components/foundation/layers/LayerWrapper';
 import { commonStyles } from 'zq4-components/foundation/theme/commonStyles';
 import { ThemeProvider } from 'zq4-components/foundation/theme/ThemeProvider';
 import { AppUpdateProvider } from 'zq4-components/foundation/update/AppUpdateProvider';
+import { useTranslationsReady } from 'zq4-components/i18n/startTranslations';
 import { LabelPrinterContextProvider } from 'zq4-components/freezer/printing/context/LabelPrinterContextProvider';
 import { AuthenticationContextProvider } from 'zq4-components/sync/auth/AuthenticationContextProvider';
 import { HttpQueueContextProvider } from 'zq4-components/sync/httpQueue/HttpQueueContextProvider';
@@ -76,6 +77,9 @@ function ListStores({ children }: { children?: ReactNode }) {
 }
 
 export default function RootLayout() {
+  // In the browser the start language's texts are fetched first: nothing is drawn without them.
+  const textsReady = useTranslationsReady();
+  if (!textsReady) return null;
   return (
     <ThemeProvider palette={morlantinePalette} images={morlantineImages}>
       <AppContent />
@@ -96,7 +100,7 @@ function AppContent() {
               <HttpQueueContextProvider>
                 <ListStores>
                   <QueueDomains>
-                    <GestureHandlerRootView style={commonStyles.flexView}>
+                    <GestureRoot style={commonStyles.flexView}>
                       <LabelPrinterContextProvider>
                         <BottomSheetProvider>
                           <LayerWrapper>
@@ -111,7 +115,7 @@ function AppContent() {
                           </LayerWrapper>
                         </BottomSheetProvider>
                       </LabelPrinterContextProvider>
-                    </GestureHandlerRootView>
+                    </GestureRoot>
                   </QueueDomains>
                 </ListStores>
               </HttpQueueContextProvider>

@@ -28,3 +28,8 @@ export function startTranslations(): void {
     console.error('Translations could not be set up', error);
   }
 }
+
+/** The texts are in the app itself: ready from the start. */
+export function useTranslationsReady(): boolean {
+  return true;
+}

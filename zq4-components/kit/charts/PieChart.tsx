@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 import { useTheme } from '../../foundation/theme/ThemeProvider';
 import { ChartCard } from './ChartCard';
-import { PIE_HOLE_RATIO, describeArc, pieRadiusOf, pieSlicesOf, sharePercentOf, totalOf } from './chartMath';
+import { pieRadiusOf, pieSlicesOf, sharePercentOf, totalOf } from './chartMath';
 import type { ChartItem } from './chartTypes';
+import { PieDonut } from './PieDonut';
 
 const LEGEND_DOT = 10;
 
@@ -20,27 +20,14 @@ export function PieChart({ data, title, emptyLabel, onPress, size = 160 }: PieCh
   const { colors, typography, spacing } = useTheme();
   const total = totalOf(data);
   const empty = data.length === 0 || total === 0;
-  const centre = size / 2;
   const radius = pieRadiusOf(size);
-  const slices = empty ? [] : pieSlicesOf(data.map((item) => item.value));
+  const slices = empty
+    ? []
+    : pieSlicesOf(data.map((item) => item.value)).map((slice, index) => ({ ...slice, color: data[index].color }));
   return (
     <ChartCard testID="pie-chart" empty={empty} title={title} emptyLabel={emptyLabel} onPress={onPress}>
       <View style={[styles.row, { gap: spacing.sm }]}>
-        <Svg testID="pie" width={size} height={size}>
-          {slices.map((slice, index) => {
-            const color = data[index].color;
-            if (slice.full) return <Circle key={index} cx={centre} cy={centre} r={radius} fill={color} />;
-            if (slice.end === slice.start) return null;
-            return <Path key={index} d={describeArc(centre, centre, radius, slice.start, slice.end)} fill={color} />;
-          })}
-          <Circle
-            testID="pie-hole"
-            cx={centre}
-            cy={centre}
-            r={PIE_HOLE_RATIO * radius}
-            fill={colors.surfaceContainerLow}
-          />
-        </Svg>
+        <PieDonut size={size} radius={radius} slices={slices} holeColor={colors.surfaceContainerLow} />
         <View style={[styles.legend, { gap: spacing.xxs }]}>
           {data.map((item, index) => (
             <View key={`${index}-${item.label}`} style={[styles.entry, { gap: spacing.xs }]}>
