@@ -86,14 +86,33 @@ function headerRecord(headers: NodeFetchInit['headers']): Record<string, string>
   return out;
 }
 
+/**
+ * What to do when a signal aborts, per signal: the request layer hands the same signal to one
+ * request after the other, and adding and removing a listener on an AbortSignal (an EventTarget)
+ * costs more than the rest of a loopback request's set-up. So each signal gets one listener, the
+ * first time it is seen, and every request only joins or leaves its set.
+ */
+const abortWatchers = new WeakMap<AbortSignal, Set<() => void>>();
+
 function onAbort(signal: AbortSignal, listener: () => void): () => void {
-  if (typeof signal.addEventListener === 'function') {
-    signal.addEventListener('abort', listener);
-    return () => signal.removeEventListener('abort', listener);
+  let watchers = abortWatchers.get(signal);
+  if (!watchers) {
+    const joined = new Set<() => void>();
+    const fire = () => {
+      const now = [...joined];
+      joined.clear();
+      for (const watcher of now) watcher();
+    };
+    if (typeof signal.addEventListener === 'function') signal.addEventListener('abort', fire, { once: true });
+    else (signal as { onabort: unknown }).onabort = fire;
+    abortWatchers.set(signal, joined);
+    watchers = joined;
   }
-  const s = signal as { onabort: unknown };
-  s.onabort = listener;
-  return () => (s.onabort = null);
+  const set = watchers;
+  set.add(listener);
+  return () => {
+    set.delete(listener);
+  };
 }
 
 export function nodeFetch(input: string | URL | { url: string }, init: NodeFetchInit = {}): Promise<NodeFetchResponse> {
@@ -135,8 +154,14 @@ export function nodeFetch(input: string | URL | { url: string }, init: NodeFetch
           detach();
           ok(Buffer.concat(chunks));
         });
-        res.on('error', (e) => fail(new TypeError(`Reading the body failed: ${e.message}`)));
-        res.on('aborted', () => fail(new TypeError('The connection closed while the body was read')));
+        res.on('error', (e) => {
+          detach();
+          fail(new TypeError(`Reading the body failed: ${e.message}`));
+        });
+        res.on('aborted', () => {
+          detach();
+          fail(new TypeError('The connection closed while the body was read'));
+        });
       });
       settled = true;
       resolve(

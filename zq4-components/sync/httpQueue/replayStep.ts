@@ -61,8 +61,11 @@ function keysThatLeft(
   return before.filter((candidate) => !remaining.has(candidate)).map((candidate) => candidate.internalKey);
 }
 
-/** Replays the entry of the session's run list; the caller holds the running flag. */
-export async function replayStep(
+/**
+ * Replays the entry of the session's run list; the caller holds the running flag.
+ * A chain rather than an async function: it runs once per entry of a run.
+ */
+export function replayStep(
   host: ReplayStepHost,
   session: QueueSession,
   runList: QueueItem[],
@@ -75,11 +78,8 @@ export async function replayStep(
   const entryBefore = entry === undefined ? undefined : stateBefore(entry);
   // Looked at only when more than the entry left (writes of an object its delete removed).
   const before = runList.slice();
-  let outcome: ReplayOutcome;
-  let stored: Promise<boolean> = Promise.resolve(true);
-  try {
-    outcome = await replayEntry(replayContext(host, session), runList, internalKey);
-  } finally {
+  /** Journals what the step changed, also when it failed; settles once that is stored. */
+  const afterStep = (): Promise<boolean> => {
     const entryLeft = entry !== undefined && !stillIn(runList, entry, at);
     const left = keysThatLeft(before, runList, entryLeft, internalKey);
     const settledInRun = (session.settledInRun ??= new Set());
@@ -97,9 +97,28 @@ export async function replayStep(
     session.rewritten.clear();
     if (selfChanged && session.index.has(entry)) changes.push({ entry });
     for (const key of left) changes.push({ settled: key });
-    stored = host.store.journal(session, changes);
+    const stored = host.store.journal(session, changes);
     publisher.settled(left);
+    return stored;
+  };
+  let replayed: Promise<ReplayOutcome>;
+  try {
+    replayed = replayEntry(replayContext(host, session), runList, internalKey);
+  } catch (error) {
+    // Rejected, as from an async function, whichever throws.
+    try {
+      void afterStep();
+    } catch (stepError) {
+      return Promise.reject(stepError);
+    }
+    return Promise.reject(error);
   }
-  await stored;
-  return outcome;
+  return replayed.then(
+    (outcome) => afterStep().then(() => outcome),
+    (error: unknown) => {
+      // The step's changes are journaled (not waited for); the failure still ends the run.
+      void afterStep();
+      throw error;
+    },
+  );
 }
