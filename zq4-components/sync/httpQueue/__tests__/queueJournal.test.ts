@@ -11,7 +11,7 @@ import {
 import type { QueueItem } from '../../queue/QueueItem';
 import { queueJournalKey } from '../../storageKeys';
 import { loadStoredQueue, readStoredQueue } from '../loadStoredQueue';
-import { withJournal, type JournalChange } from '../queueJournal';
+import { journalChangeText, parseJournalPart, withJournal, type JournalChange } from '../queueJournal';
 import { queueStorageSettled } from '../queueStorage';
 import { JOURNAL_PART_CHANGES, JOURNAL_PART_LIMIT, QueueWriter } from '../QueueWriter';
 
@@ -88,6 +88,29 @@ describe('withJournal', () => {
     expect(patched).toEqual({ ...stored, endpoint: 'v1/unit/update/u9', params, version });
     // The stored entry itself is not changed: the list it came from may still be in use.
     expect(stored.endpoint).toBe('v1/unit/update/local:9');
+  });
+});
+
+describe('the text of a journal change', () => {
+  const version = { in: 'body' as const, name: 'baseVersion', aggregateId: 'u-1', base: 3 };
+  // [case, change, changes read back from a part holding its text]
+  test.each<[string, JournalChange, number]>([
+    ['a settled key', { settled: 7 }, 1],
+    ['a patch of the endpoint', { patch: 4, set: { endpoint: 'v1/unit/u-1?baseVersion=2' } }, 1],
+    [
+      'a patch of texts that need escapes',
+      { patch: 5, set: { params: '{"name":"A \\"B\\"\\n\u00e4"}', delta: '{}' } },
+      1,
+    ],
+    ['a patch of a null body and a version block', { patch: 6, set: { params: null, version } }, 1],
+    ['a patch with an absent field', { patch: 8, set: { endpoint: 'v1/x', params: undefined } }, 1],
+    ['a patch of nothing', { patch: 9, set: {} }, 1],
+    ['a patch naming another field', { patch: 10, set: { label: 'x' } as never }, 0],
+    ['an entry', { entry: unit(11) }, 1],
+  ])('%s is written as JSON.stringify writes it', (_name, change, readBack) => {
+    const text = journalChangeText(change);
+    expect(text).toBe(JSON.stringify(change));
+    expect(parseJournalPart(`[${text}]`)?.changes).toHaveLength(readBack);
   });
 });
 
