@@ -69,11 +69,22 @@ describe('the app takes the package through its index', () => {
       })!;
     return [path, readFileSync(file, 'utf8')] as const;
   });
+  // The screens no first screen shows reach their routes through one module (the web build loads
+  // them together, later); its lines are held to the same rule as a route's.
+  const LATER_SCREENS = 'zq4-components/foundation/shell/laterScreens';
+  sources.push([
+    'the later screens',
+    readFileSync(join(PACKAGE_DIR, 'foundation/shell/laterScreenModules.ts'), 'utf8').replaceAll(
+      "from '../../",
+      "from 'zq4-components/",
+    ),
+  ]);
   // The translation set-up is loaded for its effect; the queue-domain wiring, the
   // prefetch after the first screen, the gesture root, the screen of an
   // unknown address and the screens and dialogs of the history tab (named by the route table,
   // not by the index) are the app's own.
   const DIRECT_IMPORTS = [
+    LATER_SCREENS,
     'zq4-components/i18n/startTranslations',
     'zq4-components/queue-review/app/QueueDomains',
     'zq4-components/foundation/shell/usePrefetchAfterStart',

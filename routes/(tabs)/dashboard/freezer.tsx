@@ -1,1 +1,1 @@
-export { FreezerStockScreen as default } from 'zq4-components/planning/dashboard/FreezerStockScreen';
+export { FreezerStockScreen as default } from 'zq4-components/foundation/shell/laterScreens';

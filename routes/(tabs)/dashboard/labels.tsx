@@ -1,1 +1,1 @@
-export { DashboardLabelStackScreen as default } from 'zq4-components/planning/dashboard/DashboardLabelStackScreen';
+export { DashboardLabelStackScreen as default } from 'zq4-components/foundation/shell/laterScreens';

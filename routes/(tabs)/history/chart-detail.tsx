@@ -1,1 +1,1 @@
-export { ChartDetailScreen as default } from 'zq4-components/planning/statistics/ChartDetailScreen';
+export { ChartDetailScreen as default } from 'zq4-components/foundation/shell/laterScreens';

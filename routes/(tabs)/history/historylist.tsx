@@ -1,1 +1,1 @@
-export { HistoryScreen as default } from 'zq4-components/planning/history/HistoryScreen';
+export { HistoryScreen as default } from 'zq4-components/foundation/shell/laterScreens';

@@ -1,1 +1,1 @@
-export { HistoryTabScreen as default } from 'zq4-components/planning/history/HistoryTabScreen';
+export { HistoryTabScreen as default } from 'zq4-components/foundation/shell/laterScreens';

@@ -1,1 +1,1 @@
-export { StatisticsScreen as default } from 'zq4-components/planning/statistics/StatisticsScreen';
+export { StatisticsScreen as default } from 'zq4-components/foundation/shell/laterScreens';

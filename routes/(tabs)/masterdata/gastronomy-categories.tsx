@@ -1,1 +1,1 @@
-export { GastronomyCategories as default } from 'zq4-components/admin/masterdata/GastronomyCategories';
+export { GastronomyCategories as default } from 'zq4-components/foundation/shell/laterScreens';

@@ -1,1 +1,1 @@
-export { MasterdataScreen as default } from 'zq4-components/admin/masterdata/MasterdataScreen';
+export { MasterdataScreen as default } from 'zq4-components/foundation/shell/laterScreens';

@@ -1,1 +1,1 @@
-export { RecipeCategories as default } from 'zq4-components/admin/masterdata/RecipeCategories';
+export { RecipeCategories as default } from 'zq4-components/foundation/shell/laterScreens';

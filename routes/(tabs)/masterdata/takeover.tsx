@@ -1,3 +1,3 @@
-import { TakeoverScreen } from 'zq4-components/places/takeover/TakeoverScreen';
+import { TakeoverScreen } from 'zq4-components/foundation/shell/laterScreens';
 
 export default TakeoverScreen;

@@ -1,3 +1,3 @@
-import { RecipesScreen } from 'zq4-components/recipes/tab/RecipesScreen';
+import { RecipesScreen } from 'zq4-components/foundation/shell/laterScreens';
 
 export default RecipesScreen;

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { LabelStackScreen } from 'zq4-components/freezer/printing/stack/LabelStackScreen';
+import { LabelStackScreen } from 'zq4-components/foundation/shell/laterScreens';
 
 export default function RecipesLabelStackRoute() {
   const router = useRouter();

@@ -1,1 +1,1 @@
-export { HttpQueueScreen as default } from 'zq4-components/queue-review/screen/HttpQueueScreen';
+export { HttpQueueScreen as default } from 'zq4-components/foundation/shell/laterScreens';

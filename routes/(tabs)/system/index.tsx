@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 import { useRouter } from 'expo-router';
-import { System } from 'zq4-components/admin/system/System';
+import { System } from 'zq4-components/foundation/shell/laterScreens';
 
 export default function SystemTabScreen() {
   const router = useRouter();

@@ -1,1 +1,1 @@
-export { Logs as default } from 'zq4-components/admin/logs/Logs';
+export { Logs as default } from 'zq4-components/foundation/shell/laterScreens';

@@ -1,1 +1,1 @@
-export { DeleteHistoryEntryDialog as default } from 'zq4-components/planning/history/DeleteHistoryEntryDialog';
+export { DeleteHistoryEntryDialog as default } from 'zq4-components/foundation/shell/laterScreens';

@@ -1,1 +1,1 @@
-export { FilterHistoryDialog as default } from 'zq4-components/planning/history/FilterHistoryDialog';
+export { FilterHistoryDialog as default } from 'zq4-components/foundation/shell/laterScreens';

@@ -1,1 +1,1 @@
-export { AddRecipeDialog as default } from 'zq4-components/recipes/tab/AddRecipeDialog';
+export { AddRecipeDialog as default } from 'zq4-components/foundation/shell/laterScreens';

@@ -1,1 +1,1 @@
-export { DeleteRecipeDialog as default } from 'zq4-components/recipes/tab/DeleteRecipeDialog';
+export { DeleteRecipeDialog as default } from 'zq4-components/foundation/shell/laterScreens';

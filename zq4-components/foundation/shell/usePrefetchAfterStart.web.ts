@@ -2,6 +2,7 @@ import { ctx } from 'expo-router/_ctx';
 import { useEffect, useState } from 'react';
 import { loadGestureLibraries } from '../gestures/loadGestureLibraries';
 import { useAnyScreenShown } from '../screen/screenShown';
+import { loadLaterScreens } from './laterScreens.web';
 
 // The latest start of the prefetch when no screen of the app is drawn (the start hangs, an
 // address that leads nowhere): a screen opened offline soon after still has its code.
@@ -10,6 +11,8 @@ const IDLE_WAIT_MS = 1000;
 
 function fetchTheRest(): void {
   for (const key of ctx.keys()) Promise.resolve(ctx(key)).catch(() => {});
+  // The later screens' own code, which their routes fetch only when first drawn.
+  loadLaterScreens().catch(() => {});
   // The swipe rows' and the sheet's libraries, which the screens fetch only when first drawn.
   loadGestureLibraries().catch(() => {});
 }

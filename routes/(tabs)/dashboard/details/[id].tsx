@@ -1,1 +1,1 @@
-export { DashboardRecipeDetailScreen as default } from 'zq4-components/planning/dashboard/DashboardRecipeDetailScreen';
+export { DashboardRecipeDetailScreen as default } from 'zq4-components/foundation/shell/laterScreens';

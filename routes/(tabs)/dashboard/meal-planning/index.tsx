@@ -1,1 +1,1 @@
-export { MealPlanningScreen as default } from 'zq4-components/planning/mealplanning/MealPlanningScreen';
+export { MealPlanningScreen as default } from 'zq4-components/foundation/shell/laterScreens';

@@ -1,1 +1,1 @@
-export { DashboardRecipePreparationScreen as default } from 'zq4-components/recipes/guided/DashboardRecipePreparationScreen';
+export { DashboardRecipePreparationScreen as default } from 'zq4-components/foundation/shell/laterScreens';

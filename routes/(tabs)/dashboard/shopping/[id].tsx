@@ -1,1 +1,1 @@
-export { DashboardRecipeNeedsScreen as default } from 'zq4-components/recipes/needs/DashboardRecipeNeedsScreen';
+export { DashboardRecipeNeedsScreen as default } from 'zq4-components/foundation/shell/laterScreens';

@@ -1,1 +1,1 @@
-export { CountriesScreen as default } from 'zq4-components/admin/masterdata/CountriesScreen';
+export { CountriesScreen as default } from 'zq4-components/foundation/shell/laterScreens';

@@ -1,1 +1,1 @@
-export { GastronomiesScreen as default } from 'zq4-components/admin/masterdata/GastronomiesScreen';
+export { GastronomiesScreen as default } from 'zq4-components/foundation/shell/laterScreens';

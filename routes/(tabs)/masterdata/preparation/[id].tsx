@@ -1,1 +1,1 @@
-export { RecipePreparationScreen as default } from 'zq4-components/recipes/guided/RecipePreparationScreen';
+export { RecipePreparationScreen as default } from 'zq4-components/foundation/shell/laterScreens';

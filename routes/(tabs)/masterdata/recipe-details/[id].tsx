@@ -1,1 +1,1 @@
-export { MasterdataRecipeDetailScreen as default } from 'zq4-components/admin/masterdata/MasterdataRecipeDetailScreen';
+export { MasterdataRecipeDetailScreen as default } from 'zq4-components/foundation/shell/laterScreens';

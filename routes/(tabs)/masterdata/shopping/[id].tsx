@@ -1,2 +1,2 @@
 // The master-data tab's recipe needs: the id only, no planned date.
-export { RecipeNeedsScreen as default } from 'zq4-components/recipes/needs/RecipeNeedsScreen';
+export { RecipeNeedsScreen as default } from 'zq4-components/foundation/shell/laterScreens';

@@ -1,1 +1,1 @@
-export { UnitsScreen as default } from 'zq4-components/admin/units/UnitsScreen';
+export { UnitsScreen as default } from 'zq4-components/foundation/shell/laterScreens';

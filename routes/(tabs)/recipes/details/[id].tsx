@@ -1,3 +1,3 @@
-import { RecipeDetailScreen } from 'zq4-components/recipes/detail/RecipeDetailScreen';
+import { RecipeDetailScreen } from 'zq4-components/foundation/shell/laterScreens';
 
 export default RecipeDetailScreen;

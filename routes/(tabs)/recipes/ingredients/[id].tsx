@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { EditIngredientsPage } from 'zq4-components/recipes/ingredients/editor/EditIngredientsPage';
+import { EditIngredientsPage } from 'zq4-components/foundation/shell/laterScreens';
 
 export default function EditIngredientsRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -1,3 +1,3 @@
-import { RecipePreparationScreen } from 'zq4-components/recipes/guided/RecipePreparationScreen';
+import { RecipePreparationScreen } from 'zq4-components/foundation/shell/laterScreens';
 
 export default RecipePreparationScreen;

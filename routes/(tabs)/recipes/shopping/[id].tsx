@@ -1,3 +1,3 @@
-import { RecipeNeedsScreen } from 'zq4-components/recipes/needs/RecipeNeedsScreen';
+import { RecipeNeedsScreen } from 'zq4-components/foundation/shell/laterScreens';
 
 export default RecipeNeedsScreen;

@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { ItemDetail } from 'zq4-components/shopping/detail/ItemDetail';
+import { ItemDetail } from 'zq4-components/foundation/shell/laterScreens';
 
 // The queue screen opens an item here; its recipes open in the master-data tab.
 const openers = {

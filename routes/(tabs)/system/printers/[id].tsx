@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { PrinterDetailScreen } from 'zq4-components/freezer/printing/screens/PrinterDetailScreen';
+import { PrinterDetailScreen } from 'zq4-components/foundation/shell/laterScreens';
 
 export default function PrinterDetailRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { PrinterListScreen } from 'zq4-components/freezer/printing/screens/PrinterListScreen';
+import { PrinterListScreen } from 'zq4-components/foundation/shell/laterScreens';
 
 export default function PrinterListRoute() {
   const router = useRouter();

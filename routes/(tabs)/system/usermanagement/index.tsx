@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { UserManagement } from 'zq4-components/admin/users/UserManagement';
+import { UserManagement } from 'zq4-components/foundation/shell/laterScreens';
 
 export default function UserManagementScreen() {
   const router = useRouter();

@@ -1,1 +1,1 @@
-export { UserGroupManagement as default } from 'zq4-components/admin/users/UserGroupManagement';
+export { UserGroupManagement as default } from 'zq4-components/foundation/shell/laterScreens';

@@ -1,1 +1,1 @@
-export { AddRecipeCategoryDialog as default } from 'zq4-components/admin/recipeCategories/AddRecipeCategoryDialog';
+export { AddRecipeCategoryDialog as default } from 'zq4-components/foundation/shell/laterScreens';

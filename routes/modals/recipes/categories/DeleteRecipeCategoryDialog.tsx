@@ -1,1 +1,1 @@
-export { DeleteRecipeCategoryDialog as default } from 'zq4-components/admin/recipeCategories/DeleteRecipeCategoryDialog';
+export { DeleteRecipeCategoryDialog as default } from 'zq4-components/foundation/shell/laterScreens';

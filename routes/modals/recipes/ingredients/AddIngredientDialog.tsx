@@ -1,1 +1,1 @@
-export { AddIngredientDialog as default } from 'zq4-components/recipes/ingredients/AddIngredientDialog';
+export { AddIngredientDialog as default } from 'zq4-components/foundation/shell/laterScreens';

@@ -1,1 +1,1 @@
-export { DeleteIngredientDialog as default } from 'zq4-components/recipes/ingredients/DeleteIngredientDialog';
+export { DeleteIngredientDialog as default } from 'zq4-components/foundation/shell/laterScreens';

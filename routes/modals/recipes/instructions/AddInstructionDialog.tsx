@@ -1,1 +1,1 @@
-export { AddInstructionDialog as default } from 'zq4-components/recipes/instructions/AddInstructionDialog';
+export { AddInstructionDialog as default } from 'zq4-components/foundation/shell/laterScreens';

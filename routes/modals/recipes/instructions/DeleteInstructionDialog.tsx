@@ -1,1 +1,1 @@
-export { DeleteInstructionDialog as default } from 'zq4-components/recipes/instructions/DeleteInstructionDialog';
+export { DeleteInstructionDialog as default } from 'zq4-components/foundation/shell/laterScreens';

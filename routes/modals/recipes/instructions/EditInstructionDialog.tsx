@@ -1,1 +1,1 @@
-export { EditInstructionDialog as default } from 'zq4-components/recipes/instructions/EditInstructionDialog';
+export { EditInstructionDialog as default } from 'zq4-components/foundation/shell/laterScreens';

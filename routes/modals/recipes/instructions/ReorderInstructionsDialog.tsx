@@ -1,1 +1,1 @@
-export { ReorderInstructionsDialog as default } from 'zq4-components/recipes/instructions/ReorderInstructionsDialog';
+export { ReorderInstructionsDialog as default } from 'zq4-components/foundation/shell/laterScreens';

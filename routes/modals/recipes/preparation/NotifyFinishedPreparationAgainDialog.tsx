@@ -1,1 +1,1 @@
-export { NotifyFinishedPreparationAgainDialog as default } from 'zq4-components/recipes/guided/NotifyFinishedPreparationAgainDialog';
+export { NotifyFinishedPreparationAgainDialog as default } from 'zq4-components/foundation/shell/laterScreens';

@@ -1,1 +1,1 @@
-export { AddItemsToSubProductDialog as default } from 'zq4-components/recipes/subproducts/AddItemsToSubProductDialog';
+export { AddItemsToSubProductDialog as default } from 'zq4-components/foundation/shell/laterScreens';

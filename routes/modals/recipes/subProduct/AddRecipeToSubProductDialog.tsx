@@ -1,1 +1,1 @@
-export { AddRecipeToSubProductDialog as default } from 'zq4-components/recipes/subproducts/AddRecipeToSubProductDialog';
+export { AddRecipeToSubProductDialog as default } from 'zq4-components/foundation/shell/laterScreens';

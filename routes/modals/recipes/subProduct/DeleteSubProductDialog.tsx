@@ -1,1 +1,1 @@
-export { DeleteSubProductDialog as default } from 'zq4-components/recipes/subproducts/DeleteSubProductDialog';
+export { DeleteSubProductDialog as default } from 'zq4-components/foundation/shell/laterScreens';

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { CountryDetail } from 'zq4-components/places/countries/CountryDetail';
+import { CountryDetail } from 'zq4-components/foundation/shell/laterScreens';
 
 export default function CountryDetailRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { ActivityDetail } from 'zq4-components/places/detail/ActivityDetail';
+import { ActivityDetail } from 'zq4-components/foundation/shell/laterScreens';
 
 export default function GastronomyDetailScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { GastronomyCategoryDetail } from 'zq4-components/places/categories/GastronomyCategoryDetail';
+import { GastronomyCategoryDetail } from 'zq4-components/foundation/shell/laterScreens';
 
 export default function GastronomyCategoryDetailRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { ItemDetail } from 'zq4-components/shopping/detail/ItemDetail';
+import { ItemDetail } from 'zq4-components/foundation/shell/laterScreens';
 
 const openers = {
   recipe: (id: string) => router.push({ pathname: '/(tabs)/masterdata/recipe-details/[id]', params: { id } }),

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { RecipeCategoryDetailScreen } from 'zq4-components/admin/recipeCategories/RecipeCategoryDetailScreen';
+import { RecipeCategoryDetailScreen } from 'zq4-components/foundation/shell/laterScreens';
 
 export default function RecipeCategoryDetailRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { UnitDetail } from 'zq4-components/admin/units/UnitDetail';
+import { UnitDetail } from 'zq4-components/foundation/shell/laterScreens';
 
 export default function UnitDetailScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
