@@ -199,12 +199,15 @@ async function eventually(check: () => Promise<boolean>, what: string): Promise<
 
 test('a browser restart asks for the sign-in again; the queue waits for it and is sent after it', async () => {
   const profile = mkdtempSync(join(tmpdir(), 'zq4-profile-'));
+  // Closed at the end also when the test fails: an open browser would keep the test run from ending.
+  const launched: BrowserContext[] = [];
   const launch = async (): Promise<{ context: BrowserContext; page: Page }> => {
     const context = await chromium.launchPersistentContext(profile, {
       executablePath: chromiumPath(),
       headless: true,
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
     });
+    launched.push(context);
     await withNameHelper(context);
     return { context, page: context.pages()[0] ?? (await context.newPage()) };
   };
@@ -243,6 +246,7 @@ test('a browser restart asks for the sign-in again; the queue waits for it and i
     assert.equal((await shopsNamed('Restart-Laden')).length, 1);
     await second.context.close();
   } finally {
+    await Promise.all(launched.map((context) => context.close().catch(() => {})));
     rmSync(profile, { recursive: true, force: true });
   }
 });
