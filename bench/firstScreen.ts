@@ -123,11 +123,15 @@ const REQUESTED_BEFORE_DRAWN = `performance.getEntriesByType('resource')
   .map((entry) => entry.name)`;
 const RESPONSES_WAIT_MS = 5000;
 
+const OFFLINE = `Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });`;
+
 /** One start in a fresh context: the device store is seeded first, then the first screen is timed. */
 async function timeStart(browser: Browser, target: Target): Promise<{ ms: number; js: Buffer[] }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   // The device reports no network, as on a phone started offline.
-  await context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
+  // A string, not a function: a function would reach the page with the TypeScript runner's helpers
+  // (`__name`), which the page lacks, and the script would fail before the app starts.
+  await context.addInitScript(OFFLINE);
   const page = await context.newPage();
   await page.goto(`${target.url}/__bench/seed`);
   await page.waitForFunction(() => document.title === 'seeded', undefined, { timeout: SHOWN_TIMEOUT_MS });
