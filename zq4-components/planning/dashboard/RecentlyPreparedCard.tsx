@@ -1,5 +1,4 @@
 // The three meals cooked last; the rows only show, they open nothing.
-import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { useHistoryContext } from '../../data/stores/mealStores';
@@ -7,7 +6,7 @@ import { formatDate } from '../../foundation/dates/formatDate';
 import { SurfaceContainer } from '../../foundation/surfaces/SurfaceContainer';
 import { useTheme } from '../../foundation/theme/ThemeProvider';
 import type { DescribedMeal, HistoryRowText } from '../history/useHistoryRowDescriber';
-import { recentlyPreparedOf } from './recentlyPreparedOf';
+import { recentlyPreparedRowsOf } from './recentlyPreparedOf';
 
 type RecentlyPreparedCardProps = {
   titleOf: (meal: DescribedMeal) => HistoryRowText;
@@ -17,7 +16,7 @@ export function RecentlyPreparedCard({ titleOf }: RecentlyPreparedCardProps) {
   const { t } = useTranslation();
   const { colors, typography, spacing, borderWidths } = useTheme();
   const { value: history } = useHistoryContext();
-  const recent = useMemo(() => recentlyPreparedOf(history), [history]);
+  const recent = recentlyPreparedRowsOf(history);
   return (
     <SurfaceContainer testID="recently-prepared-card">
       <Text style={[typography.labelUppercaseSm, { color: colors.onSurfaceVariant, marginBottom: spacing.xxs }]}>

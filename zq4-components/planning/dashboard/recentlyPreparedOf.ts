@@ -3,6 +3,19 @@ import { isVisit } from '../../data/rules/mealReferences';
 
 export const RECENTLY_PREPARED_ROWS = 3;
 
+/** The card's rows per history list: a list is never changed in place, and a start draws the card several times. */
+const shownRows = new WeakMap<readonly HistoryEntry[], readonly HistoryEntry[]>();
+
+/** The card's rows of `history`, read once per list however often the card is drawn (or its drawing is dropped). */
+export function recentlyPreparedRowsOf(history: readonly HistoryEntry[]): readonly HistoryEntry[] {
+  let rows = shownRows.get(history);
+  if (rows === undefined) {
+    rows = recentlyPreparedOf(history);
+    shownRows.set(history, rows);
+  }
+  return rows;
+}
+
 /**
  * The newest cooked meals (visits left out), newest first by `finishedAt` read as a time.
  * Equal times keep the history's order; entries without a valid time come after every dated

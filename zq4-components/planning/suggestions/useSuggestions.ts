@@ -11,11 +11,33 @@ import { useStalenessShuffle } from './useStalenessShuffle';
 
 const NO_IDS: readonly string[] = [];
 
+type IdOf = (entry: HistoryEntry) => string | null;
+
+/**
+ * The times per history list and id reader: a list is never changed in place, and reading every
+ * entry's time is the costly part, which a start would otherwise repeat for each drawing of a card.
+ */
+const latestTimesByHistory = new WeakMap<readonly HistoryEntry[], Map<IdOf, ReadonlyMap<string, number>>>();
+
+function latestTimes(history: readonly HistoryEntry[], idOf: IdOf): ReadonlyMap<string, number> {
+  let byIdOf = latestTimesByHistory.get(history);
+  if (byIdOf === undefined) {
+    byIdOf = new Map();
+    latestTimesByHistory.set(history, byIdOf);
+  }
+  let latest = byIdOf.get(idOf);
+  if (latest === undefined) {
+    latest = latestTimesOf(history, idOf);
+    byIdOf.set(idOf, latest);
+  }
+  return latest;
+}
+
 /**
  * The latest time per id; an entry whose time cannot be read counts as later
  * than every dated one (an Invalid Date), so such a meal sorts after the dated ones.
  */
-function latestTimes(history: readonly HistoryEntry[], idOf: (entry: HistoryEntry) => string | null) {
+function latestTimesOf(history: readonly HistoryEntry[], idOf: IdOf): ReadonlyMap<string, number> {
   const latest = new Map<string, number>();
   for (const entry of history) {
     const id = idOf(entry);

@@ -5,7 +5,7 @@ import { weekOffsetParamOf } from '../../mealplanning/weekOffsetParamOf';
 import { weekDaysOf } from '../../week/weekDates';
 import { plannedAtParamOf } from '../plannedAtParamOf';
 import { plansByDayOf } from '../plansByDay';
-import { recentlyPreparedOf } from '../recentlyPreparedOf';
+import { recentlyPreparedOf, recentlyPreparedRowsOf } from '../recentlyPreparedOf';
 import { todayIndexOf } from '../WeekPlanCard';
 
 // Runs in whatever zone TZ names; run it west and east of UTC as well.
@@ -87,6 +87,22 @@ describe('recentlyPreparedOf', () => {
       .sort((a, b) => (Number.isNaN(b.time) ? 0 : b.time) - (Number.isNaN(a.time) ? 0 : a.time) || a.index - b.index)
       .map(({ entry }) => entry.id);
     expect(recentlyPreparedOf(history, 10).map((entry) => entry.id)).toEqual(sorted.slice(0, 10));
+  });
+
+  it("reads a list's times once however often the card asks, and a new list afresh", () => {
+    const history = [cooked('a', '2025-03-01T10:00:00Z'), cooked('b', '2025-03-02T10:00:00Z')];
+    const parse = jest.spyOn(Date, 'parse');
+    try {
+      const first = recentlyPreparedRowsOf(history);
+      expect(recentlyPreparedRowsOf(history)).toBe(first);
+      expect(parse).toHaveBeenCalledTimes(history.length);
+      // A cook is published as a new list: its rows must not be the old list's.
+      const after = [...history, cooked('c', '2025-03-03T10:00:00Z')];
+      expect(recentlyPreparedRowsOf(after).map((entry) => entry.id)).toEqual(['c', 'b', 'a']);
+      expect(recentlyPreparedRowsOf(history).map((entry) => entry.id)).toEqual(['b', 'a']);
+    } finally {
+      parse.mockRestore();
+    }
   });
 });
 

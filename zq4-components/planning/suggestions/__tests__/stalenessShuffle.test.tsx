@@ -159,6 +159,25 @@ describe('recipe suggestions', () => {
     await waitFor(() => expect(ids(second.result)).toEqual(['n2', 'n3', 'n1', 'early', 'd2', 'd1']));
   });
 
+  test("the history's times are read once per list; a newly published list moves a recipe it cooked", async () => {
+    // A list of its own: the tests before may have read the shared one.
+    const published = [...history];
+    const parse = jest.spyOn(Date, 'parse');
+    const first = mount({ recipes, history: published, filter: [] });
+    const second = mount({ recipes, history: published, filter: [] });
+    expect(ids(second.result)).toEqual(ids(first.result));
+    expect(parse).toHaveBeenCalledTimes(published.length);
+    await waitFor(() => expect(keyValueStore.getItem(KEY)).resolves.not.toBeNull());
+    first.unmount();
+    second.unmount();
+
+    await keyValueStore.clear();
+    const cookedNow = historyFixture({ id: 'h5', recipeId: 'n1', finishedAt: local(11, 9).toISOString() });
+    const third = mount({ recipes, history: [...published, cookedNow], filter: [] });
+    expect(ids(third.result)).toEqual(['n2', 'n3', 'early', 'd1', 'd2', 'n1']);
+    await waitFor(() => expect(keyValueStore.getItem(KEY)).resolves.not.toBeNull());
+  });
+
   test('filters, reshuffles and new items: only the first two draw again', async () => {
     const { result, rerender } = mount({ recipes, history, filter: ['c1', 'c2'] });
     await waitFor(() => expect(random).toHaveBeenCalled());
