@@ -1,0 +1,2 @@
+/** On the phone every route is part of the app: nothing to fetch. */
+export function preloadStartRoutes(): void {}
