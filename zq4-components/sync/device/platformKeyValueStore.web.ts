@@ -97,3 +97,7 @@ export const platformKeyValueStore: KeyValueStore = {
     }),
   clear: () => write((store) => store.clear()),
 };
+
+// Opened as the app's code loads: the start's first reads come only once the screens are mounted,
+// and the database is ready by then instead of being opened for them.
+if (typeof indexedDB !== 'undefined') openDatabase().catch(() => {});
