@@ -154,6 +154,13 @@ test('printers are listed, added, opened, re-addressed, checked and deleted', as
 
 test('a printer added offline reaches the backend once online, and its detail opens meanwhile', async () => {
   const { page, errors } = await printerList();
+  // The other screens' code comes in idle time once the first screen is up; a connection lost
+  // before that (within a moment of the start) would leave the detail unopenable.
+  await page.waitForFunction(
+    () => performance.getEntriesByType('resource').some((entry) => /\/(\[id\]|%5Bid%5D)-[^/]*\.js$/.test(entry.name)),
+    undefined,
+    WAIT,
+  );
   await page.context().setOffline(true);
   await page.getByTestId('offline-indicator').first().waitFor(WAIT);
   await addPrinter(page, 'Garage', NEW_HOST);
