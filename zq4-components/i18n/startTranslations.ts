@@ -1,19 +1,10 @@
 import i18next from 'i18next';
-import { getLocales } from 'expo-localization';
 import { initReactI18next } from 'react-i18next';
 import { configureTranslations } from './configureTranslations';
-import { deviceLanguageOf, type DeviceLocale } from './deviceLanguageOf';
+import { deviceLanguageOf } from './deviceLanguageOf';
+import { preferredLocales } from './preferredLocales';
 
 let started = false;
-
-function preferredLocales(): readonly DeviceLocale[] {
-  try {
-    return getLocales() ?? [];
-  } catch {
-    // A device that cannot tell its locales counts as one without a language code.
-    return [];
-  }
-}
 
 /**
  * Sets up the app's one translation service (the global i18next instance) in the device

@@ -1,8 +1,8 @@
 import i18next, { type i18n } from 'i18next';
-import { getLocales } from 'expo-localization';
 import { useSyncExternalStore } from 'react';
 import { initReactI18next } from 'react-i18next';
-import { deviceLanguageOf, type DeviceLocale } from './deviceLanguageOf';
+import { deviceLanguageOf } from './deviceLanguageOf';
+import { preferredLocales } from './preferredLocales';
 import { FALLBACK_LANGUAGE, translationSettings } from './translationSettings';
 import { importLanguageBundles } from './importLanguageBundles';
 import type { Zq4Language } from './zq4Resources';
@@ -48,15 +48,6 @@ function registerLanguage(service: i18n, language: Zq4Language): Promise<void> {
     registered.set(language, registering);
   }
   return registering;
-}
-
-function preferredLocales(): readonly DeviceLocale[] {
-  try {
-    return getLocales() ?? [];
-  } catch {
-    // A device that cannot tell its locales counts as one without a language code.
-    return [];
-  }
 }
 
 /**
