@@ -5,15 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { KeyValueStore } from './keyValueStoreTypes';
 import { moveFromAsyncStorage, moveKey, type OldKeyValueStore } from './moveFromAsyncStorage';
 import { platformKeyValueStore } from './platformKeyValueStore';
-
-/** A store call whose synchronous throw becomes a rejection, as from an async function. */
-function called<T>(call: () => Promise<T>): Promise<T> {
-  try {
-    return call();
-  } catch (error) {
-    return Promise.reject(error);
-  }
-}
+import { promiseOf } from './promiseOf';
 
 /**
  * The store behind a one-time move from `old`; every call waits for the move.
@@ -62,14 +54,14 @@ export function movedKeyValueStore(target: KeyValueStore, old: OldKeyValueStore)
 
   return {
     getItem(key) {
-      if (direct([key])) return called(() => target.getItem(key));
+      if (direct([key])) return promiseOf(() => target.getItem(key));
       return (async () => {
         const left = await ready();
         return left.has(key) ? readLeft(key, left) : target.getItem(key);
       })();
     },
     setItem(key, value) {
-      if (direct([key])) return called(() => target.setItem(key, value));
+      if (direct([key])) return promiseOf(() => target.setItem(key, value));
       return (async () => {
         const left = await ready();
         await target.setItem(key, value);
@@ -77,7 +69,7 @@ export function movedKeyValueStore(target: KeyValueStore, old: OldKeyValueStore)
       })();
     },
     removeItem(key) {
-      if (direct([key])) return called(() => target.removeItem(key));
+      if (direct([key])) return promiseOf(() => target.removeItem(key));
       return (async () => {
         const left = await ready();
         await target.removeItem(key);
@@ -90,7 +82,7 @@ export function movedKeyValueStore(target: KeyValueStore, old: OldKeyValueStore)
       return left.size === 0 ? keys : [...new Set([...keys, ...left])];
     },
     multiGet(keys) {
-      if (direct(keys)) return called(() => target.multiGet(keys));
+      if (direct(keys)) return promiseOf(() => target.multiGet(keys));
       return (async () => {
         const left = await ready();
         if (!keys.some((key) => left.has(key))) return target.multiGet(keys);
@@ -101,7 +93,7 @@ export function movedKeyValueStore(target: KeyValueStore, old: OldKeyValueStore)
       })();
     },
     multiSet(pairs) {
-      if (direct(pairs.map((pair) => pair[0]))) return called(() => target.multiSet(pairs));
+      if (direct(pairs.map((pair) => pair[0]))) return promiseOf(() => target.multiSet(pairs));
       return (async () => {
         const left = await ready();
         await target.multiSet(pairs);

@@ -4,6 +4,7 @@
 // it). Unlike the general storage wrappers, a read tells "absent" and "failed"
 // apart: a queue that could not be read must never be taken for an empty one.
 import { keyValueStore } from '../device/keyValueStore';
+import { promiseOf } from '../device/promiseOf';
 import { describeError } from '../logs/describeError';
 
 export type StoredText =
@@ -15,20 +16,11 @@ let chain: Promise<unknown> = Promise.resolve();
 /** Operations issued and not yet answered. */
 let pending = 0;
 
-/** The call's promise; a synchronous throw becomes a rejection. */
-function attempt<T>(call: () => Promise<T>): Promise<T> {
-  try {
-    return call();
-  } catch (error) {
-    return Promise.reject(error);
-  }
-}
-
 function inOrder<T>(step: () => Promise<T>): Promise<T> {
   pending += 1;
   // With nothing outstanding the operation goes out at once; the queue writes
   // once per settled entry, and a turn through the chain would cost every one.
-  const next = pending === 1 ? attempt(step) : chain.then(step, step);
+  const next = pending === 1 ? promiseOf(step) : chain.then(step, step);
   const done = () => {
     pending -= 1;
   };
@@ -42,7 +34,7 @@ const STORED: StoreOutcome = Object.freeze({ ok: true });
 /** Reads a queue key after every earlier queue operation has been issued and answered. */
 export function readQueueText(key: string): Promise<StoredText> {
   return inOrder(() =>
-    attempt(() => keyValueStore.getItem(key)).then(
+    promiseOf(() => keyValueStore.getItem(key)).then(
       (text): StoredText => (text === null ? { kind: 'absent' } : { kind: 'text', text }),
       (error: unknown): StoredText => ({ kind: 'failed', error }),
     ),
@@ -52,7 +44,7 @@ export function readQueueText(key: string): Promise<StoredText> {
 /** Writes a queue text; a failure is logged and reported as false. */
 export function writeQueueText(key: string, text: string): Promise<boolean> {
   return inOrder(() =>
-    attempt(() => keyValueStore.setItem(key, text)).then(
+    promiseOf(() => keyValueStore.setItem(key, text)).then(
       () => true,
       (error: unknown) => {
         console.error(`Storage: writing "${key}" failed: ${describeError(error)}`);
@@ -65,7 +57,7 @@ export function writeQueueText(key: string, text: string): Promise<boolean> {
 /** Removes a queue key; a failure is logged and reported as false. */
 export function removeQueueText(key: string): Promise<boolean> {
   return inOrder(() =>
-    attempt(() => keyValueStore.removeItem(key)).then(
+    promiseOf(() => keyValueStore.removeItem(key)).then(
       () => true,
       (error: unknown) => {
         console.error(`Storage: removing "${key}" failed: ${describeError(error)}`);
@@ -81,7 +73,7 @@ export type StoreOutcome = { readonly ok: true } | { readonly ok: false; readonl
 /** Writes several queue texts together: all of them land or none does. A failure is logged. */
 export function writeQueueTexts(pairs: readonly (readonly [string, string])[]): Promise<StoreOutcome> {
   return inOrder(() =>
-    attempt(() =>
+    promiseOf(() =>
       pairs.length === 1 ? keyValueStore.setItem(pairs[0][0], pairs[0][1]) : keyValueStore.multiSet(pairs),
     ).then(
       () => STORED,
