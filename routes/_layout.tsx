@@ -30,7 +30,6 @@ import {
   ItemsContextProvider,
   ShopsContextProvider,
 } from 'zq4-components/data/stores/shoppingStores';
-import { preloadStartRoutes } from 'zq4-components/foundation/shell/preloadStartRoutes';
 import { usePrefetchAfterStart } from 'zq4-components/foundation/shell/usePrefetchAfterStart';
 import { GestureRoot } from 'zq4-components/foundation/gestures/GestureRoot';
 import { BottomSheetProvider } from 'zq4-components/foundation/layers/BottomSheetProvider';
@@ -48,9 +47,6 @@ import { SystemContextProvider } from 'zq4-components/sync/system/SystemContextP
 import { QueueDomains } from 'zq4-components/queue-review/app/QueueDomains';
 
 const APP_NAME = 'Quorvantile';
-
-// In the browser the code of the address the page opened with is fetched beside the start.
-preloadStartRoutes();
 
 /** The list stores, outermost first: the needs read the items, the restaurants the activities. */
 const LIST_STORES: readonly ComponentType<{ children?: ReactNode }>[] = [

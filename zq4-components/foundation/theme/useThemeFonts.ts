@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 import { loadFontFaces } from './loadFontFaces';
 
 let settled = false;
@@ -20,10 +19,6 @@ export function loadThemeFonts(): Promise<void> {
     });
   return pending;
 }
-
-// In the browser the faces are requested while the rest of the bundle is still evaluated,
-// not only after the first drawing.
-if (Platform.OS === 'web') void loadThemeFonts();
 
 /** True once the fonts are loaded (or failed to load). */
 export function useThemeFonts(): boolean {

@@ -6,6 +6,7 @@ import type { KeyValueStore } from './keyValueStoreTypes';
 import { moveFromAsyncStorage, moveKey, type OldKeyValueStore } from './moveFromAsyncStorage';
 import { platformKeyValueStore } from './platformKeyValueStore';
 import { promiseOf } from './promiseOf';
+import { withReadAhead, type ReadAheadKeyValueStore } from './withReadAhead';
 
 /**
  * The store behind a one-time move from `old`; every call waits for the move.
@@ -111,4 +112,6 @@ export function movedKeyValueStore(target: KeyValueStore, old: OldKeyValueStore)
   };
 }
 
-export const keyValueStore: KeyValueStore = movedKeyValueStore(platformKeyValueStore, AsyncStorage);
+export const keyValueStore: ReadAheadKeyValueStore = withReadAhead(
+  movedKeyValueStore(platformKeyValueStore, AsyncStorage),
+);
