@@ -3,7 +3,7 @@
 // reread of the device copy, and the store's own publications. Every one of
 // them draws a ticket; only the holder of the newest ticket may still publish
 // or write, so that no older answer lands on top of a newer list.
-import { loadFromStorage, saveToStorage } from '../../sync/device/deviceStorage';
+import { loadFromStorage, loadStoredList, saveToStorage } from '../../sync/device/deviceStorage';
 import { describeError } from '../../sync/logs/describeError';
 import type { QueueItem } from '../../sync/queue/QueueItem';
 import { idsWithQueuedChanges, removedByQueue } from '../../sync/queue/queuedIds';
@@ -154,10 +154,10 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
    * behind without their creates (later, a part may be missing from the queue
    * only while its create is being sent at once).
    */
-  const firstOfProcess = (key: string, list: T[], queue: readonly QueueItem[]): T[] => {
+  const firstOfProcess = (key: string, list: T[], queue: readonly QueueItem[], mayHoldLocalIds = true): T[] => {
     if (reloadedKey === key) return list;
     reloadedKey = key;
-    return withoutOrphanedParts(list, queue);
+    return mayHoldLocalIds ? withoutOrphanedParts(list, queue) : list;
   };
 
   const supersede = () => {
@@ -183,9 +183,9 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
       }
 
       if (fetched === null) {
-        const stored = await loadFromStorage<T>(key);
+        const stored = await loadStoredList<T>(key);
         if (stale()) return;
-        show(key, firstOfProcess(key, stored ?? [], source().getQueue()));
+        show(key, firstOfProcess(key, stored.list ?? [], source().getQueue(), stored.mayHoldLocalIds));
         return;
       }
 

@@ -31,6 +31,34 @@ export async function removeFromStorage(key: string): Promise<void> {
   }
 }
 
+/** A list read from the store, and whether its text names a local id anywhere. */
+export interface StoredList<T> {
+  /** Undefined when the store failed or the text is not a JSON list. */
+  list: T[] | undefined;
+  /**
+   * False when the text holds no local id: a quick look at the text, so that a large list need
+   * not be walked row by row for parts with one.
+   */
+  mayHoldLocalIds: boolean;
+}
+
+// A local id in a stored list is always a JSON string starting so.
+const LOCAL_ID_TEXT = '"local:';
+
+/** Reads the JSON list stored under a key: an absent key reads as an empty list. Never throws. */
+export async function loadStoredList<T = unknown>(key: string): Promise<StoredList<T>> {
+  try {
+    const text = await keyValueStore.getItem(key);
+    if (text === null) return { list: [], mayHoldLocalIds: false };
+    const parsed: unknown = JSON.parse(text);
+    // Every caller keeps a list here; anything else would break it later.
+    if (!Array.isArray(parsed)) return { list: undefined, mayHoldLocalIds: false };
+    return { list: parsed as T[], mayHoldLocalIds: text.includes(LOCAL_ID_TEXT) };
+  } catch {
+    return { list: undefined, mayHoldLocalIds: false };
+  }
+}
+
 /**
  * Reads the JSON list stored under a key: an absent key reads as an empty list.
  * The value goes to the receiver first and is then returned. When the store
@@ -41,15 +69,7 @@ export async function loadFromStorage<T = unknown>(
   key: string,
   receiver?: (value: T[]) => void,
 ): Promise<T[] | undefined> {
-  let value: T[] | undefined;
-  try {
-    const text = await keyValueStore.getItem(key);
-    const parsed: unknown = text === null ? [] : JSON.parse(text);
-    // Every caller keeps a list here; anything else would break it later.
-    if (Array.isArray(parsed)) value = parsed as T[];
-  } catch {
-    value = undefined;
-  }
-  receiver?.(value ?? []);
-  return value;
+  const { list } = await loadStoredList<T>(key);
+  receiver?.(list ?? []);
+  return list;
 }

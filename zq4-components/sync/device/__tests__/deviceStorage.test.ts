@@ -1,5 +1,11 @@
 import { keyValueStore } from '../keyValueStore';
-import { loadFromStorage, loadRawFromStorage, removeFromStorage, saveToStorage } from '../deviceStorage';
+import {
+  loadFromStorage,
+  loadRawFromStorage,
+  loadStoredList,
+  removeFromStorage,
+  saveToStorage,
+} from '../deviceStorage';
 
 let errorSpy: jest.SpyInstance;
 
@@ -35,6 +41,16 @@ test.each([
   expect(await loadFromStorage('bad', receiver)).toBeUndefined();
   expect(receiver).toHaveBeenCalledWith([]);
   expect(errorSpy).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['a part with a local id', '[{"id":"r1","lines":[{"id":"local:7"}]}]', true],
+  ['rows of backend ids only', '[{"id":"r1","lines":[{"id":"l1"}]},{"id":"r2","note":"local dish"}]', false],
+  ['an absent key', null, false],
+])('a stored list with %s says whether local ids may be in it', async (_, text, mayHold) => {
+  if (text !== null) await keyValueStore.setItem('list', text);
+  const stored = await loadStoredList('list');
+  expect(stored).toEqual({ list: text === null ? [] : JSON.parse(text), mayHoldLocalIds: mayHold });
 });
 
 describe('when the store fails', () => {
