@@ -30,6 +30,7 @@ import {
   ItemsContextProvider,
   ShopsContextProvider,
 } from 'zq4-components/data/stores/shoppingStores';
+import { FirstDrawingGate } from 'zq4-components/foundation/shell/FirstDrawingGate';
 import { usePrefetchAfterStart } from 'zq4-components/foundation/shell/usePrefetchAfterStart';
 import { GestureRoot } from 'zq4-components/foundation/gestures/GestureRoot';
 import { BottomSheetProvider } from 'zq4-components/foundation/layers/BottomSheetProvider';
@@ -108,9 +109,11 @@ function AppContent() {
                               appName={APP_NAME}
                               installedVersion={Application.nativeApplicationVersion}
                             >
-                              <Stack>
-                                <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-                              </Stack>
+                              <FirstDrawingGate>
+                                <Stack>
+                                  <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+                                </Stack>
+                              </FirstDrawingGate>
                             </AppUpdateProvider>
                           </LayerWrapper>
                         </BottomSheetProvider>

@@ -80,7 +80,7 @@ describe('the app takes the package through its index', () => {
     ),
   ]);
   // The translation set-up is loaded for its effect; the queue-domain wiring, the
-  // prefetch after the first screen, the gesture root, the screen of an
+  // prefetch after the first screen, the wait for the first lists, the gesture root, the screen of an
   // unknown address and the screens and dialogs of the history tab (named by the route table,
   // not by the index) are the app's own.
   const DIRECT_IMPORTS = [
@@ -88,6 +88,7 @@ describe('the app takes the package through its index', () => {
     'zq4-components/i18n/startTranslations',
     'zq4-components/queue-review/app/QueueDomains',
     'zq4-components/foundation/shell/usePrefetchAfterStart',
+    'zq4-components/foundation/shell/FirstDrawingGate',
     'zq4-components/foundation/gestures/GestureRoot',
     'zq4-components/foundation/shell/NotFoundScreen',
     'zq4-components/planning/history/HistoryTabScreen',

@@ -11,6 +11,7 @@ import { useHttpRequests } from '../../sync/requests/useHttpRequests';
 import { listCacheKey } from '../../sync/storageKeys';
 import { useSystemContext } from '../../sync/system/SystemContextProvider';
 import { createCachedList, type CachedListSource } from './createCachedList';
+import { noteListShown, noteListStoreMounted } from './firstListsShown';
 import { registerListReload } from './listReloadRegistry';
 import type { ListOrder } from './listOrders';
 import type { SetValueSort } from './sortedForSetValue';
@@ -68,7 +69,10 @@ export function useOfflineCachedList<T>({
     isConnected,
     loadList,
     getQueue,
-    publish: onValues,
+    publish: (list) => {
+      onValues(list);
+      noteListShown(cacheKeySuffix);
+    },
   };
   const source = useRef(current);
   source.current = current;
@@ -103,6 +107,8 @@ export function useOfflineCachedList<T>({
   );
 
   useEffect(() => registerListReload(cacheKeySuffix, reload), [cacheKeySuffix, reload]);
+
+  useEffect(() => noteListStoreMounted(cacheKeySuffix), [cacheKeySuffix]);
 
   useEffect(() => {
     void reload();

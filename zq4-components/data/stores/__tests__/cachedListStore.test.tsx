@@ -7,6 +7,7 @@ import { registeredOfflineCacheKeys, replaceIdInOfflineCaches } from '../../../s
 import { historyFixture, recipeFixture } from '../../__tests__/fixtures';
 import { createStoreHarness, fakeBackend, type StoreHarness } from '../../__tests__/storeHarness';
 import type { Recipe } from '../../records/recipes';
+import { everyListShown, resetListsShown } from '../firstListsShown';
 import { registeredListReloadKeys, reloadAllLists } from '../listReloadRegistry';
 import {
   HistoryContextProvider,
@@ -72,6 +73,20 @@ describe('loading', () => {
     act(() => harness.set({ queueLoaded: true }));
     await waitFor(() => expect(names(result.current.value)).toEqual(['Soup']));
     expect(fakeBackend.requests).toHaveLength(0);
+  });
+
+  test('a mounted store counts as shown only once it has published its first list', async () => {
+    resetListsShown();
+    await storeCache([recipe('r1', 'Soup')]);
+    harness.set({ queueLoaded: false, isConnected: false });
+    const { result, unmount } = renderStore(useRecipeContext, RecipeContextProvider);
+    await settle();
+    expect(everyListShown()).toBe(false);
+    act(() => harness.set({ queueLoaded: true }));
+    await waitFor(() => expect(names(result.current.value)).toEqual(['Soup']));
+    expect(everyListShown()).toBe(true);
+    unmount();
+    expect(everyListShown()).toBe(false);
   });
 
   test('online with an empty queue the answer is sorted, published, handed to the search and stored', async () => {
