@@ -68,3 +68,47 @@ test('a login that the backend refuses still shows the app', async () => {
   await page.getByText('Home').first().waitFor({ timeout: 15000 });
   await page.context().close();
 });
+
+// Notes, in every change of the page, whether the tab bar stood there without the home screen's
+// meals (a first drawing of empty cards). A string: the page gets it as it stands.
+const WATCH_EMPTY_DRAWING = `(() => {
+  window.__emptyDrawn = false;
+  new MutationObserver(() => {
+    if (document.querySelector('[role="tab"]') && !document.querySelector('[data-testid="recently-prepared-card"]')?.textContent.includes('Pfannkuchen'))
+      window.__emptyDrawn = true;
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+})();`;
+const DEVICE_OFFLINE = `Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });`;
+
+test('offline, a signed-in start draws its screens once, with the stored lists already in', async () => {
+  const page = await freshPage();
+  await appStarted(page);
+  await storeLogin(page, 'T_', { username: 'anna', password: 'anna-dev', validated: true });
+  await page.reload();
+  // Online once: the lists come from the backend and are stored on the device.
+  const recently = page.getByTestId('recently-prepared-card');
+  await recently.getByText('Pfannkuchen').waitFor({ timeout: 15000 });
+  await page.waitForFunction(
+    () =>
+      new Promise((resolve) => {
+        const open = indexedDB.open('zq4-device-store');
+        open.onsuccess = () => {
+          const read = open.result.transaction('values').objectStore('values').get('T_History#anna');
+          read.onsuccess = () => resolve(typeof read.result === 'string' && read.result.includes('Pfannkuchen'));
+          read.onerror = () => resolve(false);
+        };
+        open.onerror = () => resolve(false);
+      }),
+    undefined,
+    { timeout: 15000 },
+  );
+
+  await page.context().addInitScript(DEVICE_OFFLINE);
+  await page.context().addInitScript(WATCH_EMPTY_DRAWING);
+  await page.reload();
+  await page.getByTestId('offline-indicator').filter({ visible: true }).waitFor({ timeout: 15000 });
+  await recently.getByText('Pfannkuchen').waitFor({ timeout: 15000 });
+  await page.getByText('Home').first().waitFor({ timeout: 15000 });
+  assert.equal(await page.evaluate(() => (window as unknown as { __emptyDrawn: boolean }).__emptyDrawn), false);
+  await page.context().close();
+});
