@@ -6,6 +6,11 @@ export const TEST_SYSTEM_DELIMITER = 'T_';
 /** Prefix of every per-backend key while the production backend is chosen. */
 export const PROD_SYSTEM_DELIMITER = 'P_';
 
+/** The prefix of the chosen backend's keys. */
+export function systemDelimiterOf(isTestEnvironment: boolean): string {
+  return isTestEnvironment ? TEST_SYSTEM_DELIMITER : PROD_SYSTEM_DELIMITER;
+}
+
 /** Secure store: the backend choice, "true" or "false". */
 export const IS_TEST_ENVIRONMENT_KEY = 'isTestEnvironment';
 

@@ -5,25 +5,20 @@
 const mounted = new Map<string, number>();
 const shown = new Set<string>();
 const listeners = new Set<() => void>();
-let allShown = false;
 
-function update(): void {
-  let now = mounted.size > 0;
-  for (const suffix of mounted.keys()) if (!shown.has(suffix)) now = false;
-  if (now === allShown) return;
-  allShown = now;
+function notify(): void {
   for (const listener of listeners) listener();
 }
 
 /** A list store is mounted under its cache key's suffix; the returned function notes its unmount. */
 export function noteListStoreMounted(suffix: string): () => void {
   mounted.set(suffix, (mounted.get(suffix) ?? 0) + 1);
-  update();
+  notify();
   return () => {
     const left = (mounted.get(suffix) ?? 1) - 1;
     if (left > 0) mounted.set(suffix, left);
     else mounted.delete(suffix);
-    update();
+    notify();
   };
 }
 
@@ -31,12 +26,14 @@ export function noteListStoreMounted(suffix: string): () => void {
 export function noteListShown(suffix: string): void {
   if (shown.has(suffix)) return;
   shown.add(suffix);
-  update();
+  notify();
 }
 
 /** True while at least one list store is mounted and every mounted one has shown a list. */
 export function everyListShown(): boolean {
-  return allShown;
+  if (mounted.size === 0) return false;
+  for (const suffix of mounted.keys()) if (!shown.has(suffix)) return false;
+  return true;
 }
 
 export function subscribeToListsShown(listener: () => void): () => void {
@@ -50,5 +47,4 @@ export function subscribeToListsShown(listener: () => void): () => void {
 export function resetListsShown(): void {
   mounted.clear();
   shown.clear();
-  allShown = false;
 }

@@ -45,18 +45,23 @@ export interface StoredList<T> {
 // A local id in a stored list is always a JSON string starting so.
 const LOCAL_ID_TEXT = '"local:';
 
-/** Reads the JSON list stored under a key: an absent key reads as an empty list. Never throws. */
-export async function loadStoredList<T = unknown>(key: string): Promise<StoredList<T>> {
+/** The JSON list under a key with its text: an absent key reads as an empty list. Never throws. */
+async function readList<T>(key: string): Promise<{ list: T[] | undefined; text: string | null }> {
   try {
     const text = await keyValueStore.getItem(key);
-    if (text === null) return { list: [], mayHoldLocalIds: false };
+    if (text === null) return { list: [], text };
     const parsed: unknown = JSON.parse(text);
     // Every caller keeps a list here; anything else would break it later.
-    if (!Array.isArray(parsed)) return { list: undefined, mayHoldLocalIds: false };
-    return { list: parsed as T[], mayHoldLocalIds: text.includes(LOCAL_ID_TEXT) };
+    return { list: Array.isArray(parsed) ? (parsed as T[]) : undefined, text };
   } catch {
-    return { list: undefined, mayHoldLocalIds: false };
+    return { list: undefined, text: null };
   }
+}
+
+/** Reads the JSON list stored under a key: an absent key reads as an empty list. Never throws. */
+export async function loadStoredList<T = unknown>(key: string): Promise<StoredList<T>> {
+  const { list, text } = await readList<T>(key);
+  return { list, mayHoldLocalIds: list !== undefined && text !== null && text.includes(LOCAL_ID_TEXT) };
 }
 
 /**
@@ -69,7 +74,7 @@ export async function loadFromStorage<T = unknown>(
   key: string,
   receiver?: (value: T[]) => void,
 ): Promise<T[] | undefined> {
-  const { list } = await loadStoredList<T>(key);
+  const { list } = await readList<T>(key);
   receiver?.(list ?? []);
   return list;
 }

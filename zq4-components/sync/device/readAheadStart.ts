@@ -6,11 +6,10 @@ import {
   legacyHttpQueueStorageKey,
   LIST_CACHE_SUFFIXES,
   listCacheKey,
-  PROD_SYSTEM_DELIMITER,
   queueJournalKey,
   storedValueKey,
   SUGGESTION_SHUFFLE_NAMES,
-  TEST_SYSTEM_DELIMITER,
+  systemDelimiterOf,
 } from '../storageKeys';
 import { parseStoredChoice } from '../system/SystemContextProvider';
 import { credentialStore } from './credentialStore';
@@ -45,8 +44,7 @@ export function startKeysOf(systemDelimiter: string, user: string): string[] {
  */
 export async function readAheadStart(): Promise<void> {
   try {
-    const isTest = parseStoredChoice(await secureStore.getItem(IS_TEST_ENVIRONMENT_KEY));
-    const systemDelimiter = isTest ? TEST_SYSTEM_DELIMITER : PROD_SYSTEM_DELIMITER;
+    const systemDelimiter = systemDelimiterOf(parseStoredChoice(await secureStore.getItem(IS_TEST_ENVIRONMENT_KEY)));
     const text = await credentialStore.getItem(credentialsKey(systemDelimiter));
     const user = text ? parseStoredCredentials(text).username : '';
     if (user === '') return;

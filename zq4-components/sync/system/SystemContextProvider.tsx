@@ -5,7 +5,12 @@ import { BACKEND_URLS, type BackendUrls } from '../config/backendUrls';
 import { secureStore } from '../device/secureStore';
 import { describeError } from '../logs/describeError';
 import { logStore } from '../logs/logStore';
-import { IS_TEST_ENVIRONMENT_KEY, PROD_SYSTEM_DELIMITER, TEST_SYSTEM_DELIMITER } from '../storageKeys';
+import {
+  IS_TEST_ENVIRONMENT_KEY,
+  PROD_SYSTEM_DELIMITER,
+  systemDelimiterOf,
+  TEST_SYSTEM_DELIMITER,
+} from '../storageKeys';
 
 export { PROD_SYSTEM_DELIMITER, TEST_SYSTEM_DELIMITER };
 
@@ -69,7 +74,7 @@ export function SystemContextProvider({
   }, []);
 
   const backend = isTest ? backendUrls.test : backendUrls.prod;
-  const systemDelimiter = isTest ? TEST_SYSTEM_DELIMITER : PROD_SYSTEM_DELIMITER;
+  const systemDelimiter = systemDelimiterOf(isTest);
 
   useEffect(() => {
     if (choiceKnown) logStore.setSystem(systemDelimiter);
