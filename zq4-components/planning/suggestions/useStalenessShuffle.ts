@@ -70,6 +70,8 @@ export function useStalenessShuffle<T>(
   const latest = useRef({ items, idOf, dateOf });
   latest.current = { items, idOf, dateOf };
   const hasItems = items.length > 0;
+  /** The last draw with the items it ordered: once its order is stored, the same order shows without sorting again. */
+  const lastDraw = useRef<{ items: readonly T[]; cache: StalenessShuffleCache; ordered: T[] } | null>(null);
   const draw = useMemo(() => {
     if (!due || !hasItems) return null;
     const { items: now, idOf: id, dateOf: date } = latest.current;
@@ -80,6 +82,7 @@ export function useStalenessShuffle<T>(
       filterHash,
       reshuffleSeed: counter,
     };
+    lastDraw.current = { items: now, cache: drawn, ordered };
     return { ordered, cache: drawn };
   }, [due, hasItems, filterHash, counter]);
 
@@ -94,6 +97,9 @@ export function useStalenessShuffle<T>(
     if (!loaded) return [...items];
     if (items.length === 0) return [];
     if (draw !== null) return draw.ordered;
+    const drawn = lastDraw.current;
+    // The stored order is the one just drawn for these items: sorting them by it gives that order again.
+    if (cache !== null && drawn !== null && drawn.cache === cache && drawn.items === items) return drawn.ordered;
     if (cache !== null) return applyCachedOrder(items, cache.orderedIds, idOf, dateOf);
     return [...items];
     // The readers are the caller's; the order follows the items and the stored state.

@@ -5,6 +5,7 @@ import { historyFixture, recipeFixture } from '../../../data/__tests__/fixtures'
 import type { HistoryEntry } from '../../../data/records/meals';
 import type { Recipe } from '../../../data/records/recipes';
 import { DEFAULT_SYSTEM_STATE, SystemContext } from '../../../sync/system/SystemContextProvider';
+import * as shuffle from '../stalenessShuffle';
 import {
   applyCachedOrder,
   fisherYatesShuffle,
@@ -141,6 +142,25 @@ describe('recipe suggestions', () => {
     expect(new Set(shown.slice(4))).toEqual(new Set(['d1', 'd2']));
     const stored = JSON.parse((await keyValueStore.getItem(KEY))!);
     expect(stored).toMatchObject({ orderedIds: shown, filterHash: '', reshuffleSeed: 0 });
+  });
+
+  test('a fresh draw, once stored, keeps showing as it was drawn without being sorted again; new items are', async () => {
+    const sort = jest.spyOn(shuffle, 'applyCachedOrder');
+    const { result, rerender } = mount({ recipes, history, filter: [] });
+    await waitFor(() => expect(keyValueStore.getItem(KEY)).resolves.not.toBeNull());
+    const drawn = result.current.suggestions;
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(result.current.suggestions).toBe(drawn);
+    expect(sort).not.toHaveBeenCalled();
+
+    const added = recipeFixture({ id: 'fresh', primaryName: 'fresh' });
+    rerender({ recipes: [...recipes, added], history, filter: [] });
+    expect(sort).toHaveBeenCalledTimes(1);
+    expect(ids(result)).toEqual(
+      [...drawn.slice(0, 3), { recipe: added }, ...drawn.slice(3)].map((item) => item.recipe.id),
+    );
   });
 
   test('a second start within the hour shows the stored order; after an hour a new draw', async () => {
