@@ -110,67 +110,143 @@ function abortError(): Error {
  */
 let spareController: AbortController | undefined;
 
+type TimerHandle = ReturnType<typeof setTimeout>;
+
+/**
+ * The timer behind attempt limits. An attempt that ended leaves it running as
+ * the spare, and the next attempt whose deadline is no earlier takes it over:
+ * the attempts of a run follow one another with the same limit, and setting and
+ * clearing a timer for each (calls into the native timers on a phone) cost more
+ * than the rest of its limit. When it fires it looks at its owner's deadline:
+ * it runs out the limit, waits on for what is left, or ends without an owner.
+ */
+class LimitTimer {
+  owner: AttemptLimit | undefined;
+  /** When it fires (ms of `Date.now`); undefined once it has fired or was cleared. */
+  at: number | undefined;
+  private handle: TimerHandle | undefined;
+  /** The timer functions it was made with: a spare is only taken over under the same ones (fake timers in tests). */
+  readonly setTimer = setTimeout;
+  private readonly clearTimer = clearTimeout;
+
+  constructor(owner: AttemptLimit, ms: number) {
+    this.owner = owner;
+    this.arm(ms);
+  }
+
+  private arm(ms: number): void {
+    this.at = Date.now() + ms;
+    // Called unbound: a browser's timer functions refuse another `this`.
+    const set = this.setTimer;
+    const handle = set(this.fire, ms);
+    // A spare left running must not keep a process alive.
+    (handle as { unref?: () => void }).unref?.();
+    this.handle = handle;
+  }
+
+  private readonly fire = () => {
+    this.handle = undefined;
+    this.at = undefined;
+    const owner = this.owner;
+    if (owner === undefined) {
+      if (spareTimer === this) spareTimer = undefined;
+      return;
+    }
+    const left = owner.deadline - Date.now();
+    if (left > 0) this.arm(left);
+    else owner.runOut();
+  };
+
+  /** Fires no later than `deadline`. */
+  bringForward(deadline: number): void {
+    if (this.at !== undefined && this.at <= deadline) return;
+    this.clear();
+    this.arm(Math.max(0, deadline - Date.now()));
+  }
+
+  clear(): void {
+    const clear = this.clearTimer;
+    if (this.handle !== undefined) clear(this.handle);
+    this.handle = undefined;
+    this.at = undefined;
+  }
+}
+
+/** A timer left running by an attempt that ended, for the next attempt to take over. */
+let spareTimer: LimitTimer | undefined;
+
+/** Its owner is done with the timer: it runs on as the spare, in place of an older one (made under other timer functions, perhaps). */
+function leaveAsSpare(timer: LimitTimer): void {
+  timer.owner = undefined;
+  if (timer.at === undefined) return;
+  if (spareTimer !== undefined && spareTimer !== timer) spareTimer.clear();
+  spareTimer = timer;
+}
+
+/** The spare timer for an attempt that runs out at `deadline`, when it fires in time and under today's timer functions. */
+function takeSpareTimer(owner: AttemptLimit, deadline: number): LimitTimer | undefined {
+  const spare = spareTimer;
+  if (spare === undefined || spare.setTimer !== setTimeout || spare.at === undefined) return undefined;
+  // One that should have fired already was dropped by a clock that no longer runs it.
+  const now = Date.now();
+  if (spare.at > deadline || spare.at < now) return undefined;
+  spareTimer = undefined;
+  spare.owner = owner;
+  return spare;
+}
+
 /**
  * The time limit of one attempt: when it runs out the exchange is aborted and
  * what the attempt waits for rejects with an AbortError. The signal serves one
  * attempt at a time, so it aborts only here; waiting needs no listener on it.
- * One timer serves the whole attempt: a later limit (the body's, once the
- * headers are in) only moves the deadline, and the timer looks at it when it
- * fires, instead of a timer being cleared and set again for every request.
+ * A later limit (the body's, once the headers are in) only moves the deadline,
+ * which the timer looks at when it fires.
  */
 class AttemptLimit {
   readonly controller: AbortController;
   timedOut = false;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  /** When the timer fires (ms of `Date.now`). */
-  private timerAt: number;
+  private timer: LimitTimer | undefined;
   /** When the limit runs out (ms of `Date.now`). */
-  private deadline: number;
+  deadline: number;
   private rejectWaiting: ((error: Error) => void) | undefined;
 
   constructor(ms: number) {
     this.controller = spareController ?? new AbortController();
     spareController = undefined;
-    this.deadline = this.timerAt = Date.now() + ms;
-    this.timer = setTimeout(this.fire, ms);
+    this.deadline = Date.now() + ms;
+    this.timer = takeSpareTimer(this, this.deadline) ?? new LimitTimer(this, ms);
   }
 
-  private readonly fire = () => {
+  /** Called by the timer once the deadline has passed. */
+  runOut(): void {
     this.timer = undefined;
-    const left = this.deadline - Date.now();
-    if (left > 0) {
-      this.arm(left);
-      return;
-    }
     this.timedOut = true;
     this.controller.abort();
     const reject = this.rejectWaiting;
     this.rejectWaiting = undefined;
     reject?.(abortError());
-  };
-
-  private arm(ms: number): void {
-    this.timerAt = Date.now() + ms;
-    this.timer = setTimeout(this.fire, ms);
   }
 
   /** A new limit from now on. */
   restart(ms: number): void {
     if (this.timedOut) return;
     this.deadline = Date.now() + ms;
-    if (this.timer !== undefined && this.timerAt <= this.deadline) return;
-    this.stop();
-    this.arm(ms);
+    this.timer?.bringForward(this.deadline);
   }
 
+  /** The attempt failed: its timer ends with it. */
   stop(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
+    const timer = this.timer;
     this.timer = undefined;
+    if (timer === undefined) return;
+    timer.owner = undefined;
+    timer.clear();
   }
 
-  /** The exchange is over, its answer read: the limit stops and its controller may serve the next attempt. */
+  /** The exchange is over, its answer read: the timer and the controller may serve the next attempt. */
   ended(): void {
-    this.stop();
+    if (this.timer !== undefined) leaveAsSpare(this.timer);
+    this.timer = undefined;
     if (!this.timedOut && !this.controller.signal.aborted) spareController ??= this.controller;
   }
 

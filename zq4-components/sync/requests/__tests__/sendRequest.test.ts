@@ -538,6 +538,48 @@ describe('attempts without an answer', () => {
     expect(scripted.requests[2].signal.aborted).toBe(false);
   });
 
+  describe('one timer serves attempts that follow one another', () => {
+    it('a later attempt taking over the timer still times out at its own limit, not the earlier one', async () => {
+      const scripted = scriptedTransport({ status: 200, body: [] }, { hang: true });
+      const env = requestEnvironment(scripted.transport);
+      await sendRequest(env, { request: GetShops, maxRetries: 0 });
+      await jest.advanceTimersByTimeAsync(3000);
+      let settled = false;
+      const hanging = sendRequest(env, { request: GetShops, maxRetries: 0 }).then((result) => {
+        settled = true;
+        return result;
+      });
+      await jest.advanceTimersByTimeAsync(9999);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await hanging).toMatchObject({ type: 'TIMEOUT' });
+      expect(scripted.requests[1].signal.aborted).toBe(true);
+    });
+
+    it('answered attempts in a row leave a single timer, which ends on its own', async () => {
+      const scripted = scriptedTransport(...Array.from({ length: 5 }, () => ({ status: 200, body: [] })));
+      const env = requestEnvironment(scripted.transport);
+      for (let i = 0; i < 5; i += 1) {
+        expect(await sendRequest(env, { request: GetShops, maxRetries: 0 })).toMatchObject({ type: 'SUCCESS' });
+        await jest.advanceTimersByTimeAsync(1000);
+      }
+      expect(jest.getTimerCount()).toBe(1);
+      await jest.advanceTimersByTimeAsync(10000);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it('a timer left by an attempt under other timer functions is not taken over', async () => {
+      const scripted = scriptedTransport({ status: 200, body: [] }, { hang: true });
+      const env = requestEnvironment(scripted.transport);
+      jest.useRealTimers();
+      expect(await sendRequest(env, { request: GetShops, maxRetries: 0 })).toMatchObject({ type: 'SUCCESS' });
+      jest.useFakeTimers();
+      const hanging = sendRequest(env, { request: GetShops, maxRetries: 0 });
+      await jest.advanceTimersByTimeAsync(10000);
+      expect(await hanging).toMatchObject({ type: 'TIMEOUT' });
+    });
+  });
+
   it('attempts under way at the same time never share a signal', async () => {
     const scripted = scriptedTransport({ status: 200, body: [] }, { hang: true }, { status: 200, body: [] });
     const env = requestEnvironment(scripted.transport);
