@@ -1,5 +1,6 @@
 // Reading and writing the base version a write carries: in a query parameter
 // of its endpoint or in a field of its JSON body.
+import { keepParsedBody, keptParsedBody } from '../requests/parsedBody';
 import type { QueueItemVersion } from './QueueItem';
 import { isVersionPlaceholder } from './versionPlaceholders';
 
@@ -33,39 +34,16 @@ function queryValueSpan(endpoint: string, name: string): QueryValueSpan | undefi
   }
 }
 
-function parseRecord(text: string | null | undefined): Record<string, unknown> | undefined {
-  if (typeof text !== 'string' || text === '') return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
-
-/** The parsed body of each carrier, kept while its text stays the same: a replay reads it again and again. */
-const parsedBodies = new WeakMap<
-  object,
-  { text: string | null | undefined; body: Record<string, unknown> | undefined }
->();
-
-/**
- * The text parsed last, for a carrier made afresh around the same text (the
- * request layer checks the version of the entry the replay has just read).
- */
-let lastParsed: { text: string; body: Record<string, unknown> | undefined } | undefined;
 
 /** The carrier's body as a record; the caller must not change it. */
 function bodyOf(entry: VersionCarrier): Record<string, unknown> | undefined {
-  const kept = parsedBodies.get(entry);
   const text = entry.params;
-  if (kept !== undefined && kept.text === text) return kept.body;
-  const body = typeof text === 'string' && lastParsed?.text === text ? lastParsed.body : parseRecord(text);
-  parsedBodies.set(entry, { text, body });
-  if (typeof text === 'string') lastParsed = { text, body };
-  return body;
+  if (typeof text !== 'string' || text === '') return undefined;
+  const value = keptParsedBody(text);
+  return isRecord(value) ? value : undefined;
 }
 
 /** The version value an entry carries under a rule: decimal text or a placeholder; undefined when there is none. */
@@ -112,9 +90,8 @@ export function withVersionValue<T extends VersionCarrier>(entry: T, rule: Versi
   const body = { ...parsed, [rule.name]: written };
   const params = JSON.stringify(body);
   if (params === entry.params) return entry;
-  const next = { ...entry, params };
-  parsedBodies.set(next, { text: params, body });
-  return next;
+  keepParsedBody(params, body);
+  return { ...entry, params };
 }
 
 /** A record's version as a query value: decimal text of an integer, else the empty text. */

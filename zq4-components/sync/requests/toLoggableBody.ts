@@ -1,3 +1,4 @@
+import { keptParsedBody, parsedBody, UNREADABLE_BODY } from './parsedBody';
 import { isPlainRecord, isSecretField, maskedRecord } from './secretFields';
 
 const MAX_TEXT = 500;
@@ -51,17 +52,7 @@ function loggableAsItIs(value: unknown): boolean {
   return true;
 }
 
-/** Stands for a body that is not JSON. */
-export const UNREADABLE_BODY: unique symbol = Symbol('unreadable body');
-
-/** The body's JSON value, or UNREADABLE_BODY. */
-export function parsedBody(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return UNREADABLE_BODY;
-  }
-}
+export { parsedBody, UNREADABLE_BODY };
 
 /**
  * The log form of a body whose value the caller has parsed already (with
@@ -115,8 +106,8 @@ export function toLoggableText(text: string, value: unknown): string {
   return value !== UNREADABLE_BODY && isOwnLogForm(text) ? text : toLoggableValue(value);
 }
 
-/** A body's shortened, masked form for the log; undefined when there is no body. */
+/** An outgoing body's shortened, masked form for the log; undefined when there is no body. */
 export function toLoggableBody(text: string | null | undefined): string | undefined {
   if (typeof text !== 'string' || text === '') return undefined;
-  return toLoggableText(text, parsedBody(text));
+  return toLoggableText(text, keptParsedBody(text));
 }

@@ -112,6 +112,23 @@ describe('withVersionValue, body rule', () => {
   });
 });
 
+describe('bodies read again', () => {
+  test('each text gives its own version, whichever copy or carrier reads it and in whatever order', () => {
+    const first = entry('v1/x/update', '{"name":"a","baseVersion":1}');
+    expect(versionValueOf(first, body)).toBe('1');
+    const written = withVersionValue({ ...first }, body, '2');
+    const again = withVersionValue(written, body, 'version:r1');
+    // The source texts and the entries holding them are left as they were.
+    expect(versionValueOf(first, body)).toBe('1');
+    expect(versionValueOf({ ...written }, body)).toBe('2');
+    expect(versionValueOf(entry('v1/x/update', again.params), body)).toBe('version:r1');
+    // An entry changed in place is read by its new text.
+    first.params = again.params;
+    expect(versionValueOf(first, body)).toBe('version:r1');
+    expect(withVersionValue(written, body, '2')).toBe(written);
+  });
+});
+
 describe('versionUrlParam', () => {
   test.each([
     [3, '3'],
