@@ -1,4 +1,5 @@
 import type { HistoryEntry } from '../../data/records/meals';
+import { finishedTimesOf } from '../../data/rules/finishedTimes';
 import { isVisit } from '../../data/rules/mealReferences';
 
 export const RECENTLY_PREPARED_ROWS = 3;
@@ -27,9 +28,11 @@ export function recentlyPreparedOf(
 ): HistoryEntry[] {
   const kept: { entry: HistoryEntry; time: number }[] = [];
   if (count <= 0) return [];
-  for (const entry of history) {
+  const times = finishedTimesOf(history);
+  for (let index = 0; index < history.length; index++) {
+    const entry = history[index];
     if (isVisit(entry)) continue;
-    const parsed = Date.parse(entry.finishedAt);
+    const parsed = times[index];
     const time = Number.isNaN(parsed) ? Number.NEGATIVE_INFINITY : parsed;
     if (kept.length === count && time <= kept[count - 1].time) continue;
     // After every kept one of the same time or newer: equal times keep their order.

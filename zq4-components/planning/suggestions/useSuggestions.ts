@@ -4,6 +4,7 @@ import type { HistoryEntry } from '../../data/records/meals';
 import type { Activity, ActivityVisit } from '../../data/records/places';
 import type { Recipe } from '../../data/records/recipes';
 import { isClosed, unvisitedOf } from '../../data/rules/activities';
+import { finishedTimesOf } from '../../data/rules/finishedTimes';
 import { gastronomyIdOf, recipeIdOf } from '../../data/rules/mealReferences';
 import { SUGGESTION_SHUFFLE_NAMES } from '../../sync/storageKeys';
 import { stalenessTimeOf, type StalenessDate } from './stalenessShuffle';
@@ -39,10 +40,11 @@ function latestTimes(history: readonly HistoryEntry[], idOf: IdOf): ReadonlyMap<
  */
 function latestTimesOf(history: readonly HistoryEntry[], idOf: IdOf): ReadonlyMap<string, number> {
   const latest = new Map<string, number>();
-  for (const entry of history) {
-    const id = idOf(entry);
+  const times = finishedTimesOf(history);
+  for (let index = 0; index < history.length; index++) {
+    const id = idOf(history[index]);
     if (id === null) continue;
-    const parsed = Date.parse(entry.finishedAt);
+    const parsed = times[index];
     const time = Number.isNaN(parsed) ? Number.POSITIVE_INFINITY : parsed;
     const held = latest.get(id);
     if (held === undefined || time > held) latest.set(id, time);
