@@ -60,6 +60,19 @@ async function run(
 
 const logged = (spy: jest.SpyInstance) => spy.mock.calls.map((call) => String(call[0]));
 
+/** What the promise settles with, checked to settle no earlier than `ms` of fake time from now. */
+async function settledOnlyAfter<T>(promise: Promise<T>, ms: number): Promise<T> {
+  let settled = false;
+  const watched = promise.then((value) => {
+    settled = true;
+    return value;
+  });
+  await jest.advanceTimersByTimeAsync(ms - 1);
+  expect(settled).toBe(false);
+  await jest.advanceTimersByTimeAsync(1);
+  return watched;
+}
+
 describe('what is refused before anything is sent', () => {
   test.each<[string, Partial<SendRequestArgs>, string, number]>([
     [
@@ -443,19 +456,12 @@ describe('attempts without an answer', () => {
 
   it('a time-out comes after the time limit, not before', async () => {
     const scripted = scriptedTransport({ hang: true });
-    let settled = false;
     const pending = sendRequest(requestEnvironment(scripted.transport), {
       request: GetShops,
       maxRetries: 0,
       timeout: 5000,
-    }).then((result) => {
-      settled = true;
-      return result;
     });
-    await jest.advanceTimersByTimeAsync(4999);
-    expect(settled).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(await pending).toMatchObject({ type: 'TIMEOUT' });
+    expect(await settledOnlyAfter(pending, 5000)).toMatchObject({ type: 'TIMEOUT' });
     expect(scripted.requests[0].signal.aborted).toBe(true);
   });
 
@@ -544,15 +550,8 @@ describe('attempts without an answer', () => {
       const env = requestEnvironment(scripted.transport);
       await sendRequest(env, { request: GetShops, maxRetries: 0 });
       await jest.advanceTimersByTimeAsync(3000);
-      let settled = false;
-      const hanging = sendRequest(env, { request: GetShops, maxRetries: 0 }).then((result) => {
-        settled = true;
-        return result;
-      });
-      await jest.advanceTimersByTimeAsync(9999);
-      expect(settled).toBe(false);
-      await jest.advanceTimersByTimeAsync(1);
-      expect(await hanging).toMatchObject({ type: 'TIMEOUT' });
+      const hanging = sendRequest(env, { request: GetShops, maxRetries: 0 });
+      expect(await settledOnlyAfter(hanging, 10000)).toMatchObject({ type: 'TIMEOUT' });
       expect(scripted.requests[1].signal.aborted).toBe(true);
     });
 
