@@ -1,5 +1,6 @@
 // The device's key-value store as the list caches, the queue and the id
 // counters use it: failures are logged here and never reach the caller.
+import { LOCAL_PREFIX } from '../queue/localIds';
 import { keyValueStore } from './keyValueStore';
 import { describeError } from '../logs/describeError';
 
@@ -43,7 +44,7 @@ export interface StoredList<T> {
 }
 
 // A local id in a stored list is always a JSON string starting so.
-const LOCAL_ID_TEXT = '"local:';
+const LOCAL_ID_TEXT = `"${LOCAL_PREFIX}`;
 
 /** The JSON list under a key with its text: an absent key reads as an empty list. Never throws. */
 async function readList<T>(key: string): Promise<{ list: T[] | undefined; text: string | null }> {

@@ -1,7 +1,7 @@
 // Local ids ("local:N") stand for objects created on this device whose create
 // the backend has not answered yet.
 
-const LOCAL_PREFIX = 'local:';
+export const LOCAL_PREFIX = 'local:';
 const LOCAL_ID_PATTERN = /local:[0-9]+/;
 
 export function isLocalId(id: unknown): boolean {

@@ -1,6 +1,7 @@
 // Reading and writing the base version a write carries: in a query parameter
 // of its endpoint or in a field of its JSON body.
 import { keepParsedBody, keptParsedBody } from '../requests/parsedBody';
+import { isRecord } from './jsonValues';
 import type { QueueItemVersion } from './QueueItem';
 import { isVersionPlaceholder } from './versionPlaceholders';
 
@@ -32,10 +33,6 @@ function queryValueSpan(endpoint: string, name: string): QueryValueSpan | undefi
     }
     from = at + 1;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The carrier's body as a record; the caller must not change it. */

@@ -13,7 +13,8 @@ import { isRowList } from './isRowList';
 import { readErrorBody } from './readErrorBody';
 import { successResult } from './requestResults';
 import type { ErrorResult, HttpMethod, RequestDescriptor, RequestResult, UrlParams } from './requestTypes';
-import { parsedBody, toLoggableBody, toLoggableText, UNREADABLE_BODY } from './toLoggableBody';
+import { parsedBody, UNREADABLE_BODY } from './parsedBody';
+import { toLoggableBody, toLoggableText } from './toLoggableBody';
 import type { Transport, TransportRequest } from './transport';
 import { translateErrorCode } from './translateErrorCode';
 

@@ -1,4 +1,4 @@
-import { keptParsedBody, parsedBody, UNREADABLE_BODY } from './parsedBody';
+import { keptParsedBody, UNREADABLE_BODY } from './parsedBody';
 import { isPlainRecord, isSecretField, maskedRecord } from './secretFields';
 
 const MAX_TEXT = 500;
@@ -51,8 +51,6 @@ function loggableAsItIs(value: unknown): boolean {
   }
   return true;
 }
-
-export { parsedBody, UNREADABLE_BODY };
 
 /**
  * The log form of a body whose value the caller has parsed already (with

@@ -1,6 +1,7 @@
 import { createdIdOf } from '../createdIdOf';
 import { toDisplayBody } from '../toDisplayBody';
-import { parsedBody, toLoggableBody, toLoggableValue } from '../toLoggableBody';
+import { parsedBody } from '../parsedBody';
+import { toLoggableBody, toLoggableValue } from '../toLoggableBody';
 import { toSerializedParams } from '../toSerializedParams';
 
 describe('toLoggableBody', () => {
