@@ -8,6 +8,8 @@
 // ratio and both bundles (the JavaScript each page loaded for its first screen, raw and gzip):
 // the files the page requested before the frame that first drew the screen, so that code fetched
 // in idle time once the screen is up does not count, however soon after it the browser reports.
+// A third start, the same user with nothing in the device store, shows what the start costs
+// before any stored list: its dashboard counts once drawn with empty cards.
 //
 //   npm run bench:first-screen
 //   FIRST_SCREEN_RUNS=15            measured runs per app (9); one warm-up each is not counted
@@ -174,6 +176,7 @@ async function main(): Promise<void> {
   const store = householdStore();
   const appServer = await startBenchServer(exports.app, { values: store.values, session: sessionValues });
   const bareServer = await startBenchServer(exports.bare, { values: {}, session: {} });
+  const emptyServer = await startBenchServer(exports.app, { values: {}, session: sessionValues });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -196,6 +199,12 @@ async function main(): Promise<void> {
       },
       drawn: `document.querySelector('[data-testid="recently-prepared-${store.newestCooked}"]') &&
         document.querySelector('[data-testid^="recipe-inspiration-row-"]')`,
+    },
+    {
+      name: 'app, nothing stored',
+      url: emptyServer.url,
+      shown: (page) => page.getByTestId('dashboard').waitFor(shownOpts),
+      drawn: `document.querySelector('[data-testid="dashboard"]') !== null`,
     },
   ];
 
@@ -220,6 +229,7 @@ async function main(): Promise<void> {
     await browser.close();
     appServer.close();
     bareServer.close();
+    emptyServer.close();
   }
 
   const medianOf = (name: string) => median(times.get(name)!);
@@ -229,6 +239,10 @@ async function main(): Promise<void> {
     );
   }
   print(`first screen: app / bare app = ${ratio(medianOf('app'), medianOf('bare app'))} (target at most 1.50x)`);
+  print(
+    `without stored lists: ${ratio(medianOf('app, nothing stored'), medianOf('bare app'))} the bare app; ` +
+      `the large household's lists add ${ratio(medianOf('app') - medianOf('app, nothing stored'), medianOf('bare app'))}`,
+  );
 
   const sizes = (name: string) => {
     const bodies = loaded.get(name) ?? [];
