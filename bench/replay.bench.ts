@@ -20,10 +20,10 @@ import {
   print,
   quietConsole,
   ratio,
-  ROUNDS,
   SEED,
   seededRandom,
   sideBySide,
+  sizeFromEnv,
   SMOKE,
   table,
   WARMUP,
@@ -45,6 +45,9 @@ function sizes(): number[] {
   });
 }
 const SIZES = sizes();
+// More rounds than the other benchmarks: the bound at 500 writes is close to the figure, and the
+// median of five rounds moved by more than that margin between runs on a shared machine.
+const REPLAY_ROUNDS = sizeFromEnv('BENCH_ROUNDS', 11, 1);
 const existingFor = (n: number) => Math.min(50, Math.max(3, Math.floor(n / 10)));
 
 let backend: TestBackend;
@@ -165,6 +168,7 @@ async function measure(n: number, round0: number): Promise<SizeFigures> {
       endStates.push(backendContent());
       return elapsed;
     },
+    REPLAY_ROUNDS,
   );
   return {
     n,
@@ -179,7 +183,7 @@ async function measure(n: number, round0: number): Promise<SizeFigures> {
 }
 
 test('replay of queued writes against raw sequential requests, at three queue lengths', async () => {
-  heading('Replay', { sizes: SIZES.join(','), rounds: ROUNDS, warmup: WARMUP, seed: SEED });
+  heading('Replay', { sizes: SIZES.join(','), rounds: REPLAY_ROUNDS, warmup: WARMUP, seed: SEED });
   print(`device store: ${FIXED_MS_PER_CALL} ms per call + ${MS_PER_KB_WRITTEN} ms per KB written`);
   const figures: SizeFigures[] = [];
   const restore = quietConsole();
