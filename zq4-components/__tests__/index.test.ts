@@ -79,17 +79,15 @@ describe('the app takes the package through its index', () => {
       "from 'zq4-components/",
     ),
   ]);
-  // The translation set-up is loaded for its effect; the queue-domain wiring, the
-  // prefetch after the first screen, the wait for the first lists, the gesture root, the screen of an
-  // unknown address and the screens and dialogs of the history tab (named by the route table,
-  // not by the index) are the app's own.
+  // The root layout with the app's providers, the tab bar, the stacks of the tabs' directories, the
+  // address's id for the detail routes, the screen of an unknown address and the screens and dialogs of the history tab (named by the route
+  // table, not by the index) are the app's own.
   const DIRECT_IMPORTS = [
     LATER_SCREENS,
-    'zq4-components/i18n/startTranslations',
-    'zq4-components/queue-review/app/QueueDomains',
-    'zq4-components/foundation/shell/usePrefetchAfterStart',
-    'zq4-components/foundation/shell/FirstDrawingGate',
-    'zq4-components/foundation/gestures/GestureRoot',
+    'zq4-components/foundation/shell/AppRoot',
+    'zq4-components/foundation/shell/TabLayout',
+    'zq4-components/foundation/shell/HeaderlessStack',
+    'zq4-components/foundation/shell/useIdParam',
     'zq4-components/foundation/shell/NotFoundScreen',
     'zq4-components/planning/history/HistoryTabScreen',
     'zq4-components/planning/history/HistoryScreen',

@@ -1,15 +1,17 @@
-import { Stack } from 'expo-router';
+import { HeaderlessStack } from 'zq4-components/foundation/shell/HeaderlessStack';
 
 export default function DashboardLayout() {
   return (
-    <Stack screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="index" />
-      <Stack.Screen name="details/[id]" />
-      <Stack.Screen name="meal-planning/index" />
-      <Stack.Screen name="shopping/[id]" />
-      <Stack.Screen name="preparation/[id]" />
-      <Stack.Screen name="gastronomy/[id]" />
-      <Stack.Screen name="freezer" />
-    </Stack>
+    <HeaderlessStack
+      screens={[
+        'index',
+        'details/[id]',
+        'meal-planning/index',
+        'shopping/[id]',
+        'preparation/[id]',
+        'gastronomy/[id]',
+        'freezer',
+      ]}
+    />
   );
 }

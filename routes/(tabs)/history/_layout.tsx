@@ -1,12 +1,5 @@
-import { Stack } from 'expo-router';
+import { HeaderlessStack } from 'zq4-components/foundation/shell/HeaderlessStack';
 
 export default function HistoryLayout() {
-  return (
-    <Stack screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="index" />
-      <Stack.Screen name="historylist" />
-      <Stack.Screen name="statistics" />
-      <Stack.Screen name="chart-detail" />
-    </Stack>
-  );
+  return <HeaderlessStack screens={['index', 'historylist', 'statistics', 'chart-detail']} />;
 }

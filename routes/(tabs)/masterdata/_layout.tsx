@@ -1,19 +1,21 @@
-import { Stack } from 'expo-router';
+import { HeaderlessStack } from 'zq4-components/foundation/shell/HeaderlessStack';
 
 export default function MasterDataLayout() {
   return (
-    <Stack screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="index" />
-      <Stack.Screen name="items/index" />
-      <Stack.Screen name="recipe-categories" />
-      <Stack.Screen name="gastronomies/index" />
-      <Stack.Screen name="gastronomy-categories" />
-      <Stack.Screen name="units/index" />
-      <Stack.Screen name="countries/index" />
-      <Stack.Screen name="takeover" />
-      <Stack.Screen name="recipe-details/[id]" />
-      <Stack.Screen name="shopping/[id]" />
-      <Stack.Screen name="preparation/[id]" />
-    </Stack>
+    <HeaderlessStack
+      screens={[
+        'index',
+        'items/index',
+        'recipe-categories',
+        'gastronomies/index',
+        'gastronomy-categories',
+        'units/index',
+        'countries/index',
+        'takeover',
+        'recipe-details/[id]',
+        'shopping/[id]',
+        'preparation/[id]',
+      ]}
+    />
   );
 }

@@ -1,13 +1,5 @@
-import { Stack } from 'expo-router';
+import { HeaderlessStack } from 'zq4-components/foundation/shell/HeaderlessStack';
 
 export default function RecipesLayout() {
-  return (
-    <Stack screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="index" />
-      <Stack.Screen name="shopping" />
-      <Stack.Screen name="preparation" />
-      <Stack.Screen name="details" />
-      <Stack.Screen name="ingredients" />
-    </Stack>
-  );
+  return <HeaderlessStack screens={['index', 'shopping', 'preparation', 'details', 'ingredients']} />;
 }

@@ -1,5 +1,5 @@
-import { Stack } from 'expo-router';
+import { HeaderlessStack } from 'zq4-components/foundation/shell/HeaderlessStack';
 
 export default function SystemLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return <HeaderlessStack />;
 }

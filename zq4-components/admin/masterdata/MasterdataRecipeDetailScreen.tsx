@@ -1,4 +1,4 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useIdParam } from '../../foundation/shell/useIdParam';
 import { RecipeDetailContent } from '../../recipes/detail/RecipeDetailContent';
 
 // A recipe opened in the master-data tab keeps its shopping and preparation in that tab.
@@ -6,10 +6,10 @@ export const MASTERDATA_RECIPE_SHOPPING_PATH = '/(tabs)/masterdata/shopping/[id]
 export const MASTERDATA_RECIPE_PREPARATION_PATH = '/(tabs)/masterdata/preparation/[id]';
 
 export function MasterdataRecipeDetailScreen() {
-  const { id } = useLocalSearchParams<{ id: string }>();
+  const id = useIdParam();
   return (
     <RecipeDetailContent
-      id={typeof id === 'string' ? id : ''}
+      id={id}
       shoppingPath={MASTERDATA_RECIPE_SHOPPING_PATH}
       preparationPath={MASTERDATA_RECIPE_PREPARATION_PATH}
     />

@@ -1,8 +1,8 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useIdParam } from '../../foundation/shell/useIdParam';
 import { RecipePreparationContent } from './RecipePreparationContent';
 
 /** The guided preparation of the recipes tab (and of the master-data tab): only the id. */
 export function RecipePreparationScreen() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  return <RecipePreparationContent id={typeof id === 'string' ? id : ''} />;
+  const id = useIdParam();
+  return <RecipePreparationContent id={id} />;
 }

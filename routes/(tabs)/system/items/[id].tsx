@@ -1,4 +1,5 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
+import { useIdParam } from 'zq4-components/foundation/shell/useIdParam';
 import { ItemDetail } from 'zq4-components/foundation/shell/laterScreens';
 
 // The queue screen opens an item here; its recipes open in the master-data tab.
@@ -7,6 +8,6 @@ const openers = {
 };
 
 export default function ItemDetailScreen() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  return <ItemDetail id={typeof id === 'string' ? id : ''} onPressUsageElement={openers} />;
+  const id = useIdParam();
+  return <ItemDetail id={id} onPressUsageElement={openers} />;
 }

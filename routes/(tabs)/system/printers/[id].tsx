@@ -1,7 +1,7 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useIdParam } from 'zq4-components/foundation/shell/useIdParam';
 import { PrinterDetailScreen } from 'zq4-components/foundation/shell/laterScreens';
 
 export default function PrinterDetailRoute() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  return <PrinterDetailScreen id={typeof id === 'string' ? id : ''} />;
+  const id = useIdParam();
+  return <PrinterDetailScreen id={id} />;
 }

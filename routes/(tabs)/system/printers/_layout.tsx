@@ -1,10 +1,5 @@
-import { Stack } from 'expo-router';
+import { HeaderlessStack } from 'zq4-components/foundation/shell/HeaderlessStack';
 
 export default function SystemPrinterLayout() {
-  return (
-    <Stack screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="index" />
-      <Stack.Screen name="[id]" />
-    </Stack>
-  );
+  return <HeaderlessStack screens={['index', '[id]']} />;
 }

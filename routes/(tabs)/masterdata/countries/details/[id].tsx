@@ -1,7 +1,7 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useIdParam } from 'zq4-components/foundation/shell/useIdParam';
 import { CountryDetail } from 'zq4-components/foundation/shell/laterScreens';
 
 export default function CountryDetailRoute() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  return <CountryDetail id={typeof id === 'string' ? id : ''} />;
+  const id = useIdParam();
+  return <CountryDetail id={id} />;
 }

@@ -1,7 +1,7 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useIdParam } from 'zq4-components/foundation/shell/useIdParam';
 import { ActivityDetail } from 'zq4-components/foundation/shell/laterScreens';
 
 export default function GastronomyDetailScreen() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  return <ActivityDetail id={typeof id === 'string' ? id : ''} fixedRestaurant />;
+  const id = useIdParam();
+  return <ActivityDetail id={id} fixedRestaurant />;
 }

@@ -1,7 +1,7 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useIdParam } from 'zq4-components/foundation/shell/useIdParam';
 import { GastronomyCategoryDetail } from 'zq4-components/foundation/shell/laterScreens';
 
 export default function GastronomyCategoryDetailRoute() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  return <GastronomyCategoryDetail id={typeof id === 'string' ? id : ''} />;
+  const id = useIdParam();
+  return <GastronomyCategoryDetail id={id} />;
 }

@@ -1,9 +1,5 @@
-import { Stack } from 'expo-router';
+import { HeaderlessStack } from 'zq4-components/foundation/shell/HeaderlessStack';
 
 export default function GastronomyCategoryDetailsLayout() {
-  return (
-    <Stack screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="[id]" />
-    </Stack>
-  );
+  return <HeaderlessStack screens={['[id]']} />;
 }

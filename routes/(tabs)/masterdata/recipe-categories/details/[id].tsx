@@ -1,7 +1,7 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useIdParam } from 'zq4-components/foundation/shell/useIdParam';
 import { RecipeCategoryDetailScreen } from 'zq4-components/foundation/shell/laterScreens';
 
 export default function RecipeCategoryDetailRoute() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  return <RecipeCategoryDetailScreen id={typeof id === 'string' ? id : ''} />;
+  const id = useIdParam();
+  return <RecipeCategoryDetailScreen id={id} />;
 }

@@ -1,7 +1,7 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useIdParam } from 'zq4-components/foundation/shell/useIdParam';
 import { UnitDetail } from 'zq4-components/foundation/shell/laterScreens';
 
 export default function UnitDetailScreen() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  return <UnitDetail id={typeof id === 'string' ? id : ''} />;
+  const id = useIdParam();
+  return <UnitDetail id={id} />;
 }

@@ -1,0 +1,83 @@
+import { Tabs } from 'expo-router';
+import type { EventArg, NavigationProp, NavigationState, ParamListBase } from 'expo-router/react-navigation';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { DesignIcon } from '../icons/DesignIcon';
+import { Icons } from '../icons/Icons';
+import { TabBarButton } from './TabBarButton';
+import { useTheme } from '../theme/ThemeProvider';
+import { useSystemContext } from '../../sync/system/SystemContextProvider';
+import { startTranslations } from '../../i18n/startTranslations';
+
+startTranslations();
+
+type TabNavigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'navigate'>;
+
+/** The press listener that returns the named tab's stack to its first screen. */
+export function resetStackOnTabPress(navigation: TabNavigation, routeName: string) {
+  return (event: EventArg<'tabPress', true>) => {
+    const route = navigation.getState().routes.find((candidate) => candidate.name === routeName);
+    const stack = route?.state as Partial<NavigationState> | undefined;
+    if (!stack?.routes) return;
+    const current = stack.index ?? stack.routes.length - 1;
+    if (current <= 0) return;
+    event.preventDefault();
+    navigation.navigate(routeName, { screen: 'index' });
+  };
+}
+
+const TAB_LABEL_LINE = 13;
+
+const TABS = [
+  { name: 'dashboard', titleKey: 'home', icon: Icons.HOME },
+  { name: 'recipes', titleKey: 'recipes:book', icon: Icons.BOOK },
+  { name: 'history', titleKey: 'history-statistics:history', icon: Icons.HISTORY },
+  { name: 'masterdata', titleKey: 'masterdata', icon: Icons.BOOK },
+  { name: 'system', titleKey: 'system:system', icon: Icons.SETTINGS },
+] as const;
+
+/** The tab bar and its five tabs. */
+export function TabLayout() {
+  const { t } = useTranslation();
+  const { colors, typography } = useTheme();
+  const { isTestEnvironment } = useSystemContext();
+  // Fixed when the bar is first built.
+  const [titles] = useState(() => TABS.map((tab) => t(tab.titleKey)));
+
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        // Both tints stay readable (4.5:1 at least) on either environment's bar, light and dark.
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: colors.tertiary,
+        // The theme's face at the bar's own size. Its line is taller than the bar leaves under a
+        // 28 px icon; kept whole, it takes a little of the padding instead of losing its descenders.
+        tabBarLabelStyle: {
+          fontFamily: typography.labelXsm.fontFamily,
+          fontWeight: typography.labelXsm.fontWeight,
+          lineHeight: TAB_LABEL_LINE,
+          flexShrink: 0,
+        },
+        tabBarStyle: { backgroundColor: isTestEnvironment ? colors.testSystemBackground : colors.barBackground },
+        tabBarButton: (props) => <TabBarButton {...props} />,
+      }}
+    >
+      {TABS.map((tab, index) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: titles[index],
+            tabBarIcon: ({ color }) => <DesignIcon icon={tab.icon} size="lg" color={color as string} />,
+          }}
+          listeners={
+            tab.name === 'history'
+              ? ({ navigation }) => ({ tabPress: resetStackOnTabPress(navigation, 'history') })
+              : undefined
+          }
+        />
+      ))}
+    </Tabs>
+  );
+}
