@@ -5,6 +5,7 @@
 // or write, so that no older answer lands on top of a newer list.
 import { loadFromStorage, loadStoredList, saveToStorage } from '../../sync/device/deviceStorage';
 import { describeError } from '../../sync/logs/describeError';
+import { mayNameLocalIds } from '../../sync/queue/localIds';
 import type { QueueItem } from '../../sync/queue/QueueItem';
 import { idsWithQueuedChanges, removedByQueue } from '../../sync/queue/queuedIds';
 import { isRowList } from '../../sync/requests/isRowList';
@@ -51,20 +52,29 @@ export interface CachedList<T> {
   reread(key: string): Promise<void>;
   /** The store's own list: ordered as the store says, published and cached. */
   setValue(list: T[]): Promise<void>;
+  /**
+   * False when the list the store holds under `key` is known to name no local id (its text was
+   * read or written without one), so that swapping a local id for its server id can pass it by.
+   */
+  mayHoldLocalIds(key: string): boolean;
   /** Makes every publication under way stale. */
   supersede(): void;
 }
 
-/** Writes a list as one JSON text; a failure is logged, never passed on. */
-export async function storeList(key: string, list: readonly unknown[]): Promise<void> {
-  let text: string;
+/** A list's JSON text; undefined (and logged) when it has none. */
+function listText(key: string, list: readonly unknown[]): string | undefined {
   try {
-    text = JSON.stringify(list);
+    return JSON.stringify(list);
   } catch (error) {
     console.error(`Storage: the list for "${key}" could not be written as JSON: ${describeError(error)}`);
-    return;
+    return undefined;
   }
-  await saveToStorage(key, text);
+}
+
+/** Writes a list as one JSON text; a failure is logged, never passed on. */
+export async function storeList(key: string, list: readonly unknown[]): Promise<void> {
+  const text = listText(key, list);
+  if (text !== undefined) await saveToStorage(key, text);
 }
 
 /** The fetched list with the device's copies of the rows that have queued changes, in the store's order. */
@@ -136,15 +146,23 @@ function keptVersions<T>(list: T[], heldRows: readonly T[]): T[] {
 
 export function createCachedList<T>(source: () => CachedListSource<T>): CachedList<T> {
   let latestTicket = 0;
-  /** The list last published, with the key it belongs to. */
-  let held: { key: string; list: T[] } | undefined;
+  /** The list last published, with the key it belongs to and whether it may name a local id. */
+  let held: { key: string; list: T[]; mayHoldLocalIds: boolean } | undefined;
 
   /** Publishes the list without what the queue's deletes remove, and gives what it published. */
-  const show = (key: string, list: T[]): T[] => {
+  const show = (key: string, list: T[], mayHoldLocalIds = true): T[] => {
     const shown = withoutQueuedDeletes(list, source().getQueue());
-    held = { key, list: shown };
+    held = { key, list: shown, mayHoldLocalIds };
     source().publish(shown);
     return shown;
+  };
+
+  /** Caches a published list; its text tells, for free, whether it names a local id. */
+  const cacheShown = async (key: string, shown: T[]): Promise<void> => {
+    const text = listText(key, shown);
+    if (text === undefined) return;
+    if (held?.key === key && held.list === shown) held.mayHoldLocalIds = mayNameLocalIds(text);
+    await saveToStorage(key, text);
   };
 
   /** The key whose first reload in this process has published. */
@@ -185,7 +203,11 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
       if (fetched === null) {
         const stored = await loadStoredList<T>(key);
         if (stale()) return;
-        show(key, firstOfProcess(key, stored.list ?? [], source().getQueue(), stored.mayHoldLocalIds));
+        show(
+          key,
+          firstOfProcess(key, stored.list ?? [], source().getQueue(), stored.mayHoldLocalIds),
+          stored.mayHoldLocalIds,
+        );
         return;
       }
 
@@ -208,7 +230,7 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
         compare,
       );
       if (staleCache) return;
-      await storeList(key, show(key, firstOfProcess(key, merged, queueNow)));
+      await cacheShown(key, show(key, firstOfProcess(key, merged, queueNow)));
     } catch (error) {
       console.error(`Reloading the list "${key}" failed: ${describeError(error)}`);
     }
@@ -218,10 +240,10 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
     const start = source();
     if (!start.mounted || start.key !== key) return;
     const ticket = ++latestTicket;
-    const stored = await loadFromStorage<T>(key);
+    const stored = await loadStoredList<T>(key);
     const now = source();
     if (ticket !== latestTicket || now.key !== key) return;
-    show(key, stored ?? []);
+    show(key, stored.list ?? [], stored.mayHoldLocalIds);
   };
 
   const setValue = async (list: T[]): Promise<void> => {
@@ -238,11 +260,11 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
       if (held?.key !== key || held.list !== shown) return;
       if (stored && stored.length > 0 && namesNoneOf(list, stored)) {
         const whole = sortedForSetValue([...list, ...stored], setValueSort, compare);
-        await storeList(key, show(key, whole));
+        await cacheShown(key, show(key, whole));
         return;
       }
     }
-    await storeList(key, shown);
+    await cacheShown(key, shown);
   };
 
   const edit = async (key: string, change: (list: unknown[]) => unknown[] | undefined): Promise<boolean> => {
@@ -262,9 +284,14 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
     if (changed === undefined) return true;
     // A reload whose answer is still out merged with the cache as it was: it must not land on top.
     supersede();
-    await storeList(key, show(key, changed));
+    await cacheShown(key, show(key, changed));
     return true;
   };
 
-  return { reload, reread, edit, setValue, supersede };
+  const mayHoldLocalIds = (key: string): boolean => {
+    const now = source();
+    return !(now.mounted && now.key === key && held?.key === key && !held.mayHoldLocalIds);
+  };
+
+  return { reload, reread, edit, setValue, supersede, mayHoldLocalIds };
 }

@@ -95,6 +95,7 @@ export function useOfflineCachedList<T>({
       key,
       () => list.reread(key),
       (change) => list.edit(key, change),
+      () => list.mayHoldLocalIds(key),
     );
   }, [storageKeyName, list]);
 

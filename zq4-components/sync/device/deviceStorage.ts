@@ -1,6 +1,6 @@
 // The device's key-value store as the list caches, the queue and the id
 // counters use it: failures are logged here and never reach the caller.
-import { LOCAL_PREFIX } from '../queue/localIds';
+import { mayNameLocalIds } from '../queue/localIds';
 import { keyValueStore } from './keyValueStore';
 import { describeError } from '../logs/describeError';
 
@@ -43,9 +43,6 @@ export interface StoredList<T> {
   mayHoldLocalIds: boolean;
 }
 
-// A local id in a stored list is always a JSON string starting so.
-const LOCAL_ID_TEXT = `"${LOCAL_PREFIX}`;
-
 /** The JSON list under a key with its text: an absent key reads as an empty list. Never throws. */
 async function readList<T>(key: string): Promise<{ list: T[] | undefined; text: string | null }> {
   try {
@@ -62,7 +59,7 @@ async function readList<T>(key: string): Promise<{ list: T[] | undefined; text: 
 /** Reads the JSON list stored under a key: an absent key reads as an empty list. Never throws. */
 export async function loadStoredList<T = unknown>(key: string): Promise<StoredList<T>> {
   const { list, text } = await readList<T>(key);
-  return { list, mayHoldLocalIds: list !== undefined && text !== null && text.includes(LOCAL_ID_TEXT) };
+  return { list, mayHoldLocalIds: list !== undefined && text !== null && mayNameLocalIds(text) };
 }
 
 /**

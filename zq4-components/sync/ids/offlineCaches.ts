@@ -4,6 +4,7 @@
 import { loadRawFromStorage, saveToStorage } from '../device/deviceStorage';
 import { describeError } from '../logs/describeError';
 import { mentionsDummyId, replaceDummyId } from '../queue/dummyIds';
+import { isLocalId } from '../queue/localIds';
 import { removeValues, renameFields, type Renames, type ValueRemoval } from '../queue/queuedNames';
 import { withoutReference } from '../queue/withoutReference';
 
@@ -23,17 +24,32 @@ export type ListChange = (list: CachedList) => CachedList | undefined;
  */
 export type CacheEdit = (change: ListChange) => Promise<boolean>;
 
+/** False when the mounted store's list is known to name no local id. */
+export type LocalIdsHint = () => boolean;
+
 interface Registration {
   reread: CacheReread;
   edit?: CacheEdit;
+  mayHoldLocalIds?: LocalIdsHint;
 }
 
 // A Map keeps the order of first registration; setting a key again keeps its place.
 const caches = new Map<string, Registration>();
 
-/** Registers the cache reread (and the store's own edit) of a list store's storage key; never unregistered. */
-export function registerOfflineCache(key: string, reread: CacheReread, edit?: CacheEdit): void {
-  caches.set(key, edit === undefined ? { reread } : { reread, edit });
+/**
+ * Registers the cache reread (and the store's own edit, and what it knows of local ids in its list)
+ * of a list store's storage key; never unregistered.
+ */
+export function registerOfflineCache(
+  key: string,
+  reread: CacheReread,
+  edit?: CacheEdit,
+  mayHoldLocalIds?: LocalIdsHint,
+): void {
+  const registration: Registration = { reread };
+  if (edit !== undefined) registration.edit = edit;
+  if (mayHoldLocalIds !== undefined) registration.mayHoldLocalIds = mayHoldLocalIds;
+  caches.set(key, registration);
 }
 
 /** Whether any list cache is registered (without one, the edits below have nothing to do). */
@@ -75,11 +91,15 @@ function withIdReplaced(list: CachedList, id: string, serverId: string): CachedL
 /**
  * Replaces a temporary id by its server id in every registered cache, one
  * cache after another, and makes each store whose cache changed republish.
+ * A store whose list names no local id is passed by for a local id: writing a
+ * large household's lists out to look for it cost a tenth of a second per create.
  */
 export async function replaceIdInOfflineCaches(id: string, serverId: string): Promise<void> {
+  const local = isLocalId(id);
   for (const pair of [...caches]) {
     const key = pair[0];
     const registration = pair[1];
+    if (local && registration.mayHoldLocalIds?.() === false) continue;
     if (await editedByStore(key, registration, (list) => withIdReplaced(list, id, serverId))) continue;
     const text = await loadRawFromStorage(key);
     if (text === null) continue;

@@ -4,6 +4,14 @@
 export const LOCAL_PREFIX = 'local:';
 const LOCAL_ID_PATTERN = /local:[0-9]+/;
 
+/**
+ * False when a JSON text can name no local id: a quick look for the prefix, so that a large list
+ * need not be walked or written out again to learn that none of its rows names one.
+ */
+export function mayNameLocalIds(text: string): boolean {
+  return text.includes(LOCAL_PREFIX);
+}
+
 export function isLocalId(id: unknown): boolean {
   return typeof id === 'string' && id.startsWith(LOCAL_PREFIX);
 }

@@ -255,3 +255,58 @@ test('a row added before the store has shown anything joins the device copy inst
   expect(names(published.at(-1))).toEqual(['cup v1', 'jar v1', 'mug v0']);
   expect(names(await cached())).toEqual(['cup v1', 'jar v1', 'mug v0']);
 });
+
+describe('what the store knows of local ids in its list', () => {
+  test('the list it holds names a local id only after a write put one there, until the id is swapped', async () => {
+    const { list } = harness();
+    // Nothing is held yet: the device copy may name one.
+    expect(list.mayHoldLocalIds(KEY)).toBe(true);
+    await list.setValue([unit('u1', 'cup')]);
+    expect(list.mayHoldLocalIds(KEY)).toBe(false);
+    await list.setValue([unit('u1', 'cup'), unit('local:5', 'jar', 0)]);
+    expect(list.mayHoldLocalIds(KEY)).toBe(true);
+    await list.edit(KEY, (rows) => withId(rows as Row[], 'local:5', 'u5'));
+    expect(list.mayHoldLocalIds(KEY)).toBe(false);
+    // Another key, or a store no longer mounted, knows nothing of the list.
+    expect(list.mayHoldLocalIds('T_units#someone-else')).toBe(true);
+    const gone = harness({ mounted: false });
+    await gone.list.setValue([unit('u1', 'cup')]);
+    expect(gone.list.mayHoldLocalIds(KEY)).toBe(true);
+  });
+
+  test.each([
+    ['rows of backend ids only', [unit('u1', 'cup')], false],
+    ['a row with a local id', [unit('local:7', 'cup', 0)], true],
+  ])('a list read from the device with %s says so', async (_, rows, mayHold) => {
+    await saveToStorage(KEY, JSON.stringify(rows));
+    const { list } = harness({ isConnected: false });
+    await list.reload();
+    expect(list.mayHoldLocalIds(KEY)).toBe(mayHold);
+    await list.reread(KEY);
+    expect(list.mayHoldLocalIds(KEY)).toBe(mayHold);
+  });
+
+  test('swapping a local id passes by a store whose list names none, and edits one that does', async () => {
+    const { list, published } = harness();
+    const edit = jest.fn((change: Parameters<CachedList<Row>['edit']>[1]) => list.edit(KEY, change));
+    registerOfflineCache(
+      KEY,
+      () => list.reread(KEY),
+      edit,
+      () => list.mayHoldLocalIds(KEY),
+    );
+    await list.setValue([unit('u1', 'cup')]);
+    await replaceIdInOfflineCaches('local:5', 'u5');
+    expect(edit).not.toHaveBeenCalled();
+    // Any other id is looked for as before.
+    await replaceIdInOfflineCaches('u1', 'u9');
+    expect(published.at(-1)?.map((row) => row.id)).toEqual(['u9']);
+
+    await list.setValue([unit('u9', 'cup'), unit('local:5', 'jar', 0)]);
+    edit.mockClear();
+    await replaceIdInOfflineCaches('local:5', 'u5');
+    expect(edit).toHaveBeenCalledTimes(1);
+    expect(published.at(-1)?.map((row) => row.id)).toEqual(['u9', 'u5']);
+    expect((await cached())?.map((row) => row.id)).toEqual(['u9', 'u5']);
+  });
+});
