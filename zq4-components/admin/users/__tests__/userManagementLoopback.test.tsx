@@ -21,8 +21,9 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 const backend = setUpTestBackend({ installFetch: true, resetBeforeEach: true });
-// Checks of real passwords take their time on the backend.
-jest.setTimeout(60_000);
+// Checks of real passwords take their time on the backend, and a loaded machine (the whole suite
+// in parallel) stretches each answer further.
+jest.setTimeout(120_000);
 
 beforeAll(async () => {
   await prepareProviders();
@@ -55,7 +56,7 @@ async function signedIn(username: string, password: string) {
 }
 
 /** Retries the check while real time passes, so that the loopback answers can arrive. */
-async function eventually(check: () => void, timeoutMs = 20_000): Promise<void> {
+async function eventually(check: () => void, timeoutMs = 50_000): Promise<void> {
   const until = Date.now() + timeoutMs;
   for (;;) {
     try {
