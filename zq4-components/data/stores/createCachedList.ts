@@ -57,6 +57,8 @@ export interface CachedList<T> {
    * read or written without one), so that swapping a local id for its server id can pass it by.
    */
   mayHoldLocalIds(key: string): boolean;
+  /** False when no row of the list the store holds under `key` has one of these ids. */
+  holdsRowOf(key: string, ids: readonly string[]): boolean;
   /** Makes every publication under way stale. */
   supersede(): void;
 }
@@ -146,8 +148,11 @@ function keptVersions<T>(list: T[], heldRows: readonly T[]): T[] {
 
 export function createCachedList<T>(source: () => CachedListSource<T>): CachedList<T> {
   let latestTicket = 0;
-  /** The list last published, with the key it belongs to and whether it may name a local id. */
-  let held: { key: string; list: T[]; mayHoldLocalIds: boolean } | undefined;
+  /**
+   * The list last published, with the key it belongs to, whether it may name a local id and, once
+   * asked for, the ids of its rows.
+   */
+  let held: { key: string; list: T[]; mayHoldLocalIds: boolean; rowIds?: Set<string | undefined> } | undefined;
 
   /** Publishes the list without what the queue's deletes remove, and gives what it published. */
   const show = (key: string, list: T[], mayHoldLocalIds = true): T[] => {
@@ -288,10 +293,20 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
     return true;
   };
 
-  const mayHoldLocalIds = (key: string): boolean => {
+  /** The list the store holds under `key`, while it is mounted with that key. */
+  const heldUnder = (key: string) => {
     const now = source();
-    return !(now.mounted && now.key === key && held?.key === key && !held.mayHoldLocalIds);
+    return now.mounted && now.key === key && held?.key === key ? held : undefined;
   };
 
-  return { reload, reread, edit, setValue, supersede, mayHoldLocalIds };
+  const mayHoldLocalIds = (key: string): boolean => heldUnder(key)?.mayHoldLocalIds ?? true;
+
+  const holdsRowOf = (key: string, ids: readonly string[]): boolean => {
+    const list = heldUnder(key);
+    if (list === undefined) return true;
+    const rowIds = (list.rowIds ??= new Set(list.list.map(idOf)));
+    return ids.some((id) => rowIds.has(id));
+  };
+
+  return { reload, reread, edit, setValue, supersede, mayHoldLocalIds, holdsRowOf };
 }

@@ -95,7 +95,7 @@ export function useOfflineCachedList<T>({
       key,
       () => list.reread(key),
       (change) => list.edit(key, change),
-      () => list.mayHoldLocalIds(key),
+      { mayHoldLocalIds: () => list.mayHoldLocalIds(key), holdsRowOf: (ids) => list.holdsRowOf(key, ids) },
     );
   }, [storageKeyName, list]);
 

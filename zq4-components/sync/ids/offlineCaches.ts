@@ -24,31 +24,29 @@ export type ListChange = (list: CachedList) => CachedList | undefined;
  */
 export type CacheEdit = (change: ListChange) => Promise<boolean>;
 
-/** False when the mounted store's list is known to name no local id. */
-export type LocalIdsHint = () => boolean;
+/** What a mounted store knows of its list, so that an edit that cannot change it passes it by. */
+export interface CacheHints {
+  /** False when the list names no local id. */
+  mayHoldLocalIds?: () => boolean;
+  /** False when no row of the list has one of these ids. */
+  holdsRowOf?: (ids: readonly string[]) => boolean;
+}
 
-interface Registration {
+interface Registration extends CacheHints {
   reread: CacheReread;
   edit?: CacheEdit;
-  mayHoldLocalIds?: LocalIdsHint;
 }
 
 // A Map keeps the order of first registration; setting a key again keeps its place.
 const caches = new Map<string, Registration>();
 
 /**
- * Registers the cache reread (and the store's own edit, and what it knows of local ids in its list)
- * of a list store's storage key; never unregistered.
+ * Registers the cache reread (and the store's own edit, and what it knows of its list) of a list
+ * store's storage key; never unregistered.
  */
-export function registerOfflineCache(
-  key: string,
-  reread: CacheReread,
-  edit?: CacheEdit,
-  mayHoldLocalIds?: LocalIdsHint,
-): void {
-  const registration: Registration = { reread };
+export function registerOfflineCache(key: string, reread: CacheReread, edit?: CacheEdit, hints: CacheHints = {}): void {
+  const registration: Registration = { ...hints, reread };
   if (edit !== undefined) registration.edit = edit;
-  if (mayHoldLocalIds !== undefined) registration.mayHoldLocalIds = mayHoldLocalIds;
   caches.set(key, registration);
 }
 
@@ -138,9 +136,12 @@ export async function raiseVersionsInOfflineCaches(reported: ReadonlyMap<string,
   });
   if (versions.size === 0 || caches.size === 0) return;
   const change: ListChange = (list) => withVersions(list, versions);
+  // Most answers name one object: a store without its row is passed by rather than walked.
+  const ids = [...versions.keys()];
   for (const pair of [...caches]) {
     const key = pair[0];
     const registration = pair[1];
+    if (registration.holdsRowOf?.(ids) === false) continue;
     if (await editedByStore(key, registration, change)) continue;
     const list = await cachedList(key);
     const changed = list === undefined ? undefined : change(list);

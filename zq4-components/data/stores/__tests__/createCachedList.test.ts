@@ -289,12 +289,7 @@ describe('what the store knows of local ids in its list', () => {
   test('swapping a local id passes by a store whose list names none, and edits one that does', async () => {
     const { list, published } = harness();
     const edit = jest.fn((change: Parameters<CachedList<Row>['edit']>[1]) => list.edit(KEY, change));
-    registerOfflineCache(
-      KEY,
-      () => list.reread(KEY),
-      edit,
-      () => list.mayHoldLocalIds(KEY),
-    );
+    registerOfflineCache(KEY, () => list.reread(KEY), edit, { mayHoldLocalIds: () => list.mayHoldLocalIds(KEY) });
     await list.setValue([unit('u1', 'cup')]);
     await replaceIdInOfflineCaches('local:5', 'u5');
     expect(edit).not.toHaveBeenCalled();
@@ -308,5 +303,35 @@ describe('what the store knows of local ids in its list', () => {
     expect(edit).toHaveBeenCalledTimes(1);
     expect(published.at(-1)?.map((row) => row.id)).toEqual(['u9', 'u5']);
     expect((await cached())?.map((row) => row.id)).toEqual(['u9', 'u5']);
+  });
+});
+
+describe('what the store knows of the rows in its list', () => {
+  test('it holds a row of an id once a list with that row is published, and knows nothing of another key', async () => {
+    const { list } = harness();
+    expect(list.holdsRowOf(KEY, ['u1'])).toBe(true);
+    await list.setValue([unit('u1', 'cup'), unit('u2', 'jar')]);
+    expect(list.holdsRowOf(KEY, ['u9', 'u2'])).toBe(true);
+    expect(list.holdsRowOf(KEY, ['u9'])).toBe(false);
+    await list.setValue([unit('u9', 'bowl')]);
+    expect(list.holdsRowOf(KEY, ['u9'])).toBe(true);
+    expect(list.holdsRowOf(KEY, ['u1'])).toBe(false);
+    expect(list.holdsRowOf('T_units#someone-else', ['u1'])).toBe(true);
+    const gone = harness({ mounted: false });
+    await gone.list.setValue([unit('u1', 'cup')]);
+    expect(gone.list.holdsRowOf(KEY, ['u9'])).toBe(true);
+  });
+
+  test('reported versions pass by a store without the row, and reach the one that has it', async () => {
+    const { list, published } = harness();
+    const edit = jest.fn((change: Parameters<CachedList<Row>['edit']>[1]) => list.edit(KEY, change));
+    registerOfflineCache(KEY, () => list.reread(KEY), edit, { holdsRowOf: (ids) => list.holdsRowOf(KEY, ids) });
+    await list.setValue([unit('u1', 'cup', 1)]);
+    await raiseVersionsInOfflineCaches(new Map([['u9', '4']]));
+    expect(edit).not.toHaveBeenCalled();
+    await raiseVersionsInOfflineCaches(new Map([['u1', '4']]));
+    expect(edit).toHaveBeenCalledTimes(1);
+    expect(names(published.at(-1))).toEqual(['cup v4']);
+    expect(names(await cached())).toEqual(['cup v4']);
   });
 });
