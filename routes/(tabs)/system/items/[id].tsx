@@ -1,13 +1,2 @@
-import { router } from 'expo-router';
-import { useIdParam } from 'zq4-components/foundation/shell/useIdParam';
-import { ItemDetail } from 'zq4-components/foundation/shell/laterScreens';
-
-// The queue screen opens an item here; its recipes open in the master-data tab.
-const openers = {
-  recipe: (id: string) => router.push({ pathname: '/(tabs)/masterdata/recipe-details/[id]', params: { id } }),
-};
-
-export default function ItemDetailScreen() {
-  const id = useIdParam();
-  return <ItemDetail id={id} onPressUsageElement={openers} />;
-}
+// The queue screen opens an item here; the screen is the master-data tab's own, and its recipes open there.
+export { default } from '../../masterdata/items/details/[id]';
