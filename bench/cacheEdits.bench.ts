@@ -6,7 +6,7 @@
 //   npx jest -c bench/jest.config.js bench/cacheEdits.bench.ts
 //   BENCH_RECIPES, BENCH_ITEMS, BENCH_HISTORY, BENCH_WRITES (answered creates per round), BENCH_ROUNDS
 import { GetUnitsRequest } from '../zq4-components/data/endpoints/recipeEndpoints';
-import { createCachedList, type CachedList } from '../zq4-components/data/stores/createCachedList';
+import { createCachedList, registerCachedList, type CachedList } from '../zq4-components/data/stores/createCachedList';
 import { keyValueStore } from '../zq4-components/sync/device/keyValueStore';
 import {
   raiseVersionsInOfflineCaches,
@@ -62,14 +62,14 @@ async function mountedStores(caches: Record<string, Row[]>, published: Map<strin
 
 function register(stores: Stores, withHints: boolean): void {
   for (const [key, list] of stores) {
-    registerOfflineCache(
-      key,
-      () => list.reread(key),
-      (change) => list.edit(key, change),
-      withHints
-        ? { mayHoldLocalIds: () => list.mayHoldLocalIds(key), holdsRowOf: (ids) => list.holdsRowOf(key, ids) }
-        : {},
-    );
+    // With the hints as the app's stores register; without, as a store that knows nothing of its list.
+    if (withHints) registerCachedList(key, list);
+    else
+      registerOfflineCache(
+        key,
+        () => list.reread(key),
+        (change) => list.edit(key, change),
+      );
   }
 }
 

@@ -4,6 +4,7 @@
 // them draws a ticket; only the holder of the newest ticket may still publish
 // or write, so that no older answer lands on top of a newer list.
 import { loadFromStorage, loadStoredList, saveToStorage } from '../../sync/device/deviceStorage';
+import { registerOfflineCache } from '../../sync/ids/offlineCaches';
 import { describeError } from '../../sync/logs/describeError';
 import { mayNameLocalIds } from '../../sync/queue/localIds';
 import type { QueueItem } from '../../sync/queue/QueueItem';
@@ -61,6 +62,19 @@ export interface CachedList<T> {
   holdsRowOf(key: string, ids: readonly string[]): boolean;
   /** Makes every publication under way stale. */
   supersede(): void;
+}
+
+/**
+ * Hands the queue's id and version edits of the cache under `key` to the list: its reread, its own
+ * edit and what it knows of the rows it holds.
+ */
+export function registerCachedList(key: string, list: CachedList<unknown>): void {
+  registerOfflineCache(
+    key,
+    () => list.reread(key),
+    (change) => list.edit(key, change),
+    { mayHoldLocalIds: () => list.mayHoldLocalIds(key), holdsRowOf: (ids) => list.holdsRowOf(key, ids) },
+  );
 }
 
 /** A list's JSON text; undefined (and logged) when it has none. */

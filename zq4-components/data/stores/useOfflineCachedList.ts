@@ -4,13 +4,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAuthenticationContext } from '../../sync/auth/AuthenticationContextProvider';
 import { useHttpQueueContext } from '../../sync/httpQueue/HttpQueueContext';
-import { registerOfflineCache } from '../../sync/ids/offlineCaches';
 import { useNetworkContext } from '../../sync/network/NetworkContextProvider';
 import type { RequestDescriptor } from '../../sync/requests/requestTypes';
 import { useHttpRequests } from '../../sync/requests/useHttpRequests';
 import { listCacheKey } from '../../sync/storageKeys';
 import { useSystemContext } from '../../sync/system/SystemContextProvider';
-import { createCachedList, type CachedListSource } from './createCachedList';
+import { createCachedList, registerCachedList, type CachedListSource } from './createCachedList';
 import { noteListShown, noteListStoreMounted } from './firstListsShown';
 import { registerListReload } from './listReloadRegistry';
 import type { ListOrder } from './listOrders';
@@ -89,15 +88,7 @@ export function useOfflineCachedList<T>({
   // The queue's id replacements rewrite the cache entry and then call this.
   // Registrations are never withdrawn, so a reread of a key this store no
   // longer uses (another user, an unmounted store) does nothing.
-  useEffect(() => {
-    const key = storageKeyName;
-    registerOfflineCache(
-      key,
-      () => list.reread(key),
-      (change) => list.edit(key, change),
-      { mayHoldLocalIds: () => list.mayHoldLocalIds(key), holdsRowOf: (ids) => list.holdsRowOf(key, ids) },
-    );
-  }, [storageKeyName, list]);
+  useEffect(() => registerCachedList(storageKeyName, list), [storageKeyName, list]);
 
   const reload = useCallback(
     () => list.reload(),

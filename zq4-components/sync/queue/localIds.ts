@@ -1,7 +1,7 @@
 // Local ids ("local:N") stand for objects created on this device whose create
 // the backend has not answered yet.
 
-export const LOCAL_PREFIX = 'local:';
+const LOCAL_PREFIX = 'local:';
 const LOCAL_ID_PATTERN = /local:[0-9]+/;
 
 /**
