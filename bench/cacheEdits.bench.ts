@@ -1,18 +1,15 @@
 // What an answered create costs the mounted list stores: the queue swaps the local id for the
-// server id in every list and hands the reported version to every list. Each store holds a large
-// household's list, and the items list holds the row the create made. The stores tell what
-// their list can hold (local ids, row ids), so that the edits pass by the lists they cannot
-// change; the reference walks every list, as a store without those hints is edited.
+// server id in every list and hands the reported version to every list, in one edit of each.
+// Each store holds a large household's list, and the items list holds the row the create made.
+// The stores tell what their list can hold (local ids, row ids, the rows that can name a local
+// id), so that the edits pass by the lists and rows they cannot change; the reference walks
+// every list, as a store without those hints is edited.
 //   npx jest -c bench/jest.config.js bench/cacheEdits.bench.ts
 //   BENCH_RECIPES, BENCH_ITEMS, BENCH_HISTORY, BENCH_WRITES (answered creates per round), BENCH_ROUNDS
 import { GetUnitsRequest } from '../zq4-components/data/endpoints/recipeEndpoints';
 import { createCachedList, registerCachedList, type CachedList } from '../zq4-components/data/stores/createCachedList';
 import { keyValueStore } from '../zq4-components/sync/device/keyValueStore';
-import {
-  raiseVersionsInOfflineCaches,
-  registerOfflineCache,
-  replaceIdInOfflineCaches,
-} from '../zq4-components/sync/ids/offlineCaches';
+import { registerOfflineCache, replaceIdInOfflineCaches } from '../zq4-components/sync/ids/offlineCaches';
 import { LIST_CACHE_SUFFIXES, listCacheKey, TEST_SYSTEM_DELIMITER } from '../zq4-components/sync/storageKeys';
 import { householdCaches, type Row } from './support/householdCaches';
 import {
@@ -96,8 +93,8 @@ test('the list stores on answered creates, with their hints against walking ever
         // The create's optimistic row, as its write operation publishes it.
         await items.setValue([{ id: local, version: 0, name: `Neu ${created}` }, ...(published.get(itemsKey) ?? [])]);
         const started = now();
-        await replaceIdInOfflineCaches(local, server);
-        await raiseVersionsInOfflineCaches(new Map([[server, '1']]));
+        // As the queue hands on a create's answer: the id and the reported version in one edit.
+        await replaceIdInOfflineCaches(local, server, new Map([[server, '1']]));
         spent += now() - started;
         const row = published.get(itemsKey)?.find((candidate) => candidate.id === server);
         if (row?.version !== 1) throw new Error(`the created row ${server} did not reach the items list`);

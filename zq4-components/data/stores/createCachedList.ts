@@ -4,7 +4,8 @@
 // them draws a ticket; only the holder of the newest ticket may still publish
 // or write, so that no older answer lands on top of a newer list.
 import { loadFromStorage, loadStoredList, saveToStorage } from '../../sync/device/deviceStorage';
-import { registerOfflineCache } from '../../sync/ids/offlineCaches';
+import { rowsNamingLocalIds } from '../../sync/ids/localIdRows';
+import { registerOfflineCache, type LocalIdRows } from '../../sync/ids/offlineCaches';
 import { describeError } from '../../sync/logs/describeError';
 import { mayNameLocalIds } from '../../sync/queue/localIds';
 import type { QueueItem } from '../../sync/queue/QueueItem';
@@ -60,6 +61,8 @@ export interface CachedList<T> {
   mayHoldLocalIds(key: string): boolean;
   /** False when no row of the list the store holds under `key` has one of these ids. */
   holdsRowOf(key: string, ids: readonly string[]): boolean;
+  /** The list the store holds under `key` and the positions of its rows that can name a local id. */
+  localIdRows(key: string): LocalIdRows | undefined;
   /** Makes every publication under way stale. */
   supersede(): void;
 }
@@ -73,7 +76,11 @@ export function registerCachedList(key: string, list: CachedList<unknown>): void
     key,
     () => list.reread(key),
     (change) => list.edit(key, change),
-    { mayHoldLocalIds: () => list.mayHoldLocalIds(key), holdsRowOf: (ids) => list.holdsRowOf(key, ids) },
+    {
+      mayHoldLocalIds: () => list.mayHoldLocalIds(key),
+      holdsRowOf: (ids) => list.holdsRowOf(key, ids),
+      localIdRows: () => list.localIdRows(key),
+    },
   );
 }
 
@@ -164,9 +171,11 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
   let latestTicket = 0;
   /**
    * The list last published, with the key it belongs to, whether it may name a local id and, once
-   * asked for, the ids of its rows.
+   * asked for, the ids of its rows and the positions of the rows that can name a local id.
    */
-  let held: { key: string; list: T[]; mayHoldLocalIds: boolean; rowIds?: Set<string | undefined> } | undefined;
+  let held:
+    | { key: string; list: T[]; mayHoldLocalIds: boolean; rowIds?: Set<string | undefined>; localRows?: number[] }
+    | undefined;
 
   /** Publishes the list without what the queue's deletes remove, and gives what it published. */
   const show = (key: string, list: T[], mayHoldLocalIds = true): T[] => {
@@ -322,5 +331,13 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
     return ids.some((id) => rowIds.has(id));
   };
 
-  return { reload, reread, edit, setValue, supersede, mayHoldLocalIds, holdsRowOf };
+  const localIdRows = (key: string): LocalIdRows | undefined => {
+    const list = heldUnder(key);
+    if (list === undefined) return undefined;
+    // Looked for once per published list, and only in one whose text named a local id.
+    const rows = (list.localRows ??= list.mayHoldLocalIds ? rowsNamingLocalIds(list.list) : []);
+    return { list: list.list, rows };
+  };
+
+  return { reload, reread, edit, setValue, supersede, mayHoldLocalIds, holdsRowOf, localIdRows };
 }

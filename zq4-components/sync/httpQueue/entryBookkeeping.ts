@@ -113,19 +113,25 @@ export function handOnAnswer(
 ): HandedOn | Promise<HandedOn> {
   // Each step waits only when it has something to wait for, and the whole is answered at once when
   // none has: this runs once per answered entry.
+  const reported = versionsOf(result);
+  const withFieldIds = sent.fieldIds !== undefined && sent.fieldIds.length > 0;
+  // Without field ids to resolve in between, the cached rows take the new id and the versions in one
+  // edit (each store publishes and writes its list once per answered create, not twice).
+  const versionsWithId = sent.localId !== undefined && !withFieldIds && reported.size > 0;
   const carry = (resolved: boolean): HandedOn | Promise<HandedOn> => {
-    const reported = versionsOf(result);
     carryVersions(queue(), result, answered, view, reported);
-    if (reported.size > 0 && hasOfflineCaches()) {
+    const cachesHaveThem = versionsWithId && resolved;
+    if (reported.size > 0 && !cachesHaveThem && hasOfflineCaches()) {
       return raiseVersionsInOfflineCaches(reported).then(() => ({ resolved, reported }));
     }
     return { resolved, reported };
   };
   const afterLocalId = (resolved: boolean): HandedOn | Promise<HandedOn> =>
-    sent.fieldIds !== undefined && sent.fieldIds.length > 0
-      ? resolveFieldIds(queue, sent, result, view).then(() => carry(resolved))
-      : carry(resolved);
-  const resolving = sent.localId === undefined ? true : resolveLocalIdNow(queue, sent, result, view);
+    withFieldIds ? resolveFieldIds(queue, sent, result, view).then(() => carry(resolved)) : carry(resolved);
+  const resolving =
+    sent.localId === undefined
+      ? true
+      : resolveLocalIdNow(queue, sent, result, view, versionsWithId ? reported : undefined);
   return typeof resolving === 'boolean' ? afterLocalId(resolving) : resolving.then(afterLocalId);
 }
 

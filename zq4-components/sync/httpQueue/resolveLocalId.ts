@@ -50,13 +50,15 @@ export async function resolveLocalId(
 
 /**
  * `resolveLocalId`, answered at once when there are no cached lists to
- * rewrite: a run resolves one id per create it sends.
+ * rewrite: a run resolves one id per create it sends. With `reported`, the
+ * versions the answer reports reach the cached rows in the same edit as the id.
  */
 export function resolveLocalIdNow(
   queue: () => readonly QueueItem[],
   entry: ResolvedEntry,
   answer: unknown,
   view?: LiveQueueView,
+  reported?: ReadonlyMap<string, string>,
 ): boolean | Promise<boolean> {
   const { localId } = entry;
   if (localId === undefined) return true;
@@ -77,7 +79,7 @@ export function resolveLocalIdNow(
     recordResolvedId(entry.objectType, localId, createdId);
     return true;
   }
-  return replaceIdInOfflineCaches(localId, createdId).then(() => {
+  return replaceIdInOfflineCaches(localId, createdId, reported).then(() => {
     recordResolvedId(entry.objectType, localId, createdId);
     // A write queued while the caches were rewritten may still name the local id; later ones are resolved as queued.
     replaceIdInEntries(queue(), localId, createdId, view);

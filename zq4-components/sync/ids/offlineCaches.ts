@@ -7,6 +7,7 @@ import { mentionsDummyId, replaceDummyId } from '../queue/dummyIds';
 import { isLocalId } from '../queue/localIds';
 import { removeValues, renameFields, type Renames, type ValueRemoval } from '../queue/queuedNames';
 import { withoutReference } from '../queue/withoutReference';
+import { withLocalIdReplacedInRows } from './localIdRows';
 
 /** Reads a store's list from its cache and publishes it (not a fetch from the backend). */
 export type CacheReread = () => void | Promise<void>;
@@ -24,12 +25,20 @@ export type ListChange = (list: CachedList) => CachedList | undefined;
  */
 export type CacheEdit = (change: ListChange) => Promise<boolean>;
 
+/** The list a store holds and the positions of its rows that can name a local id (every other row names none). */
+export interface LocalIdRows {
+  list: readonly unknown[];
+  rows: readonly number[];
+}
+
 /** What a mounted store knows of its list, so that an edit that cannot change it passes it by. */
 export interface CacheHints {
   /** False when the list names no local id. */
   mayHoldLocalIds?: () => boolean;
   /** False when no row of the list has one of these ids. */
   holdsRowOf?: (ids: readonly string[]) => boolean;
+  /** The rows of the list it holds that can name a local id; undefined when it does not know. */
+  localIdRows?: () => LocalIdRows | undefined;
 }
 
 interface Registration extends CacheHints {
@@ -86,28 +95,6 @@ function withIdReplaced(list: CachedList, id: string, serverId: string): CachedL
   return replaced === text ? undefined : (JSON.parse(replaced) as CachedList);
 }
 
-/**
- * Replaces a temporary id by its server id in every registered cache, one
- * cache after another, and makes each store whose cache changed republish.
- * A store whose list names no local id is passed by for a local id: writing a
- * large household's lists out to look for it cost a tenth of a second per create.
- */
-export async function replaceIdInOfflineCaches(id: string, serverId: string): Promise<void> {
-  const local = isLocalId(id);
-  for (const pair of [...caches]) {
-    const key = pair[0];
-    const registration = pair[1];
-    if (local && registration.mayHoldLocalIds?.() === false) continue;
-    if (await editedByStore(key, registration, (list) => withIdReplaced(list, id, serverId))) continue;
-    const text = await loadRawFromStorage(key);
-    if (text === null) continue;
-    const replaced = replaceDummyId(text, id, serverId);
-    if (replaced === text) continue;
-    await saveToStorage(key, replaced);
-    await reread(key, registration);
-  }
-}
-
 /** The list with the reported versions in its rows; a row never goes back to an older version. */
 function withVersions(list: CachedList, versions: ReadonlyMap<string, number>): CachedList | undefined {
   let changed = false;
@@ -123,43 +110,106 @@ function withVersions(list: CachedList, versions: ReadonlyMap<string, number>): 
   return changed ? next : undefined;
 }
 
+/** The versions an answer reports that are whole numbers, by object id. */
+function numericVersions(reported: ReadonlyMap<string, string> | undefined): Map<string, number> {
+  const versions = new Map<string, number>();
+  reported?.forEach((text, id) => {
+    const version = Number(text);
+    if (Number.isSafeInteger(version)) versions.set(id, version);
+  });
+  return versions;
+}
+
+/** An id to swap for its server id. */
+interface IdSwap {
+  id: string;
+  serverId: string;
+}
+
+/**
+ * Swaps the id (if any) and hands on the versions (if any) in every registered
+ * cache, one cache after another, both in one edit of each: a store publishes
+ * and writes its list once per answer, not once for each. A store whose cache
+ * changed republishes.
+ */
+async function editIdsAndVersions(swap: IdSwap | undefined, versions: ReadonlyMap<string, number>): Promise<void> {
+  const local = swap !== undefined && isLocalId(swap.id);
+  // Most answers name one object: a store without its row is passed by rather than walked.
+  const ids = [...versions.keys()];
+  for (const pair of [...caches]) {
+    const key = pair[0];
+    const registration = pair[1];
+    const swaps = swap !== undefined && !(local && registration.mayHoldLocalIds?.() === false);
+    // After the swap the list may hold a row it did not hold before: the created one.
+    const raises = ids.length > 0 && (swaps || registration.holdsRowOf?.(ids) !== false);
+    if (!swaps && !raises) continue;
+    const change: ListChange = (list) => {
+      let next: CachedList | undefined;
+      if (swaps) {
+        // Asked for here, where the store hands over the list it holds: the rows it names are of that list.
+        const known = local ? registration.localIdRows?.() : undefined;
+        next =
+          known !== undefined && known.list === list
+            ? withLocalIdReplacedInRows(list, known.rows, swap.id, swap.serverId)
+            : withIdReplaced(list, swap.id, swap.serverId);
+      }
+      return raises ? (withVersions(next ?? list, versions) ?? next) : next;
+    };
+    if (await editedByStore(key, registration, change)) continue;
+    const text = await loadRawFromStorage(key);
+    if (text === null) continue;
+    let written = swaps ? replaceDummyId(text, swap.id, swap.serverId) : text;
+    if (raises) {
+      const list = parsedList(written);
+      const raised = list === undefined ? undefined : withVersions(list, versions);
+      if (raised !== undefined) written = JSON.stringify(raised);
+    }
+    if (written === text) continue;
+    await saveToStorage(key, written);
+    await reread(key, registration);
+  }
+}
+
+/**
+ * Replaces a temporary id by its server id in every registered cache, one
+ * cache after another, and makes each store whose cache changed republish.
+ * A store whose list names no local id is passed by for a local id: writing a
+ * large household's lists out to look for it cost a tenth of a second per create.
+ * In a store that knows which of its rows can name one, only those are looked at.
+ * The versions the create's answer reports (object id to version) go into the
+ * same edit, as `raiseVersionsInOfflineCaches` hands them on.
+ */
+export async function replaceIdInOfflineCaches(
+  id: string,
+  serverId: string,
+  reported?: ReadonlyMap<string, string>,
+): Promise<void> {
+  await editIdsAndVersions({ id, serverId }, numericVersions(reported));
+}
+
 /**
  * Hands the versions a write answer reports (object id to version) to the rows
  * of every cache, and makes each store whose list changed republish: the next
  * write of such an object is based on the version this device's own write made.
  */
 export async function raiseVersionsInOfflineCaches(reported: ReadonlyMap<string, string>): Promise<void> {
-  const versions = new Map<string, number>();
-  reported.forEach((text, id) => {
-    const version = Number(text);
-    if (Number.isSafeInteger(version)) versions.set(id, version);
-  });
+  const versions = numericVersions(reported);
   if (versions.size === 0 || caches.size === 0) return;
-  const change: ListChange = (list) => withVersions(list, versions);
-  // Most answers name one object: a store without its row is passed by rather than walked.
-  const ids = [...versions.keys()];
-  for (const pair of [...caches]) {
-    const key = pair[0];
-    const registration = pair[1];
-    if (registration.holdsRowOf?.(ids) === false) continue;
-    if (await editedByStore(key, registration, change)) continue;
-    const list = await cachedList(key);
-    const changed = list === undefined ? undefined : change(list);
-    if (changed === undefined) continue;
-    await saveToStorage(key, JSON.stringify(changed));
-    await reread(key, registration);
-  }
+  await editIdsAndVersions(undefined, versions);
 }
 
-async function cachedList(key: string): Promise<CachedList | undefined> {
-  const text = await loadRawFromStorage(key);
-  if (text === null) return undefined;
+function parsedList(text: string): CachedList | undefined {
   try {
     const parsed: unknown = JSON.parse(text);
     return Array.isArray(parsed) ? parsed : undefined;
   } catch {
     return undefined;
   }
+}
+
+async function cachedList(key: string): Promise<CachedList | undefined> {
+  const text = await loadRawFromStorage(key);
+  return text === null ? undefined : parsedList(text);
 }
 
 /**

@@ -2,6 +2,7 @@
 // while its answer was on its way, and the store's own edits of its list.
 import { deferred, makeQueueItem } from '../../../sync/__tests__/fixtures';
 import { loadRawFromStorage, removeFromStorage, saveToStorage } from '../../../sync/device/deviceStorage';
+import { mockStoreWrites } from '../../../sync/device/testing/sqliteStorageMock';
 import {
   raiseVersionsInOfflineCaches,
   registerOfflineCache,
@@ -9,7 +10,7 @@ import {
 } from '../../../sync/ids/offlineCaches';
 import type { QueueItem } from '../../../sync/queue/QueueItem';
 import { GetUnitsRequest } from '../../endpoints/recipeEndpoints';
-import { createCachedList, type CachedList, type CachedListSource } from '../createCachedList';
+import { createCachedList, registerCachedList, type CachedList, type CachedListSource } from '../createCachedList';
 import { byName } from '../listOrders';
 
 type Row = { id: string; version: number; name: string };
@@ -303,6 +304,35 @@ describe('what the store knows of local ids in its list', () => {
     expect(edit).toHaveBeenCalledTimes(1);
     expect(published.at(-1)?.map((row) => row.id)).toEqual(['u9', 'u5']);
     expect((await cached())?.map((row) => row.id)).toEqual(['u9', 'u5']);
+  });
+});
+
+describe("an answered create's id and version in a store's list", () => {
+  test('the store names its rows that can hold a local id, for the list it holds under its key only', async () => {
+    const { list } = harness();
+    expect(list.localIdRows(KEY)).toBeUndefined();
+    await list.setValue([unit('u1', 'cup'), unit('local:5', 'jar', 0), unit('local:50', 'pot', 0)]);
+    expect(list.localIdRows(KEY)?.rows).toEqual([1, 2]);
+    await list.setValue([unit('u1', 'cup')]);
+    expect(list.localIdRows(KEY)?.rows).toEqual([]);
+    expect(list.localIdRows('T_units#someone-else')).toBeUndefined();
+  });
+
+  test('takes both in one publication and one write; the rows they do not touch stay the same objects', async () => {
+    const { list, published } = harness();
+    registerCachedList(KEY, list as CachedList<unknown>);
+    await list.setValue([unit('u1', 'cup'), unit('local:5', 'jar', 0), unit('u2', 'pot')]);
+    const before = published.at(-1)!;
+    const publications = published.length;
+    const writes = mockStoreWrites().length;
+    await replaceIdInOfflineCaches('local:5', 'u5', new Map([['u5', '1']]));
+    expect(published.length - publications).toBe(1);
+    expect(mockStoreWrites().slice(writes)).toEqual([KEY]);
+    const after = published.at(-1)!;
+    expect(after.map((row) => `${row.id} v${row.version}`)).toEqual(['u1 v1', 'u5 v1', 'u2 v1']);
+    expect(after[0]).toBe(before[0]);
+    expect(after[2]).toBe(before[2]);
+    expect((await cached())?.map((row) => row.id)).toEqual(['u1', 'u5', 'u2']);
   });
 });
 

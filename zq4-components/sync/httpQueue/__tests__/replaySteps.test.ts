@@ -4,7 +4,9 @@ import { registerOfflineCache } from '../../ids/offlineCaches';
 import { resolvedDummyIdsIn } from '../../ids/resolvedIds';
 import type { QueueItem, QueueItemVersion } from '../../queue/QueueItem';
 import { successResult } from '../../requests/requestResults';
-import type { ErrorResult, RequestResult } from '../../requests/requestTypes';
+import type { ErrorResult, RequestResult, SuccessResult } from '../../requests/requestTypes';
+import { mockStoreWrites } from '../../device/testing/sqliteStorageMock';
+import { handOnAnswer } from '../entryBookkeeping';
 import { carryVersions } from '../carryVersions';
 import type { ReplayContext } from '../replayTypes';
 import { resolveFieldIds } from '../resolveFieldIds';
@@ -80,6 +82,27 @@ describe('resolveLocalId', () => {
     const queue = [entry, makeQueueItem({ internalKey: 1, endpoint: `v1/x/${entry.localId ?? 'none'}` })];
     expect(await resolveLocalId(() => queue, entry, result)).toBe(resolved);
     if (!resolved) expect(queue[1].endpoint).toBe(`v1/x/${entry.localId}`);
+  });
+});
+
+describe("handing on a create's answer to the cached lists", () => {
+  const KEY = 'T_units#anna';
+  test.each<[string, string, RequestResult, string]>([
+    ['the new id and its version', 'v1/unit/add', answer('u7', 1), '[{"id":"u7","version":1},{"id":"u1","version":2}]'],
+    [
+      'the versions also when the id stays local',
+      'v1/recipe/rcp-1/ingredient/add',
+      answer('rcp-1', 3, [{ id: 'u1', version: 3 }]),
+      '[{"id":"local:7","version":0},{"id":"u1","version":3}]',
+    ],
+  ])('%s, in one write', async (_, endpoint, result, cachedAfter) => {
+    const entry = makeQueueItem({ endpoint, localId: 'local:7', objectType: 'UNIT' });
+    await keyValueStore.setItem(KEY, '[{"id":"local:7","version":0},{"id":"u1","version":2}]');
+    registerOfflineCache(KEY, () => undefined);
+    const before = mockStoreWrites().length;
+    await handOnAnswer(() => [entry], undefined, entry, result as SuccessResult, entry);
+    expect(await keyValueStore.getItem(KEY)).toBe(cachedAfter);
+    expect(mockStoreWrites().slice(before)).toEqual([KEY]);
   });
 });
 

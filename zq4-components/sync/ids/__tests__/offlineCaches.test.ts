@@ -98,6 +98,77 @@ describe('replaceIdInOfflineCaches', () => {
   });
 });
 
+describe("a create's new id with the versions its answer reports", () => {
+  const versions = new Map([
+    ['u5', '3'],
+    ['u1', '2'],
+  ]);
+
+  it('reach a cache without a store in one write: the swapped row takes its version, no row goes back', async () => {
+    const caches = freshCaches();
+    const reread = jest.fn();
+    caches.registerOfflineCache('T_units#anna', reread);
+    caches.registerOfflineCache('T_other#anna', jest.fn());
+    await keyValueStore.multiSet([
+      ['T_units#anna', '[{"id":"local:5","version":0},{"id":"u1","version":4}]'],
+      ['T_other#anna', '[{"id":"u1","version":1}]'],
+    ]);
+    const writes = mockStoreWrites().length;
+    await caches.replaceIdInOfflineCaches('local:5', 'u5', versions);
+    expect(JSON.parse((await keyValueStore.getItem('T_units#anna'))!)).toEqual([
+      { id: 'u5', version: 3 },
+      { id: 'u1', version: 4 },
+    ]);
+    expect(await keyValueStore.getItem('T_other#anna')).toBe('[{"id":"u1","version":2}]');
+    expect(mockStoreWrites().slice(writes)).toEqual(['T_units#anna', 'T_other#anna']);
+    expect(reread).toHaveBeenCalledTimes(1);
+  });
+
+  it("go into one edit of a store's list, also of one that held no row of them before the swap", async () => {
+    const caches = freshCaches();
+    let held: unknown[] = [
+      { id: 'local:5', version: 0, name: 'jar' },
+      { id: 'u2', version: 1 },
+    ];
+    const edit = jest.fn(async (change: (list: unknown[]) => unknown[] | undefined) => {
+      held = change(held) ?? held;
+      return true;
+    });
+    caches.registerOfflineCache('T_units#anna', jest.fn(), edit, {
+      mayHoldLocalIds: () => true,
+      holdsRowOf: (ids) => ids.some((id) => held.some((row) => (row as { id: string }).id === id)),
+      localIdRows: () => ({ list: held, rows: [0] }),
+    });
+    await caches.replaceIdInOfflineCaches('local:5', 'u5', versions);
+    expect(edit).toHaveBeenCalledTimes(1);
+    expect(held).toEqual([
+      { id: 'u5', version: 3, name: 'jar' },
+      { id: 'u2', version: 1 },
+    ]);
+  });
+
+  it('look only at the rows the store names for the list it holds, and at every row of another list', async () => {
+    const caches = freshCaches();
+    const list = [{ id: 'local:5' }, { id: 'r1', unitId: 'local:5' }];
+    const changes: (unknown[] | undefined)[] = [];
+    caches.registerOfflineCache(
+      'T_units#anna',
+      jest.fn(),
+      async (change) => {
+        changes.push(change(list), change([...list]));
+        return true;
+      },
+      { localIdRows: () => ({ list, rows: [1] }) },
+    );
+    await caches.replaceIdInOfflineCaches('local:5', 'u5');
+    // Row 0 is not one the store named, so it stays; a list it does not hold is looked at whole.
+    expect(changes).toEqual([
+      [{ id: 'local:5' }, { id: 'r1', unitId: 'u5' }],
+      [{ id: 'u5' }, { id: 'r1', unitId: 'u5' }],
+    ]);
+  });
+});
+
 describe('editOfflineCaches', () => {
   it('writes only changed lists, skips unreadable and non-list caches, and republishes nothing', async () => {
     const caches = freshCaches();
