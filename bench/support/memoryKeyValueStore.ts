@@ -13,6 +13,7 @@
 // The texts live on the global object (with those of memoryAsyncStorage.ts,
 // the old store), so every copy of this module sees the same device;
 // `endDeviceProcess()` there ends the process of the copies loaded so far.
+import { performance as clockOfNode } from 'node:perf_hooks';
 import { benchDevice, deviceCall } from './memoryAsyncStorage';
 
 export const FIXED_MS_PER_CALL = 0.05;
@@ -21,8 +22,12 @@ export const MS_PER_KB_WRITTEN = 0.01;
 const texts = benchDevice().texts;
 const call = deviceCall();
 
-/** Milliseconds from a clock with sub-microsecond steps (the test set-up may replace `performance`). */
-const clock = () => Number(process.hrtime.bigint()) / 1e6;
+/**
+ * Milliseconds from a clock with sub-microsecond steps: Node's own, as the test set-up may replace
+ * the global `performance`. Not `process.hrtime.bigint()`, whose every reading makes an object: the
+ * wait would leave garbage behind for the collector, a cost no real store puts on the app's heap.
+ */
+const clock = () => clockOfNode.now();
 
 function spend(ms: number): void {
   const until = clock() + ms;
