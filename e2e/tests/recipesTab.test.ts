@@ -174,6 +174,7 @@ test('recipes are added online and offline, found by an alias, and deleted after
   await page.getByTestId(`named-row-${lentils!.id}`).waitFor(WAIT);
 
   await swipeOpen(page, `named-row-${lentils!.id}`);
+  const swipedAt = Date.now();
   // A mouse drag in the browser also ends as a press of the card, which opens the recipe; a
   // finger's swipe does not. Back on the list, the row stays open.
   await page.waitForTimeout(500);
@@ -192,7 +193,9 @@ test('recipes are added online and offline, found by an alias, and deleted after
   );
   await page.getByTestId(`named-row-${lentils!.id}`).waitFor({ state: 'detached', ...WAIT });
 
-  // A row opens its recipe.
+  // A row opens its recipe. The list drops a press within a second of the one the drag may have
+  // ended with (as a double tap), so that second must be over.
+  await page.waitForTimeout(Math.max(0, 1100 - (Date.now() - swipedAt)));
   await page.getByText('🍲 🍰 Pfannkuchen').click();
   await page.waitForURL(`${APP_URL}/recipes/details/${pancakes.id}`, WAIT);
   assert.deepEqual(errors, []);
