@@ -6,13 +6,32 @@
 import { replaceDummyId } from '../queue/dummyIds';
 import { mayNameLocalIds } from '../queue/localIds';
 
-/** The positions of the rows whose JSON names a local id, in order. */
+/** Deeper than any row the app keeps; a value nested further (or a cycle) counts as one that may name an id. */
+const MAX_DEPTH = 64;
+
+/**
+ * Whether a value's JSON could name a local id: one of its texts or field names holds the prefix.
+ * A walk over the values, several times quicker than writing each row out as JSON to look.
+ */
+function mayNameLocalIdsIn(value: unknown, depth: number): boolean {
+  if (typeof value === 'string') return mayNameLocalIds(value);
+  if (value === null || typeof value !== 'object') return false;
+  if (depth > MAX_DEPTH) return true;
+  if (Array.isArray(value)) {
+    for (const element of value) if (mayNameLocalIdsIn(element, depth + 1)) return true;
+    return false;
+  }
+  const record = value as Record<string, unknown>;
+  for (const field in record) {
+    if (mayNameLocalIds(field) || mayNameLocalIdsIn(record[field], depth + 1)) return true;
+  }
+  return false;
+}
+
+/** The positions of the rows whose JSON can name a local id, in order. */
 export function rowsNamingLocalIds(list: readonly unknown[]): number[] {
   const rows: number[] = [];
-  for (let index = 0; index < list.length; index++) {
-    const text = JSON.stringify(list[index]);
-    if (text !== undefined && mayNameLocalIds(text)) rows.push(index);
-  }
+  for (let index = 0; index < list.length; index++) if (mayNameLocalIdsIn(list[index], 0)) rows.push(index);
   return rows;
 }
 

@@ -11,7 +11,17 @@ const rows = [
 describe('the rows of a list that can name a local id', () => {
   test('are the rows whose JSON names one anywhere, in order', () => {
     expect(rowsNamingLocalIds(rows)).toEqual([1, 2, 3]);
-    expect(rowsNamingLocalIds([{ id: 'u1' }, null, 7])).toEqual([]);
+    expect(
+      rowsNamingLocalIds([{ id: 'u1' }, null, 7, 'local:3', { byId: { 'local:4': 1 } }, [['v1/x/local:5']]]),
+    ).toEqual([3, 4, 5]);
+  });
+
+  test('a row nested past any depth the app keeps, or holding itself, counts as one that may name one', () => {
+    let deep: unknown = 'plain';
+    for (let level = 0; level < 100; level++) deep = { inner: deep };
+    const cyclic: Record<string, unknown> = { id: 'u1' };
+    cyclic.self = cyclic;
+    expect(rowsNamingLocalIds([{ id: 'u1' }, deep, cyclic])).toEqual([1, 2]);
   });
 });
 
