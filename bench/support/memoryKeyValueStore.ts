@@ -24,16 +24,35 @@ const call = deviceCall();
 
 /**
  * Milliseconds from a clock with sub-microsecond steps: Node's own, as the test set-up may replace
- * the global `performance`. Not `process.hrtime.bigint()`, whose every reading makes an object: the
- * wait would leave garbage behind for the collector, a cost no real store puts on the app's heap.
+ * the global `performance`. Not `process.hrtime.bigint()`, whose every reading makes an object.
  */
 const clock = () => clockOfNode.now();
 
+/** Where the spins' sums go, so that no compiler drops the loop. */
+const spun = { sum: 0 };
+
+/**
+ * Each reading of the clock still leaves a number on the heap, which a real store does not: the
+ * wait reads it about once a microsecond, with a spin calibrated once between the readings.
+ */
+const SPINS_PER_READING = (() => {
+  const trial = 200_000;
+  let sum = 0;
+  const started = clock();
+  for (let index = 0; index < trial; index++) sum += index & 7;
+  const perMs = trial / Math.max(clock() - started, 1e-3);
+  spun.sum = sum;
+  return Math.max(1, Math.round(perMs / 1000));
+})();
+
 function spend(ms: number): void {
   const until = clock() + ms;
+  let sum = 0;
   while (clock() < until) {
     // busy: the store's time
+    for (let index = 0; index < SPINS_PER_READING; index++) sum += index & 7;
   }
+  spun.sum = sum;
 }
 
 /** Charges one call that writes `written` characters. */

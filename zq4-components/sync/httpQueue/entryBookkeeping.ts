@@ -17,10 +17,26 @@ import { resolveLocalIdNow } from './resolveLocalId';
 
 const NONE_GONE: ReadonlySet<string> = new Set();
 
+/** The keys taken out of a run list since its log was opened, in the order they were taken out. */
+const takeOutLogs = new WeakMap<readonly QueueItem[], number[]>();
+
+/**
+ * Opens a new log of what is taken out of the run list (the one before is no
+ * longer added to): a step learns which entries left without copying the
+ * list, which would cost it time and memory in proportion to the queue.
+ */
+export function logTakeOuts(runList: readonly QueueItem[]): readonly number[] {
+  const log: number[] = [];
+  takeOutLogs.set(runList, log);
+  return log;
+}
+
 /** Takes the entry out of the run list, in place. */
 export function takeOut(runList: QueueItem[], entry: QueueItem): void {
   const index = runList.indexOf(entry);
-  if (index >= 0) runList.splice(index, 1);
+  if (index < 0) return;
+  runList.splice(index, 1);
+  takeOutLogs.get(runList)?.push(entry.internalKey);
 }
 
 /** Whether the entry can go out now, has nothing left to change, or waits for an earlier entry's id. */

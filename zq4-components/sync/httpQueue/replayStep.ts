@@ -6,6 +6,7 @@ import type { QueueItem } from '../queue/QueueItem';
 import type { RequestResult } from '../requests/requestTypes';
 import { patchOf, type JournalChange } from './queueJournal';
 import type { QueuePublisher } from './QueuePublisher';
+import { logTakeOuts } from './entryBookkeeping';
 import { liveViewOf, type QueueSession } from './queueSession';
 import type { QueueSessionStore } from './QueueSessionStore';
 import { replayEntry } from './replayEntry';
@@ -38,27 +39,9 @@ function stateBefore(entry: QueueItem): QueueItem {
   return entry.version ? { ...entry, version: { ...entry.version } } : { ...entry };
 }
 
-/**
- * Whether the entry, at `at` in the run list before the step, is still in it.
- * A step only takes entries out, so only the places up to `at` can hold it
- * (the run sends from the front: a scan of the whole list would cost every step).
- */
-function stillIn(runList: readonly QueueItem[], entry: QueueItem, at: number): boolean {
-  for (let index = Math.min(at, runList.length - 1); index >= 0; index--) if (runList[index] === entry) return true;
-  return false;
-}
-
-/** The keys of the entries that left the run list in the step. */
-function keysThatLeft(
-  before: readonly QueueItem[],
-  runList: readonly QueueItem[],
-  entryLeft: boolean,
-  internalKey: number,
-): number[] {
-  if (entryLeft && runList.length === before.length - 1) return [internalKey];
-  if (runList.length >= before.length) return [];
-  const remaining = new Set(runList);
-  return before.filter((candidate) => !remaining.has(candidate)).map((candidate) => candidate.internalKey);
+/** The keys in a take-out log, in key order (the run list's order) when there are several. */
+function keysThatLeft(log: readonly number[]): number[] {
+  return log.length > 1 ? [...log].sort((a, b) => a - b) : [...log];
 }
 
 /**
@@ -73,15 +56,14 @@ export function replayStep(
 ): Promise<ReplayOutcome> {
   const { publisher } = host;
   publisher.sending(internalKey);
-  const at = runList.findIndex((candidate) => candidate.internalKey === internalKey);
-  const entry = at < 0 ? undefined : runList[at];
+  const entry = runList.find((candidate) => candidate.internalKey === internalKey);
   const entryBefore = entry === undefined ? undefined : stateBefore(entry);
-  // Looked at only when more than the entry left (writes of an object its delete removed).
-  const before = runList.slice();
+  // Entries leave the run list only through the step's take-outs: the entry itself, and writes of an object its delete removed.
+  const takenOut = logTakeOuts(runList);
   /** Journals what the step changed, also when it failed; settles once that is stored. */
   const afterStep = (): Promise<boolean> => {
-    const entryLeft = entry !== undefined && !stillIn(runList, entry, at);
-    const left = keysThatLeft(before, runList, entryLeft, internalKey);
+    const left = keysThatLeft(takenOut);
+    const entryLeft = entry !== undefined && left.includes(internalKey);
     const settledInRun = (session.settledInRun ??= new Set());
     for (const key of left) settledInRun.add(key);
     // The entry's own state (refusal, conflict) goes whole; the others only changed the fields they name.

@@ -30,6 +30,10 @@ export function goneObjectOf(entry: QueueItem, gone: ReadonlySet<string>): strin
   if (aggregate !== undefined && gone.has(aggregate)) return aggregate;
   const named = segmentsOf(entry.endpoint).find((segment) => gone.has(segment));
   if (named !== undefined) return named;
-  const waited = [...dummyIdsIn(entry.endpoint), ...dummyIdsIn(entry.params)];
-  return [...gone].find((id) => waited.includes(versionPlaceholder(id)));
+  // Asked once per entry of a run, with every object the run deleted so far: no copies of the set.
+  const waited = dummyIdsIn(entry.endpoint);
+  for (const id of dummyIdsIn(entry.params)) waited.push(id);
+  if (waited.length === 0) return undefined;
+  for (const id of gone) if (waited.includes(versionPlaceholder(id))) return id;
+  return undefined;
 }

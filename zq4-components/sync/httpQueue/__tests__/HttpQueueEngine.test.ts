@@ -289,6 +289,32 @@ describe('a run', () => {
     expect(engine.getSnapshot().replayProgress).toEqual({ settled: new Set(), current: null });
   });
 
+  test('the later writes a delete settles count as settled at once, on the device and in the progress', async () => {
+    const hold = deferred<ScriptedAnswer>();
+    const { engine, sent } = await started(
+      [
+        deleteUnit('u1', 2, 0),
+        updateUnit('u2', 'Bowl', 1, 1),
+        updateUnit('u1', 'Mug', 2, 2),
+        updateUnit('u1', 'Cup', 2, 3),
+        createUnit('local:4', 'Jug', 4),
+      ],
+      (request) =>
+        request.method === 'DELETE'
+          ? { status: 200, body: null }
+          : line(request).includes('u2')
+            ? ok('u2', 2)
+            : hold.promise,
+    );
+    expect(engine.getSnapshot().replayProgress).toEqual({ settled: new Set([0, 1, 2, 3]), current: 4 });
+    // A process ending now must not send the writes of the deleted unit.
+    expect(endpoints(await stored())).toEqual(['v1/unit/add']);
+    hold.resolve(ok('u4'));
+    await settleQueue();
+    expect(engine.getQueue()).toEqual([]);
+    expect(sent.map(line)).toEqual(['DELETE v1/unit/u1?baseVersion=2', 'POST v1/unit/u2/update', 'POST v1/unit/add']);
+  });
+
   test('a failure inside the run still clears the running flag and the progress', async () => {
     const { engine } = await started([createUnit('local:1', 'Cup', 0)], () => ok('u1'), {
       replay: async () => {
