@@ -1,5 +1,1 @@
-import { Redirect } from 'expo-router';
-
-export default function RootIndex() {
-  return <Redirect href="/(tabs)/dashboard" />;
-}
+export { StartRedirect as default } from 'zq4-components/foundation/shell/StartRedirect';

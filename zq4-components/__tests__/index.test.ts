@@ -80,14 +80,16 @@ describe('the app takes the package through its index', () => {
     ),
   ]);
   // The root layout with the app's providers, the tab bar, the stacks of the tabs' directories, the
-  // address's id for the detail routes, the screen of an unknown address and the screens and dialogs of the history tab (named by the route
-  // table, not by the index) are the app's own.
+  // routes' wiring of the router, the screen of an unknown address and the screens and dialogs of the
+  // history tab (named by the route table, not by the index) are the app's own.
   const DIRECT_IMPORTS = [
     LATER_SCREENS,
     'zq4-components/foundation/shell/AppRoot',
     'zq4-components/foundation/shell/TabLayout',
     'zq4-components/foundation/shell/HeaderlessStack',
-    'zq4-components/foundation/shell/useIdParam',
+    // the later screens with the router's part wired in, and the start address's redirect
+    'zq4-components/foundation/shell/routedScreens',
+    'zq4-components/foundation/shell/StartRedirect',
     'zq4-components/foundation/shell/NotFoundScreen',
     'zq4-components/planning/history/HistoryTabScreen',
     'zq4-components/planning/history/HistoryScreen',

@@ -1,3 +1,1 @@
-import { TakeoverScreen } from 'zq4-components/foundation/shell/laterScreens';
-
-export default TakeoverScreen;
+export { TakeoverScreen as default } from 'zq4-components/foundation/shell/laterScreens';

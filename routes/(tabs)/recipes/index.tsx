@@ -1,3 +1,1 @@
-import { RecipesScreen } from 'zq4-components/foundation/shell/laterScreens';
-
-export default RecipesScreen;
+export { RecipesScreen as default } from 'zq4-components/foundation/shell/laterScreens';

@@ -1,8 +1,1 @@
-import { router } from 'expo-router';
-import { ItemsList } from 'zq4-components/foundation/shell/laterScreens';
-
-const openItem = (id: string) => router.push({ pathname: '/(tabs)/masterdata/items/details/[id]', params: { id } });
-
-export default function ItemsRoute() {
-  return <ItemsList onOpenItem={openItem} />;
-}
+export { ItemsRoute as default } from 'zq4-components/foundation/shell/routedScreens';

@@ -1,3 +1,1 @@
-import { RecipeDetailScreen } from 'zq4-components/foundation/shell/laterScreens';
-
-export default RecipeDetailScreen;
+export { RecipeDetailScreen as default } from 'zq4-components/foundation/shell/laterScreens';

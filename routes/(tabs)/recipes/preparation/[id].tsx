@@ -1,3 +1,1 @@
-import { RecipePreparationScreen } from 'zq4-components/foundation/shell/laterScreens';
-
-export default RecipePreparationScreen;
+export { RecipePreparationScreen as default } from 'zq4-components/foundation/shell/laterScreens';

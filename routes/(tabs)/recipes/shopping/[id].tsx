@@ -1,3 +1,1 @@
-import { RecipeNeedsScreen } from 'zq4-components/foundation/shell/laterScreens';
-
-export default RecipeNeedsScreen;
+export { RecipeNeedsScreen as default } from 'zq4-components/foundation/shell/laterScreens';

@@ -1,7 +1,1 @@
-import { useRouter } from 'expo-router';
-import { UserManagement } from 'zq4-components/foundation/shell/laterScreens';
-
-export default function UserManagementScreen() {
-  const router = useRouter();
-  return <UserManagement onOpenUserGroupManagement={() => router.push('/system/usermanagement/usergroupmanagement')} />;
-}
+export { UserManagementRoute as default } from 'zq4-components/foundation/shell/routedScreens';

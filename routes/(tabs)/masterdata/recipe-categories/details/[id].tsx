@@ -1,7 +1,1 @@
-import { useIdParam } from 'zq4-components/foundation/shell/useIdParam';
-import { RecipeCategoryDetailScreen } from 'zq4-components/foundation/shell/laterScreens';
-
-export default function RecipeCategoryDetailRoute() {
-  const id = useIdParam();
-  return <RecipeCategoryDetailScreen id={id} />;
-}
+export { RecipeCategoryDetailRoute as default } from 'zq4-components/foundation/shell/routedScreens';

@@ -1,7 +1,1 @@
-import { useIdParam } from 'zq4-components/foundation/shell/useIdParam';
-import { UnitDetail } from 'zq4-components/foundation/shell/laterScreens';
-
-export default function UnitDetailScreen() {
-  const id = useIdParam();
-  return <UnitDetail id={id} />;
-}
+export { UnitDetailRoute as default } from 'zq4-components/foundation/shell/routedScreens';
