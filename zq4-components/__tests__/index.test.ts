@@ -86,7 +86,7 @@ describe('the app takes the package through its index', () => {
     LATER_SCREENS,
     'zq4-components/foundation/shell/AppRoot',
     'zq4-components/foundation/shell/TabLayout',
-    'zq4-components/foundation/shell/HeaderlessStack',
+    'zq4-components/foundation/shell/stackLayouts',
     // the later screens with the router's part wired in, and the start address's redirect
     'zq4-components/foundation/shell/routedScreens',
     'zq4-components/foundation/shell/StartRedirect',

@@ -1,5 +1,1 @@
-import { HeaderlessStack } from 'zq4-components/foundation/shell/HeaderlessStack';
-
-export default function HistoryLayout() {
-  return <HeaderlessStack screens={['index', 'historylist', 'statistics', 'chart-detail']} />;
-}
+export { HistoryStackLayout as default } from 'zq4-components/foundation/shell/stackLayouts';

@@ -1,5 +1,1 @@
-import { HeaderlessStack } from 'zq4-components/foundation/shell/HeaderlessStack';
-
-export default function RecipesLayout() {
-  return <HeaderlessStack screens={['index', 'shopping', 'preparation', 'details', 'ingredients']} />;
-}
+export { RecipesStackLayout as default } from 'zq4-components/foundation/shell/stackLayouts';

@@ -1,5 +1,1 @@
-import { HeaderlessStack } from 'zq4-components/foundation/shell/HeaderlessStack';
-
-export default function SystemLayout() {
-  return <HeaderlessStack />;
-}
+export { SystemStackLayout as default } from 'zq4-components/foundation/shell/stackLayouts';

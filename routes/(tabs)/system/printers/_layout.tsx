@@ -1,5 +1,1 @@
-import { HeaderlessStack } from 'zq4-components/foundation/shell/HeaderlessStack';
-
-export default function SystemPrinterLayout() {
-  return <HeaderlessStack screens={['index', '[id]']} />;
-}
+export { PrinterStackLayout as default } from 'zq4-components/foundation/shell/stackLayouts';

@@ -1,5 +1,1 @@
-import { HeaderlessStack } from 'zq4-components/foundation/shell/HeaderlessStack';
-
-export default function SystemRecipeDetailsLayout() {
-  return <HeaderlessStack screens={['[id]']} />;
-}
+export { DetailStackLayout as default } from 'zq4-components/foundation/shell/stackLayouts';

@@ -1,5 +1,1 @@
-import { HeaderlessStack } from 'zq4-components/foundation/shell/HeaderlessStack';
-
-export default function UserManagementLayout() {
-  return <HeaderlessStack screens={['index']} />;
-}
+export { UserManagementStackLayout as default } from 'zq4-components/foundation/shell/stackLayouts';
