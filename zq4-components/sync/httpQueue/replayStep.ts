@@ -58,7 +58,8 @@ export function replayStep(
   publisher.sending(internalKey);
   const entry = runList.find((candidate) => candidate.internalKey === internalKey);
   const entryBefore = entry === undefined ? undefined : stateBefore(entry);
-  // Entries leave the run list only through the step's take-outs: the entry itself, and writes of an object its delete removed.
+  // Entries leave the run list only through the step's take-outs: the entry itself, and the
+  // writes of an object its delete removed.
   const takenOut = logTakeOuts(runList);
   /** Journals what the step changed, also when it failed; settles once that is stored. */
   const afterStep = (): Promise<boolean> => {
