@@ -7,7 +7,7 @@ import { describeError } from '../logs/describeError';
 import { queueJournalKey, unreadableQueueBackupKey } from '../storageKeys';
 import { parseStoredQueue } from './parseStoredQueue';
 import { parseJournalPart, withJournal, type JournalChange } from './queueJournal';
-import { readQueueText, removeQueueText, writeQueueText, writeQueueTexts } from './queueStorage';
+import { readQueueText, readQueueTexts, removeQueueText, writeQueueText, writeQueueTexts } from './queueStorage';
 
 export type LoadedQueue =
   | {
@@ -46,25 +46,38 @@ async function readKey(key: string, now: () => number): Promise<KeyRead> {
 type JournalRead =
   { ok: true; changes: JournalChange[]; parts: number; unreadable: boolean } | { ok: false; error: unknown };
 
+/**
+ * Journal parts are read several at a time, the batches growing up to the
+ * last size: most loads find none, a long offline queue leaves hundreds.
+ */
+export const JOURNAL_READ_BATCHES: readonly number[] = [4, 16, 64, 256];
+
 /** The journal parts of `key` from 0 up to the first absent one; an unreadable part is backed up and skipped. */
 async function readJournal(key: string, now: () => number): Promise<JournalRead> {
   const changes: JournalChange[] = [];
   let unreadable = false;
-  for (let part = 0; ; part++) {
-    const partKey = queueJournalKey(key, part);
-    const stored = await readQueueText(partKey);
-    if (stored.kind === 'failed') return { ok: false, error: stored.error };
-    if (stored.kind === 'absent') return { ok: true, changes, parts: part, unreadable };
-    const parsed = parseJournalPart(stored.text);
-    if (!parsed?.complete) {
-      const backupKey = unreadableQueueBackupKey(partKey, now());
-      if (!(await writeQueueText(backupKey, stored.text))) {
-        return { ok: false, error: new QueueLoadError(`the unreadable journal "${partKey}" could not be backed up`) };
+  let first = 0;
+  for (let batch = 0; ; batch++) {
+    const size = JOURNAL_READ_BATCHES[Math.min(batch, JOURNAL_READ_BATCHES.length - 1)];
+    const keys = Array.from({ length: size }, (_, index) => queueJournalKey(key, first + index));
+    const read = await readQueueTexts(keys);
+    if (!read.ok) return { ok: false, error: read.error };
+    for (let index = 0; index < size; index++) {
+      const text = read.texts[index];
+      if (text === null) return { ok: true, changes, parts: first + index, unreadable };
+      const partKey = keys[index];
+      const parsed = parseJournalPart(text);
+      if (!parsed?.complete) {
+        const backupKey = unreadableQueueBackupKey(partKey, now());
+        if (!(await writeQueueText(backupKey, text))) {
+          return { ok: false, error: new QueueLoadError(`the unreadable journal "${partKey}" could not be backed up`) };
+        }
+        console.error(`Queue: the journal "${partKey}" could not be read - its text is kept under "${backupKey}"`);
+        unreadable = true;
       }
-      console.error(`Queue: the journal "${partKey}" could not be read - its text is kept under "${backupKey}"`);
-      unreadable = true;
+      for (const change of parsed?.changes ?? []) changes.push(change);
     }
-    changes.push(...(parsed?.changes ?? []));
+    first += size;
   }
 }
 

@@ -41,6 +41,23 @@ export function readQueueText(key: string): Promise<StoredText> {
   );
 }
 
+/** The texts under several queue keys (null where absent), or the store's error. */
+export type StoredTexts =
+  { readonly ok: true; readonly texts: readonly (string | null)[] } | { readonly ok: false; readonly error: unknown };
+
+/** Reads several queue keys in one store call, after every earlier queue operation has been issued and answered. */
+export function readQueueTexts(keys: readonly string[]): Promise<StoredTexts> {
+  return inOrder(() =>
+    promiseOf(() => keyValueStore.multiGet(keys)).then(
+      (pairs): StoredTexts => {
+        const byKey = new Map(pairs);
+        return { ok: true, texts: keys.map((key) => byKey.get(key) ?? null) };
+      },
+      (error: unknown): StoredTexts => ({ ok: false, error }),
+    ),
+  );
+}
+
 /** Writes a queue text; a failure is logged and reported as false. */
 export function writeQueueText(key: string, text: string): Promise<boolean> {
   return inOrder(() =>

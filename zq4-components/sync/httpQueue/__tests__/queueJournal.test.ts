@@ -10,7 +10,7 @@ import {
 } from '../../__tests__/fixtures';
 import type { QueueItem } from '../../queue/QueueItem';
 import { queueJournalKey } from '../../storageKeys';
-import { loadStoredQueue, readStoredQueue } from '../loadStoredQueue';
+import { JOURNAL_READ_BATCHES, loadStoredQueue, readStoredQueue } from '../loadStoredQueue';
 import { journalChangeText, parseJournalPart, withJournal, type JournalChange } from '../queueJournal';
 import { queueStorageSettled } from '../queueStorage';
 import { JOURNAL_PART_CHANGES, JOURNAL_PART_LIMIT, QueueWriter } from '../QueueWriter';
@@ -266,6 +266,38 @@ describe('loading a queue with a journal', () => {
       [1, 'v1/unit/add', false],
     ]);
     expect(text(`${part(0)}~unreadable-8`)).toContain('"rejected":true');
+  });
+
+  test('a journal of many parts is read in a few growing batches, every change in its order', async () => {
+    // More parts than the first three batches hold; the last part undoes a change of the first.
+    const parts = JOURNAL_READ_BATCHES[0] + JOURNAL_READ_BATCHES[1] + JOURNAL_READ_BATCHES[2] + 3;
+    const pairs: [string, string][] = [[KEY, '[]']];
+    for (let index = 0; index < parts; index++) pairs.push([part(index), JSON.stringify([{ entry: unit(index) }])]);
+    pairs.push([part(parts), JSON.stringify([{ settled: 0 }, { entry: unit(1, 'renamed') }])]);
+    // A part behind a gap is not part of the journal.
+    pairs.push([part(parts + 2), JSON.stringify([{ entry: unit(999) }])]);
+    await keyValueStore.multiSet(pairs);
+    const multiGet = jest.spyOn(keyValueStore, 'multiGet');
+    const getItem = jest.spyOn(keyValueStore, 'getItem');
+    const loaded = await loadStoredQueue(KEY, 'T_httpqueue', 'anna');
+    expect(loaded.ok && keysOf(loaded.entries)).toEqual(Array.from({ length: parts - 1 }, (_, index) => index + 1));
+    expect(loaded.ok && loaded.entries[0].params).toContain('renamed');
+    expect(loaded.ok && loaded.emptyJournalParts).toBe(parts + 1);
+    expect(multiGet).toHaveBeenCalledTimes(4);
+    // The list is read alone; no part is read on its own.
+    expect(getItem.mock.calls).toEqual([[KEY]]);
+  });
+
+  test('a failed read of the journal fails the load and writes nothing', async () => {
+    await keyValueStore.multiSet([
+      [KEY, JSON.stringify([unit(0)])],
+      [part(0), JSON.stringify([{ settled: 0 }])],
+    ]);
+    jest.spyOn(keyValueStore, 'multiGet').mockRejectedValueOnce(new Error('busy'));
+    const multiSet = jest.spyOn(keyValueStore, 'multiSet');
+    expect((await loadStoredQueue(KEY, 'T_httpqueue', 'anna')).ok).toBe(false);
+    expect(multiSet).not.toHaveBeenCalled();
+    expect(text(part(0))).toBe(JSON.stringify([{ settled: 0 }]));
   });
 
   test('a failed fold fails the load: nothing is decided on a journal that is still there', async () => {
