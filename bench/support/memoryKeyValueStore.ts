@@ -89,6 +89,13 @@ export class SQLiteStorage {
     return call(() => texts.delete(key));
   }
 
+  multiRemove(keys: string[]): Promise<void> {
+    counted(0);
+    return call(() => {
+      for (const key of keys) texts.delete(key);
+    });
+  }
+
   getAllKeysAsync(): Promise<string[]> {
     counted(0);
     return call(() => [...texts.keys()]);

@@ -77,6 +77,14 @@ export function movedKeyValueStore(target: KeyValueStore, old: OldKeyValueStore)
         await forget([key], left);
       })();
     },
+    multiRemove(keys) {
+      if (direct(keys)) return promiseOf(() => target.multiRemove(keys));
+      return (async () => {
+        const left = await ready();
+        await target.multiRemove(keys);
+        await forget(keys, left);
+      })();
+    },
     async getAllKeys() {
       const left = await ready();
       const keys = await target.getAllKeys();

@@ -15,6 +15,7 @@ export const platformKeyValueStore: KeyValueStore = {
   async removeItem(key) {
     await storage.removeItemAsync(key);
   },
+  multiRemove: (keys) => storage.multiRemove([...keys]),
   getAllKeys: () => storage.getAllKeysAsync(),
   multiGet: (keys) => storage.multiGet([...keys]),
   multiSet: (pairs) => storage.multiSet(pairs.map(([key, value]): [string, string] => [key, value])),

@@ -81,6 +81,10 @@ export const platformKeyValueStore: KeyValueStore = {
   },
   setItem: (key, value) => write((store) => store.put(String(value), key)),
   removeItem: (key) => write((store) => store.delete(key)),
+  multiRemove: (keys) =>
+    write((store) => {
+      for (const key of keys) store.delete(key);
+    }),
   async getAllKeys() {
     const keys = await read((store) => store.getAllKeys());
     return keys.filter((key): key is string => typeof key === 'string');

@@ -43,6 +43,10 @@ export function withReadAhead(store: KeyValueStore): ReadAheadKeyValueStore {
       drop([key]);
       return store.removeItem(key);
     },
+    multiRemove(keys) {
+      drop(keys);
+      return store.multiRemove(keys);
+    },
     getAllKeys: () => store.getAllKeys(),
     multiGet(keys) {
       if (held.size === 0 || !keys.some((key) => held.has(key))) return store.multiGet(keys);

@@ -9,7 +9,7 @@
 // told once that the queue is not stored.
 import { queueJournalKey } from '../storageKeys';
 import { journalChangeText, journalPartText, type JournalChange } from './queueJournal';
-import { removeQueueText, trackQueueWork, writeQueueTexts } from './queueStorage';
+import { removeQueueTexts, trackQueueWork, writeQueueTexts } from './queueStorage';
 
 /** A journal part is closed once its text reaches this many characters; the next change starts a new part. */
 export const JOURNAL_PART_LIMIT = 4 * 1024;
@@ -152,9 +152,10 @@ export class QueueWriter {
     }
     if (this.tidying()) {
       // Emptied parts hold nothing; removing them only tidies up, so a failure is not retried.
-      const part = this.emptied - 1;
-      return removeQueueText(queueJournalKey(this.key, part)).then((removed) => {
-        this.emptied = removed ? part : 0;
+      // All in one call: after a long queue there are hundreds, and each call waits its turn on the device.
+      const parts = Array.from({ length: this.emptied }, (_, part) => queueJournalKey(this.key, part));
+      return removeQueueTexts(parts).then(() => {
+        this.emptied = 0;
         return true;
       });
     }

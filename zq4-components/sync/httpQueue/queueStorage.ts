@@ -84,6 +84,19 @@ export function removeQueueText(key: string): Promise<boolean> {
   );
 }
 
+/** Removes several queue keys in one store call; a failure is logged and reported as false. */
+export function removeQueueTexts(keys: readonly string[]): Promise<boolean> {
+  return inOrder(() =>
+    promiseOf(() => keyValueStore.multiRemove(keys)).then(
+      () => true,
+      (error: unknown) => {
+        console.error(`Storage: removing ${keys.length} queue keys failed: ${describeError(error)}`);
+        return false;
+      },
+    ),
+  );
+}
+
 /** What a write of queue texts came to; a failure carries the store's error. */
 export type StoreOutcome = { readonly ok: true } | { readonly ok: false; readonly error: unknown };
 

@@ -16,6 +16,11 @@ function memoryStore(initial: Record<string, string> = {}) {
       if (failing.remove.has(key)) return fail('remove', key);
       texts.delete(key);
     },
+    multiRemove: async (keys) => {
+      const refused = keys.find((key) => failing.remove.has(key));
+      if (refused !== undefined) return fail('remove', refused);
+      for (const key of keys) texts.delete(key);
+    },
     getAllKeys: async () => (failing.list ? fail('list', '') : [...texts.keys()]),
     multiGet: async (keys) => keys.map((key): [string, string | null] => [key, texts.get(key) ?? null]),
     multiSet: async (pairs) => {
@@ -108,18 +113,21 @@ describe('the move from AsyncStorage', () => {
   });
 
   test('writing or removing a key the move left behind makes the old value go', async () => {
-    const old = memoryStore({ 'T_units#anna': '["old"]', 'T_shops#anna': '["old"]' });
+    const old = memoryStore({ 'T_units#anna': '["old"]', 'T_shops#anna': '["old"]', 'T_items#anna': '["old"]' });
     const target = memoryStore();
-    target.failing.set.add('T_units#anna');
-    target.failing.set.add('T_shops#anna');
+    for (const key of old.texts.keys()) target.failing.set.add(key);
     const store = movedKeyValueStore(target.store, old.store);
     await store.getAllKeys();
     target.failing.set.clear();
 
     await store.setItem('T_units#anna', '["new"]');
     await store.removeItem('T_shops#anna');
+    await store.multiRemove(['T_items#anna', 'T_recipes#anna']);
     expect(await store.getItem('T_units#anna')).toBe('["new"]');
-    expect(await store.getItem('T_shops#anna')).toBeNull();
+    expect(await store.multiGet(['T_shops#anna', 'T_items#anna'])).toEqual([
+      ['T_shops#anna', null],
+      ['T_items#anna', null],
+    ]);
     expect(old.texts.size).toBe(0);
   });
 

@@ -17,6 +17,7 @@ function countingStore(initial: Record<string, string>) {
     },
     setItem: async (key, value) => void texts.set(key, value),
     removeItem: async (key) => void texts.delete(key),
+    multiRemove: async (keys) => keys.forEach((key) => texts.delete(key)),
     getAllKeys: async () => [...texts.keys()],
     multiGet: async (keys) => keys.map((key): [string, string | null] => [key, texts.get(key) ?? null]),
     multiSet: async (pairs) => pairs.forEach(([key, value]) => texts.set(key, value)),
@@ -46,6 +47,7 @@ test.each<[string, (store: ReturnType<typeof withReadAhead>) => Promise<void>, s
   ['written', (store) => store.setItem('a', 'new'), 'new'],
   ['written with others', (store) => store.multiSet([['a', 'together']]), 'together'],
   ['removed', (store) => store.removeItem('a'), null],
+  ['removed with others', (store) => store.multiRemove(['b', 'a']), null],
   ['cleared', (store) => store.clear(), null],
 ])('a key %s after its read ahead reads what the store holds now', async (_, change, expected) => {
   const { store } = countingStore({ a: 'old' });

@@ -40,6 +40,14 @@ export class SQLiteStorage {
     return device.texts.delete(key);
   }
 
+  async multiRemove(keys: string[]): Promise<void> {
+    for (const key of keys) checkedKey(key);
+    for (const key of keys) {
+      device.writes.push(key);
+      device.texts.delete(key);
+    }
+  }
+
   async getAllKeysAsync(): Promise<string[]> {
     return [...device.texts.keys()];
   }

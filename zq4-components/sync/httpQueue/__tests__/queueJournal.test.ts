@@ -136,6 +136,20 @@ describe('the writer of a queue key', () => {
     expect(keysOf(await readStoredQueue(KEY))).toEqual([1, 2]);
   });
 
+  test('after a fold the emptied parts go in one store call', async () => {
+    const writer = new QueueWriter(KEY);
+    for (let key = 0; key < 3 * JOURNAL_PART_CHANGES; key++) expect(await writer.append([{ settled: key }])).toBe(true);
+    const parts = () => [...mockStoredTexts().keys()].filter((key) => key.startsWith(`${KEY}~journal-`));
+    expect(parts()).toHaveLength(3);
+    const multiRemove = jest.spyOn(keyValueStore, 'multiRemove');
+    const removeItem = jest.spyOn(keyValueStore, 'removeItem');
+    expect(await writer.replace('[]')).toBe(true);
+    await queueStorageSettled();
+    expect(parts()).toEqual([]);
+    expect(multiRemove).toHaveBeenCalledTimes(1);
+    expect(removeItem).not.toHaveBeenCalled();
+  });
+
   test('a part is closed at its size limit and the next change starts a new one; no part is written beyond it', async () => {
     const writer = new QueueWriter(KEY);
     const big = 'x'.repeat(3000);
