@@ -139,3 +139,36 @@ test('the web store keeps a large household and a 2,000-entry queue across a rel
   );
   await context.close();
 });
+
+test('the web store sets, reads and removes several keys together, and leaves the others alone', async () => {
+  const context = await browser.newContext();
+  await context.route(`${ORIGIN}/**`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>device store</title>' }),
+  );
+  const page = await context.newPage();
+  await storePage(page);
+  const seen = await page.evaluate(async () => {
+    type Store = {
+      multiSet(pairs: [string, string][]): Promise<void>;
+      multiGet(keys: string[]): Promise<[string, string | null][]>;
+      multiRemove(keys: string[]): Promise<void>;
+      getAllKeys(): Promise<string[]>;
+      clear(): Promise<void>;
+    };
+    const store = (window as unknown as { deviceStore: Store }).deviceStore;
+    await store.clear();
+    const parts = Array.from({ length: 300 }, (_, index) => `q~journal-${index}`);
+    await store.multiSet([...parts.map((key): [string, string] => [key, '[]']), ['q', '[1]']]);
+    const before = (await store.getAllKeys()).length;
+    await store.multiRemove([...parts, 'never-there']);
+    return { before, after: await store.getAllKeys(), read: await store.multiGet(['q', parts[0], parts[299]]) };
+  });
+  assert.equal(seen.before, 301);
+  assert.deepEqual(seen.after, ['q']);
+  assert.deepEqual(seen.read, [
+    ['q', '[1]'],
+    ['q~journal-0', null],
+    ['q~journal-299', null],
+  ]);
+  await context.close();
+});
