@@ -31,28 +31,28 @@ const clock = () => clockOfNode.now();
 /** Where the spins' sums go, so that no compiler drops the loop. */
 const spun = { sum: 0 };
 
+/** Busy work without allocation, `count` rounds of it. */
+function spin(count: number): void {
+  let sum = 0;
+  for (let index = 0; index < count; index++) sum += index & 7;
+  spun.sum += sum;
+}
+
 /**
  * Each reading of the clock still leaves a number on the heap, which a real store does not: the
  * wait reads it about once a microsecond, with a spin calibrated once between the readings.
  */
 const SPINS_PER_READING = (() => {
   const trial = 200_000;
-  let sum = 0;
   const started = clock();
-  for (let index = 0; index < trial; index++) sum += index & 7;
+  spin(trial);
   const perMs = trial / Math.max(clock() - started, 1e-3);
-  spun.sum = sum;
   return Math.max(1, Math.round(perMs / 1000));
 })();
 
 function spend(ms: number): void {
   const until = clock() + ms;
-  let sum = 0;
-  while (clock() < until) {
-    // busy: the store's time
-    for (let index = 0; index < SPINS_PER_READING; index++) sum += index & 7;
-  }
-  spun.sum = sum;
+  while (clock() < until) spin(SPINS_PER_READING); // busy: the store's time
 }
 
 /** Charges one call that writes `written` characters. */
