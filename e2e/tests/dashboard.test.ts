@@ -12,6 +12,7 @@ import { launchBrowser } from '../support/browser';
 import { control, resetBackend } from '../support/control';
 import { APP_URL } from '../support/ports';
 import { storeLogin } from '../support/storedLogin';
+import { boxOf } from '../support/boxOf';
 
 const WAIT = { timeout: 15000 };
 
@@ -77,7 +78,7 @@ async function planMeal(page: Page, day: number, recipe: string, comment: string
 }
 
 async function swipeOpen(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
-  const box = (await row.boundingBox())!;
+  const box = await boxOf(row);
   // From the kind icon beside the check box: the title would open the meal when released.
   await page.mouse.move(box.x + 62, box.y + box.height / 2);
   await page.mouse.down();

@@ -11,6 +11,7 @@ import { launchBrowser } from '../support/browser';
 import { control, resetBackend } from '../support/control';
 import { APP_URL } from '../support/ports';
 import { storeLogin } from '../support/storedLogin';
+import { boxOf } from '../support/boxOf';
 
 const WAIT = { timeout: 15000 };
 
@@ -138,7 +139,7 @@ test('the history list adds, changes, filters and deletes; an entry added offlin
   await page.getByText('Request has been queued').waitFor({ state: 'detached', ...WAIT });
   const visit = (await history()).find((entry) => entry.referenceType === 'GASTRONOMY')!;
   const roma = page.getByTestId(`history-row-${visit.id}-card`);
-  const box = (await roma.boundingBox())!;
+  const box = await boxOf(roma);
   // Swiped to the left like a finger would, which reveals the row's delete action.
   await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
   await page.mouse.down();

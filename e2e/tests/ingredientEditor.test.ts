@@ -12,6 +12,7 @@ import { launchBrowser } from '../support/browser';
 import { control, resetBackend } from '../support/control';
 import { APP_URL } from '../support/ports';
 import { storeLogin } from '../support/storedLogin';
+import { boxOf } from '../support/boxOf';
 
 const WAIT = { timeout: 15000 };
 
@@ -236,7 +237,7 @@ test('a line added offline shows at once and reaches the backend once online; th
 
   // The delete action lies behind a swipe to the left, from the card's edge.
   const card = page.getByTestId(`subproduct-card-${sub}`);
-  const box = (await card.boundingBox())!;
+  const box = await boxOf(card);
   await page.mouse.move(box.x + box.width - 6, box.y + box.height - 6);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 3, box.y + box.height - 6, { steps: 12 });

@@ -13,6 +13,7 @@ import { resetBackend } from '../support/control';
 import { APP_URL } from '../support/ports';
 import { routePrinter } from '../support/routedPrinter';
 import { storeLogin } from '../support/storedLogin';
+import { boxOf } from '../support/boxOf';
 
 const WAIT = { timeout: 20000 };
 // The seeded printer's address; the test browser routes it to ippeveprinter.
@@ -80,7 +81,7 @@ test('labels waiting on the device are listed, one is removed, and the rest prin
 
   // The delete action lies behind a swipe to the left.
   const card = page.getByTestId('label-stack-2-card');
-  const box = (await card.boundingBox())!;
+  const box = await boxOf(card);
   await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2, { steps: 12 });

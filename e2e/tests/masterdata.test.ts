@@ -12,6 +12,7 @@ import { launchBrowser } from '../support/browser';
 import { control, loggedRequests, resetBackend } from '../support/control';
 import { APP_URL, e2eBackendUrl } from '../support/ports';
 import { storeLogin } from '../support/storedLogin';
+import { boxOf } from '../support/boxOf';
 
 const WAIT = { timeout: 15000 };
 
@@ -188,7 +189,7 @@ test('a unit in use cannot be deleted from its row, refuses a taken name and ope
   const card = page.getByTestId(`named-row-${grams.id}-card`);
   await card.waitFor(WAIT);
   // A swipe to the left, as a finger would.
-  const box = (await card.boundingBox())!;
+  const box = await boxOf(card);
   await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2, { steps: 12 });

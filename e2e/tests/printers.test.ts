@@ -12,6 +12,7 @@ import { control, resetBackend } from '../support/control';
 import { APP_URL } from '../support/ports';
 import { routePrinter } from '../support/routedPrinter';
 import { storeLogin } from '../support/storedLogin';
+import { boxOf } from '../support/boxOf';
 
 const WAIT = { timeout: 15000 };
 // Addresses of a private network that the test browser routes or refuses; nothing leaves the machine.
@@ -81,7 +82,7 @@ async function addPrinter(page: Page, name: string, host: string): Promise<void>
 /** The delete action lies behind a swipe to the left. */
 async function swipeOpen(page: Page, id: string): Promise<void> {
   const card = page.getByTestId(`named-row-${id}-card`);
-  const box = (await card.boundingBox())!;
+  const box = await boxOf(card);
   await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2, { steps: 12 });

@@ -13,6 +13,7 @@ import { control, resetBackend } from '../support/control';
 import { APP_URL } from '../support/ports';
 import { routePrinter } from '../support/routedPrinter';
 import { storeLogin } from '../support/storedLogin';
+import { boxOf } from '../support/boxOf';
 
 const WAIT = { timeout: 20000 };
 // The seeded printer's address; the test browser routes it to ippeveprinter.
@@ -147,7 +148,7 @@ test('the recipe and its instructions are edited in place', async () => {
 
   // The delete action lies behind a swipe to the left, from the card's edge beside the menu.
   const card = page.getByTestId(`instruction-card-${note.id}`);
-  const box = (await card.boundingBox())!;
+  const box = await boxOf(card);
   await page.mouse.move(box.x + box.width - 3, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 4, box.y + box.height / 2, { steps: 12 });

@@ -11,6 +11,7 @@ import { launchBrowser } from '../support/browser';
 import { control, resetBackend } from '../support/control';
 import { APP_URL, e2eBackendUrl } from '../support/ports';
 import { storeLogin } from '../support/storedLogin';
+import { boxOf } from '../support/boxOf';
 
 const WAIT = { timeout: 20000 };
 
@@ -130,7 +131,7 @@ async function addRecipe(page: Page, name: string) {
 }
 
 async function swipeOpen(page: Page, testID: string) {
-  const box = (await page.getByTestId(`${testID}-card`).boundingBox())!;
+  const box = await boxOf(page.getByTestId(`${testID}-card`));
   await page.mouse.move(box.x + box.width - 3, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 4, box.y + box.height / 2, { steps: 12 });

@@ -9,6 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../support/browser';
 import { control, loggedRequests, resetBackend } from '../support/control';
 import { APP_URL } from '../support/ports';
+import { boxOf } from '../support/boxOf';
 
 const CHECKING = 'Checking stored login data';
 const WAIT = { timeout: 15000 };
@@ -160,7 +161,7 @@ test('a group administrator invites a member, changes its role and deletes it', 
 
   // The delete action lies behind a swipe to the left.
   const card = page.getByTestId(`member-${invited!.id}-card`);
-  const box = (await card.boundingBox())!;
+  const box = await boxOf(card);
   await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2, { steps: 12 });
