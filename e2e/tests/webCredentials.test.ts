@@ -215,15 +215,18 @@ test('a browser restart asks for the sign-in again; the queue waits for it and i
     const first = await launch();
     await systemTab(first.page);
     await signIn(first.page, 'anna', PASSWORD);
-    // The create cannot be sent before the restart: it stays in the queue.
-    await control('POST', 'faults', { fault: { status: 503 }, path: 'v1/shop/add' });
+    // The create gets no answer before the restart, so it stays in the queue as it is. (An answer such as
+    // a 503 would be a refusal, which the page may store on the entry before the browser is closed.)
+    await control('POST', 'faults', { fault: { drop: true }, path: 'v1/shop/add' });
     await first.page.evaluate(({ key, text }) => localStorage.setItem(key, text), {
       key: QUEUE_KEY,
       text: JSON.stringify([shopCreate('Restart-Laden')]),
     });
-    const refused = first.page.waitForResponse((r) => r.url().endsWith('/tovak/v1/shop/add'), WAIT);
     await first.page.reload();
-    assert.equal((await refused).status(), 503);
+    await eventually(
+      async () => (await loggedRequests()).some((r) => r.path === 'v1/shop/add' && r.status === 'dropped'),
+      'the first attempt of the queued shop',
+    );
     await first.context.close();
 
     await control('DELETE', 'faults');
