@@ -107,6 +107,16 @@ async function deviceShows(
   const cachedBefore = targetId !== undefined && app.cachedText(storeOfKind(record.kind)).includes(`"${targetId}"`);
   const listedBefore =
     targetId !== undefined && rowsOf(record.kind, app.lists).some((found) => found.row.id === targetId);
+  // With TRACE: what the device showed of the object before the reload, and how long the queue was.
+  const before = TRACE
+    ? {
+        rows: rowsOf(record.kind, app.lists)
+          .filter((found) => found.tag === record.tag)
+          .map((found) => JSON.stringify(compared(record.kind, found))),
+        cached: app.cachedText(storeOfKind(record.kind)).includes(` ${record.tag}"`),
+        queued: app.queue().length,
+      }
+    : undefined;
   await app.engine.exclusively(() => app.reload(storeOfKind(record.kind)));
   const rows = rowsOf(record.kind, app.lists).filter((found) => found.tag === record.tag);
   const story = `${record.kind} ${record.tag} after #${record.seq} ${record.op}`;
@@ -124,7 +134,7 @@ async function deviceShows(
         (entry) =>
           `#${entry.internalKey} ${entry.method} ${entry.endpoint}${entry.rejected ? ` ${entry.errorCode}` : ''}`,
       );
-    return ` [rows ${rows.map((found) => `${found.row.id} v${found.row.version}`).join(', ')}; created ${createdId ?? '-'}; ${listed} listed; in the cache: ${cachedHere}; target in the cache before the reload: ${cachedBefore}, listed: ${listedBefore}; queued ${entries.join(' | ') || 'nothing'}]`;
+    return ` [rows ${rows.map((found) => `${found.row.id} v${found.row.version}`).join(', ')}; created ${createdId ?? '-'}; ${listed} listed; in the cache: ${cachedHere}; target in the cache before the reload: ${cachedBefore}, listed: ${listedBefore}; queued ${entries.join(' | ') || 'nothing'}; before the reload: ${before?.rows.join(', ') || 'no row'}, in the cache: ${before?.cached}, ${before?.queued} entries queued]`;
   };
   if (record.op === 'delete') return rows.length === 0 ? undefined : `${story}: the deleted row is back${detail()}`;
   const intended = comparedFields(record.kind, record.fields ?? {});

@@ -7,7 +7,7 @@ import { loadFromStorage, loadStoredList, saveToStorage } from '../../sync/devic
 import { rowsNamingLocalIds } from '../../sync/ids/localIdRows';
 import { registerOfflineCache, type LocalIdRows } from '../../sync/ids/offlineCaches';
 import { describeError } from '../../sync/logs/describeError';
-import { mayNameLocalIds } from '../../sync/queue/localIds';
+import { isLocalId, mayNameLocalIds } from '../../sync/queue/localIds';
 import type { QueueItem } from '../../sync/queue/QueueItem';
 import { idsWithQueuedChanges, removedByQueue } from '../../sync/queue/queuedIds';
 import { isRowList } from '../../sync/requests/isRowList';
@@ -100,15 +100,21 @@ export async function storeList(key: string, list: readonly unknown[]): Promise<
   if (text !== undefined) await saveToStorage(key, text);
 }
 
-/** The fetched list with the device's copies of the rows that have queued changes, in the store's order. */
+/**
+ * The fetched list with the device's copies of the rows that have queued changes, in the store's order.
+ * `ownCreates` are rows the store shows under a local id: creates of this device that the backend has
+ * not seen yet, kept also while their write is not in the queue (it is being sent, or is about to be queued).
+ */
 export async function mergedWithQueue<T>(
   fetched: readonly T[],
   queue: readonly QueueItem[],
   cached: () => Promise<readonly T[] | null | undefined>,
   compare: ListOrder<T> | undefined,
+  ownCreates: readonly T[] = [],
 ): Promise<T[]> {
   const ids = idsWithQueuedChanges(queue);
-  const kept = ids.size > 0 ? keptRowsOf((await cached()) ?? [], ids) : [];
+  const queued = ids.size > 0 ? keptRowsOf((await cached()) ?? [], ids) : [];
+  const kept = ownCreates.length > 0 ? withOtherRowsOf(queued, ownCreates) : queued;
   const merged = mergedWithKeptRows(fetched, kept, removedByQueue(queue));
   if (compare) sortInOrder(merged, compare);
   return merged;
@@ -244,20 +250,25 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
       // A write that settled while the answer was on its way may be missing from it: the answer could
       // bring back an older row or a deleted one. The queue's change started a newer reload; that one counts.
       if (entriesSettledSince(queueAtStart, queueNow).length > 0) return;
-      let staleCache = false;
+      // Not in a process's first reload: what the store shows then may still hold rows an ended process
+      // left in the device copy without their creates.
+      const shown = held?.key === key && reloadedKey === key ? held : undefined;
+      const ownCreates = shown?.mayHoldLocalIds ? shown.list.filter((row) => isLocalId(idOf(row))) : [];
       const merged = await mergedWithQueue(
         fetched,
         queueNow,
         async () => {
           const cached = await loadFromStorage<T>(key);
-          staleCache = stale();
           // What the store shows is the device's copy as its writes left it; the stored copy may still
           // wait for the last of them, so it only adds rows the store does not show.
           return held?.key === key ? withOtherRowsOf(held.list, cached ?? []) : cached;
         },
         compare,
+        ownCreates,
       );
-      if (staleCache) return;
+      // Asked right before publishing: a write of the user may have landed in any turn of the merge,
+      // after the rows it kept were taken.
+      if (stale()) return;
       await cacheShown(key, show(key, firstOfProcess(key, merged, queueNow)));
     } catch (error) {
       console.error(`Reloading the list "${key}" failed: ${describeError(error)}`);

@@ -145,6 +145,69 @@ describe('an answer that left before a queued write settled', () => {
   });
 });
 
+describe('a write of the user that lands while a reload merges its answer', () => {
+  test.each<[string, QueueItem[]]>([
+    ['with no queued change', []],
+    ['with a queued change of another row', [update('u1', 1)]],
+  ])('stays in the list and the cache (%s)', async (_, queue) => {
+    let armed = false;
+    const { list, published, state } = harness({
+      // The sort is the last step of the merge: the user's write is made to land right after it.
+      compare: (a, b) => {
+        if (armed) {
+          armed = false;
+          queueMicrotask(() => void list.setValue([unit('u1', 'cup'), unit('local:6', 'jar', 0)]));
+        }
+        return byName(a, b);
+      },
+    });
+    await list.setValue([unit('u1', 'cup')]);
+    state.queue = queue;
+    const reloading = list.reload();
+    armed = true;
+    state.answers[0].resolve([unit('u1', 'cup'), unit('u2', 'bowl')]);
+    await reloading;
+    await settle();
+    expect(names(published.at(-1))).toEqual(['cup v1', 'jar v0']);
+    expect(names(await cached())).toEqual(['cup v1', 'jar v0']);
+  });
+});
+
+describe("a reload and the device's own creates", () => {
+  test('a row the store shows under a local id stays while its write is not in the queue yet', async () => {
+    const { list, published, state } = harness();
+    const first = list.reload();
+    state.answers[0].resolve([unit('u1', 'cup')]);
+    await first;
+    // The create is being sent at once, or is about to be queued: no entry names it yet.
+    await list.setValue([unit('u1', 'cup'), unit('local:6', 'jar', 0)]);
+    const reloading = list.reload();
+    state.answers[1].resolve([unit('u1', 'cup'), unit('u2', 'bowl')]);
+    await reloading;
+    expect(names(published.at(-1))).toEqual(['bowl v1', 'cup v1', 'jar v0']);
+    expect(names(await cached())).toEqual(['bowl v1', 'cup v1', 'jar v0']);
+  });
+
+  test.each([
+    ['read from the device copy', false],
+    ['joined with a row the user added before anything was shown', true],
+  ])(
+    'in the first reload of a process, a local row an ended process left without its create is left out (%s)',
+    async (_, userAdds) => {
+      await saveToStorage(KEY, JSON.stringify([unit('u1', 'cup'), unit('local:6', 'jar', 0)]));
+      const { list, published, state } = harness();
+      if (userAdds) {
+        state.queue = [makeQueueItem({ endpoint: 'v1/unit/add', localId: 'local:9', internalKey: 1 })];
+        await list.setValue([unit('local:9', 'mug', 0)]);
+      }
+      const reloading = list.reload();
+      state.answers[0].resolve([unit('u1', 'cup')]);
+      await reloading;
+      expect(names(published.at(-1))).toEqual(userAdds ? ['cup v1', 'mug v0'] : ['cup v1']);
+    },
+  );
+});
+
 describe('the store edits its own list', () => {
   test('an edit changes the held list, publishes and caches it, and makes an answer still out stale', async () => {
     const { list, published, state } = harness();
