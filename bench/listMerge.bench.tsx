@@ -17,6 +17,7 @@ import { ItemsContextProvider, useItemsContext } from '../zq4-components/data/st
 import { storeList } from '../zq4-components/data/stores/createCachedList';
 import { loadFromStorage } from '../zq4-components/sync/device/deviceStorage';
 import { queueItem } from '../zq4-components/sync/httpQueue/queueItem';
+import { isLocalId } from '../zq4-components/sync/queue/localIds';
 import type { QueueItem } from '../zq4-components/sync/queue/QueueItem';
 import { idsWithQueuedChanges } from '../zq4-components/sync/queue/queuedIds';
 import { householdNames, itemsOf } from './support/household';
@@ -150,6 +151,11 @@ test('merge of a fetched list with queued changes', async () => {
       // The publication itself makes the store reload; that reload is let run first.
       await act(async () => harness.publishQueue(withQueue));
       await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      // Without the queue the creates are gone with their rows, as a decision takes them: the store keeps
+      // showing its own rows under local ids otherwise, the creates not yet queued.
+      if (withQueue.length === 0) {
+        await act(async () => result.current.setValue(result.current.value.filter((row) => !isLocalId(row.id))));
+      }
       await keyValueStore.setItem(KEY, cachedText);
       let elapsed = 0;
       await act(async () => {
