@@ -52,6 +52,15 @@ export function movedKeyValueStore(target: KeyValueStore, old: OldKeyValueStore)
       }
     }
   };
+  /** A write or removal of the keys in the new store, then of what the old one still holds of them. */
+  const changing = (keys: readonly string[], change: () => Promise<void>): Promise<void> => {
+    if (direct(keys)) return promiseOf(change);
+    return (async () => {
+      const left = await ready();
+      await change();
+      await forget(keys, left);
+    })();
+  };
 
   return {
     getItem(key) {
@@ -61,30 +70,9 @@ export function movedKeyValueStore(target: KeyValueStore, old: OldKeyValueStore)
         return left.has(key) ? readLeft(key, left) : target.getItem(key);
       })();
     },
-    setItem(key, value) {
-      if (direct([key])) return promiseOf(() => target.setItem(key, value));
-      return (async () => {
-        const left = await ready();
-        await target.setItem(key, value);
-        await forget([key], left);
-      })();
-    },
-    removeItem(key) {
-      if (direct([key])) return promiseOf(() => target.removeItem(key));
-      return (async () => {
-        const left = await ready();
-        await target.removeItem(key);
-        await forget([key], left);
-      })();
-    },
-    multiRemove(keys) {
-      if (direct(keys)) return promiseOf(() => target.multiRemove(keys));
-      return (async () => {
-        const left = await ready();
-        await target.multiRemove(keys);
-        await forget(keys, left);
-      })();
-    },
+    setItem: (key, value) => changing([key], () => target.setItem(key, value)),
+    removeItem: (key) => changing([key], () => target.removeItem(key)),
+    multiRemove: (keys) => changing(keys, () => target.multiRemove(keys)),
     async getAllKeys() {
       const left = await ready();
       const keys = await target.getAllKeys();
@@ -101,17 +89,11 @@ export function movedKeyValueStore(target: KeyValueStore, old: OldKeyValueStore)
         return pairs;
       })();
     },
-    multiSet(pairs) {
-      if (direct(pairs.map((pair) => pair[0]))) return promiseOf(() => target.multiSet(pairs));
-      return (async () => {
-        const left = await ready();
-        await target.multiSet(pairs);
-        await forget(
-          pairs.map(([key]) => key),
-          left,
-        );
-      })();
-    },
+    multiSet: (pairs) =>
+      changing(
+        pairs.map(([key]) => key),
+        () => target.multiSet(pairs),
+      ),
     async clear() {
       const left = await ready();
       await target.clear();
