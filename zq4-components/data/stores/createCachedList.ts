@@ -6,6 +6,7 @@
 import { loadFromStorage, loadStoredList, saveToStorage } from '../../sync/device/deviceStorage';
 import { rowsNamingLocalIds } from '../../sync/ids/localIdRows';
 import { registerOfflineCache, type LocalIdRows } from '../../sync/ids/offlineCaches';
+import { handedOutInThisProcess } from '../../sync/ids/idSequence';
 import { describeError } from '../../sync/logs/describeError';
 import { isLocalId, mayNameLocalIds } from '../../sync/queue/localIds';
 import type { QueueItem } from '../../sync/queue/QueueItem';
@@ -14,7 +15,7 @@ import { isRowList } from '../../sync/requests/isRowList';
 import type { RequestDescriptor } from '../../sync/requests/requestTypes';
 import { sortInOrder, type ListOrder } from './listOrders';
 import { entriesSettledSince } from './entriesSettledSince';
-import { withoutOrphanedParts, withoutQueuedDeletes } from './withoutQueuedDeletes';
+import { withoutOrphans, withoutQueuedDeletes } from './withoutQueuedDeletes';
 import { keptRowsOf, mergedWithKeptRows } from './mergeWithQueuedChanges';
 import { sortedForSetValue, type SetValueSort } from './sortedForSetValue';
 
@@ -202,14 +203,14 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
   /** The key whose first reload in this process has published. */
   let reloadedKey: string | undefined;
   /**
-   * The first reload's list of a key, without the parts an ended process left
-   * behind without their creates (later, a part may be missing from the queue
-   * only while its create is being sent at once).
+   * The first reload's list of a key, without the rows and parts an ended
+   * process left behind without their creates (later, one may be missing from
+   * the queue only while its create is being sent at once).
    */
   const firstOfProcess = (key: string, list: T[], queue: readonly QueueItem[], mayHoldLocalIds = true): T[] => {
     if (reloadedKey === key) return list;
     reloadedKey = key;
-    return mayHoldLocalIds ? withoutOrphanedParts(list, queue) : list;
+    return mayHoldLocalIds ? withoutOrphans(list, queue, handedOutInThisProcess) : list;
   };
 
   const supersede = () => {
@@ -250,10 +251,16 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
       // A write that settled while the answer was on its way may be missing from it: the answer could
       // bring back an older row or a deleted one. The queue's change started a newer reload; that one counts.
       if (entriesSettledSince(queueAtStart, queueNow).length > 0) return;
-      // Not in a process's first reload: what the store shows then may still hold rows an ended process
-      // left in the device copy without their creates.
-      const shown = held?.key === key && reloadedKey === key ? held : undefined;
-      const ownCreates = shown?.mayHoldLocalIds ? shown.list.filter((row) => isLocalId(idOf(row))) : [];
+      // In a process's first reload only this process's own: what the store shows then may still hold
+      // rows an ended process left in the device copy without their creates.
+      const shown = held?.key === key && held.mayHoldLocalIds ? held : undefined;
+      const firstReload = reloadedKey !== key;
+      const ownCreates = shown
+        ? shown.list.filter((row) => {
+            const id = idOf(row);
+            return isLocalId(id) && (!firstReload || handedOutInThisProcess(id as string));
+          })
+        : [];
       const merged = await mergedWithQueue(
         fetched,
         queueNow,

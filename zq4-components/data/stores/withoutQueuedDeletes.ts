@@ -63,12 +63,13 @@ export function withoutQueuedDeletes<T>(list: T[], queue: readonly QueueItem[]):
   return withoutObjects(list, idsDeletedByQueue(queue));
 }
 
-/** The local ids of parts inside the rows (a recipe's sub-products, lines, steps). */
-function localPartIdsOf(list: readonly unknown[]): Set<string> {
+/** The local ids of the rows and of the parts inside them (a recipe's sub-products, lines, steps). */
+function localIdsOf(list: readonly unknown[]): Set<string> {
   const ids = new Set<string>();
   // Runs over every row of every list at start: no array of each row's values is built.
   for (const row of list) {
-    if (row === null || typeof row !== 'object') continue;
+    if (!isPart(row)) continue;
+    if (isLocalId(row.id)) ids.add(row.id as string);
     const fields = row as Record<string, unknown>;
     for (const field in fields) {
       const value = fields[field];
@@ -80,15 +81,15 @@ function localPartIdsOf(list: readonly unknown[]): Set<string> {
 }
 
 /**
- * The list without parts that carry a local id no queued create stands for: the
- * app ended after the part reached the device's copy and before its create
- * reached the queue, so it will never exist on the backend (a write under it
- * could never be sent). A reload drops such rows of its own; parts inside a
- * row the device keeps need this.
+ * The list without rows and parts that carry a local id no queued create
+ * stands for and that this process did not hand out: an ended process put them
+ * in the device's copy, and ended before their create reached the queue. They
+ * will never exist on the backend, and a write under one could never be sent.
  */
-export function withoutOrphanedParts<T>(list: T[], queue: readonly QueueItem[]): T[] {
-  const local = localPartIdsOf(list);
+export function withoutOrphans<T>(list: T[], queue: readonly QueueItem[], handedOutHere: (id: string) => boolean): T[] {
+  const local = localIdsOf(list);
   if (local.size === 0) return list;
   for (const entry of queue) if (typeof entry.localId === 'string') local.delete(entry.localId);
+  for (const id of local) if (handedOutHere(id)) local.delete(id);
   return withoutObjects(list, local);
 }

@@ -50,6 +50,8 @@ import { useUpdateNeed } from '../needs/useUpdateNeed';
 import { useShopWrites } from '../shops/useShopWrites';
 import { useSetItemUsages } from '../usages/useSetItemUsages';
 import type { Usage } from '../../data/rules/usages';
+import { makeQueueItem } from '../../sync/__tests__/fixtures';
+import type { QueueItem } from '../../sync/queue/QueueItem';
 
 export function item(id: string, primaryName: string, fields: Partial<Item> = {}): Item {
   return {
@@ -62,6 +64,11 @@ export function item(id: string, primaryName: string, fields: Partial<Item> = {}
     groups: [],
     ...fields,
   };
+}
+
+/** The queued create of an item the device made offline, as it waits beside the item's row. */
+export function queuedItemCreate(localId: string): QueueItem {
+  return makeQueueItem({ endpoint: 'v1/item/add', localId, internalKey: 1 });
 }
 
 export function group(id: string, name: string, usages?: Usage[] | null, items: string[] = []): ItemGroup {

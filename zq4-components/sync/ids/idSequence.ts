@@ -20,6 +20,17 @@ function safeFloor(): number {
   return Date.now();
 }
 
+/** Every id the sequences handed out since this process started. */
+const handedOut = new Set<string>();
+
+/**
+ * Whether this process handed the id out. A temporary id the device's copies hold that is neither
+ * this process's own nor in the queue was left by an ended process, whose create never reached the queue.
+ */
+export function handedOutInThisProcess(id: string): boolean {
+  return handedOut.has(id);
+}
+
 /**
  * Returns a function yielding prefix + the next number of the counter under
  * `counterKey`. Calls are served strictly in turn; each number is written
@@ -72,7 +83,9 @@ export function idSequence(
       }
     }
     last = next;
-    return prefix + String(next);
+    const id = prefix + String(next);
+    handedOut.add(id);
+    return id;
   };
 
   return () => {

@@ -26,6 +26,8 @@ const RECIPES = 'v1/recipes';
 const KEY = 'T_recipes#anna';
 
 let harness: StoreHarness;
+
+const queuedCreate = (localId: string) => makeQueueItem({ endpoint: 'v1/recipe/add', localId, internalKey: 1 });
 let showError: jest.SpyInstance;
 
 beforeEach(async () => {
@@ -338,7 +340,8 @@ describe('cache keys', () => {
   test('a switch of user reads and writes the new key; a reread of the old key is harmless', async () => {
     await storeCache([recipe('local:5', 'Anna local')], 'T_recipes#anna');
     await storeCache([recipe('b1', 'Ben cached')], 'T_recipes#ben');
-    harness.set({ isConnected: false });
+    // The local row's create waits in the queue, as it does for any row the device made.
+    harness.set({ isConnected: false, queue: [queuedCreate('local:5')] });
     const { result } = renderStore(useRecipeContext, RecipeContextProvider);
     await waitFor(() => expect(names(result.current.value)).toEqual(['Anna local']));
 
@@ -353,7 +356,7 @@ describe('cache keys', () => {
 
   test('an id replaced in the current cache is published at once', async () => {
     await storeCache([recipe('local:8', 'New here')]);
-    harness.set({ isConnected: false });
+    harness.set({ isConnected: false, queue: [queuedCreate('local:8')] });
     const { result } = renderStore(useRecipeContext, RecipeContextProvider);
     await waitFor(() => expect(result.current.value.map((r) => r.id)).toEqual(['local:8']));
     await act(async () => replaceIdInOfflineCaches('local:8', 'r80'));

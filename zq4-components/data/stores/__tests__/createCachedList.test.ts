@@ -8,6 +8,7 @@ import {
   registerOfflineCache,
   replaceIdInOfflineCaches,
 } from '../../../sync/ids/offlineCaches';
+import { nextLocalId } from '../../../sync/ids/idSequence';
 import type { QueueItem } from '../../../sync/queue/QueueItem';
 import { GetUnitsRequest } from '../../endpoints/recipeEndpoints';
 import { createCachedList, registerCachedList, type CachedList, type CachedListSource } from '../createCachedList';
@@ -206,6 +207,23 @@ describe("a reload and the device's own creates", () => {
       expect(names(published.at(-1))).toEqual(userAdds ? ['cup v1', 'mug v0'] : ['cup v1']);
     },
   );
+
+  test('offline, the first reload reads the device copy without such a row', async () => {
+    await saveToStorage(KEY, JSON.stringify([unit('u1', 'cup'), unit('local:6', 'jar', 0)]));
+    const { list, published } = harness({ isConnected: false });
+    await list.reload();
+    expect(names(published.at(-1))).toEqual(['cup v1']);
+  });
+
+  test('a row under an id this process handed out stays in the first reload while its create is sent at once', async () => {
+    const own = await nextLocalId();
+    const { list, published, state } = harness();
+    await list.setValue([unit(own, 'jar', 0)]);
+    const reloading = list.reload();
+    state.answers[0].resolve([unit('u1', 'cup')]);
+    await reloading;
+    expect(names(published.at(-1))).toEqual(['cup v1', 'jar v0']);
+  });
 });
 
 describe('the store edits its own list', () => {

@@ -1,5 +1,5 @@
 import { makeQueueItem } from '../../../sync/__tests__/fixtures';
-import { withoutOrphanedParts, withoutQueuedDeletes } from '../withoutQueuedDeletes';
+import { withoutOrphans, withoutQueuedDeletes } from '../withoutQueuedDeletes';
 
 const deleteOf = (endpoint: string, objectType: string, aggregateId: string, removesAggregate = false) =>
   makeQueueItem({
@@ -46,18 +46,27 @@ test('a list without queued deletes, and rows untouched by them, stay the same o
   expect(kept).toBe(recipe);
 });
 
-describe('parts with a local id', () => {
+describe('rows and parts with a local id', () => {
   const withLocalParts = {
     ...recipe,
     subproducts: [...recipe.subproducts, { id: 'local:7', name: 'Glaze' }],
     ingredients: [...recipe.ingredients, { id: 'local:8', subProductId: 'local:7' }],
   };
+  const localRow = { id: 'local:9', name: 'Cake', subproducts: [] };
+  const noneHere = () => false;
   test('stay while a queued create stands for them', () => {
-    const list = [withLocalParts];
+    const list = [withLocalParts, localRow];
     const queue = [makeQueueItem({ localId: 'local:7' }), makeQueueItem({ localId: 'local:8' })];
-    expect(withoutOrphanedParts(list, queue)).toBe(list);
+    expect(withoutOrphans(list, [...queue, makeQueueItem({ localId: 'local:9' })], noneHere)).toBe(list);
   });
-  test('go, with their lines, when no queued create stands for them', () => {
-    expect(withoutOrphanedParts([withLocalParts], [makeQueueItem({ localId: 'local:8' })])).toEqual([recipe]);
+  test('go, parts with their lines, when no queued create stands for them', () => {
+    expect(withoutOrphans([withLocalParts, localRow], [makeQueueItem({ localId: 'local:8' })], noneHere)).toEqual([
+      recipe,
+    ]);
+  });
+  test('stay when this process handed their id out (their create is being sent at once)', () => {
+    const list = [withLocalParts, localRow];
+    const here = new Set(['local:7', 'local:9']);
+    expect(withoutOrphans(list, [makeQueueItem({ localId: 'local:8' })], (id) => here.has(id))).toBe(list);
   });
 });

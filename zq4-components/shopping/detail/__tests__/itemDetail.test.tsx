@@ -14,11 +14,13 @@ import {
   group,
   item,
   queuedBodies,
+  queuedItemCreate,
   seedShoppingCaches,
   shop,
   ShoppingStores,
   type SeededLists,
 } from '../../__tests__/fixtures';
+import type { QueueItem } from '../../../sync/queue/QueueItem';
 import { freezerRecipeEntriesOf, freezerRecipePairsOf } from '../freezerRecipes';
 import { ItemDetail } from '../ItemDetail';
 
@@ -111,7 +113,7 @@ function Lists() {
   return null;
 }
 
-async function renderOffline(ui: React.ReactElement, seeded: SeededLists = lists) {
+async function renderOffline(ui: React.ReactElement, seeded: SeededLists = lists, queue: QueueItem[] = []) {
   await seedShoppingCaches(seeded);
   const add = jest.fn();
   const view = renderWithProviders(
@@ -119,7 +121,7 @@ async function renderOffline(ui: React.ReactElement, seeded: SeededLists = lists
       {ui}
       <Lists />
     </>,
-    { network: { isConnected: false }, inner: ShoppingStores, queue: { add } },
+    { network: { isConnected: false }, inner: ShoppingStores, queue: { add, queue, getQueue: () => queue } },
   );
   await waitFor(() => expect(seenItems.current.length).toBe(seeded.items?.length ?? 0));
   return { ...view, add };
@@ -334,10 +336,11 @@ describe('ItemDetail', () => {
   });
 
   test('opened under a local id, the screen follows the item to its server id', async () => {
-    await renderOffline(<ItemDetail id="local:41" />, {
-      ...lists,
-      items: [...lists.items!, item('local:41', 'Hefe')],
-    });
+    await renderOffline(
+      <ItemDetail id="local:41" />,
+      { ...lists, items: [...lists.items!, item('local:41', 'Hefe')] },
+      [queuedItemCreate('local:41')],
+    );
     expect(screen.getByTestId('editable-title')).toBeTruthy();
     expect(screen.getByText('Hefe')).toBeTruthy();
     expect(screen.getByText('Only available with a connection.')).toBeTruthy();

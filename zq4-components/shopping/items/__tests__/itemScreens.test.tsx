@@ -9,7 +9,16 @@ import { useItemGroupsContext, useItemsContext, useShopsContext } from '../../..
 import { Icons } from '../../../foundation/icons/Icons';
 import { LayerScheduler } from '../../../foundation/layers/LayerScheduler';
 import { prepareProviders, renderWithProviders } from '../../../foundation/shell/testing/renderWithProviders';
-import { group, item, queuedBodies, seedShoppingCaches, shop, ShoppingStores } from '../../__tests__/fixtures';
+import {
+  group,
+  item,
+  queuedBodies,
+  queuedItemCreate,
+  seedShoppingCaches,
+  shop,
+  ShoppingStores,
+} from '../../__tests__/fixtures';
+import type { QueueItem } from '../../../sync/queue/QueueItem';
 import { AddItemDialog } from '../AddItemDialog';
 import { ButtonMode } from '../ButtonMode';
 import { DeleteItemDialog } from '../DeleteItemDialog';
@@ -52,7 +61,7 @@ function Lists() {
 }
 
 /** Offline: every write is queued through the fake queue's `add`. */
-function renderOffline(ui: React.ReactElement) {
+function renderOffline(ui: React.ReactElement, queue: QueueItem[] = []) {
   const add = jest.fn();
   const discardCreate = jest.fn(async () => undefined);
   const view = renderWithProviders(
@@ -60,7 +69,11 @@ function renderOffline(ui: React.ReactElement) {
       {ui}
       <Lists />
     </>,
-    { network: { isConnected: false }, inner: ShoppingStores, queue: { add, discardCreate } },
+    {
+      network: { isConnected: false },
+      inner: ShoppingStores,
+      queue: { add, discardCreate, queue, getQueue: () => queue },
+    },
   );
   return { ...view, add, discardCreate };
 }
@@ -175,6 +188,7 @@ test('deleting an item that exists only on the device discards its create and se
   await seedShoppingCaches({ items: [item('local:7', 'Neu')] });
   const { add, discardCreate } = renderOffline(
     <DeleteItemDialog visible dispose={jest.fn()} currentItemId="local:7" />,
+    [queuedItemCreate('local:7')],
   );
   await waitFor(() => expect(seen.items).toEqual(['Neu']));
   await act(async () => fireEvent.press(button('Delete')));
