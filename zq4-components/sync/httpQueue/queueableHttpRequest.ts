@@ -8,6 +8,8 @@ import { isRecord } from '../queue/jsonValues';
 import type { QueueItem } from '../queue/QueueItem';
 import { deltaTextFor } from '../queue/queueDelta';
 import { versionsOf } from '../queue/reportedVersions';
+import { versionPlaceholder } from '../queue/versionPlaceholders';
+import { withVersionValue, type VersionLocation } from '../queue/versionValues';
 import { answerUnreadable, requestUnanswered } from '../requests/requestPredicates';
 import { queuedResult } from '../requests/requestResults';
 import type { RequestResult, SuccessResult } from '../requests/requestTypes';
@@ -40,6 +42,15 @@ export type QueueableHttpRequest = (args: QueueableRequestArgs) => Promise<Reque
 
 function resolvedIn(text: string, pairs: readonly { temporaryId: string; serverId: string }[]): string {
   return pairs.reduce((current, pair) => replaceDummyId(current, pair.temporaryId, pair.serverId), text);
+}
+
+/** The write with its version replaced by the placeholder of the aggregate's version, which the queue fills in. */
+function awaitingVersionOf(
+  written: { endpoint: string; params: string | null },
+  rule: VersionLocation,
+  aggregateId: string,
+): { endpoint: string; params: string | null } {
+  return withVersionValue(written, rule, versionPlaceholder(aggregateId));
 }
 
 /** The write went through; a failure while applying its answer must not turn it into a failure. */
@@ -88,6 +99,10 @@ export function createQueueableHttpRequest(deps: QueueableDependencies): Queueab
     const rawAggregate = rule ? args.urlParams?.[rule.aggregateIdParam] : undefined;
     const aggregateId =
       rawAggregate === undefined || rawAggregate === null ? undefined : resolvedIn(String(rawAggregate), resolutions);
+    // Built on the device's row under a temporary id that is resolved now: the version it carries is the
+    // row's from before the create was answered. It waits in the queue for the version the answer reported.
+    const versionAwaited = rule !== undefined && aggregateId !== undefined && aggregateId !== String(rawAggregate);
+    if (versionAwaited) ({ endpoint, params: body } = awaitingVersionOf({ endpoint, params: body }, rule, aggregateId));
 
     const delta =
       args.previous !== undefined && isRecord(args.params)
@@ -106,14 +121,18 @@ export function createQueueableHttpRequest(deps: QueueableDependencies): Queueab
       const queue = deps.queue();
       // An id the queue resolved while this write was on its way is put in now: nothing rewrites the entry later.
       const late = resolvedDummyIdsIn(`${endpoint} ${body ?? ''} ${aggregateId ?? ''} ${delta ?? ''}`);
+      const lateAggregate = aggregateId === undefined ? undefined : resolvedIn(aggregateId, late);
+      let written = { endpoint: resolvedIn(endpoint, late), params: body === null ? null : resolvedIn(body, late) };
+      if (rule !== undefined && lateAggregate !== undefined && lateAggregate !== aggregateId)
+        written = awaitingVersionOf(written, rule, lateAggregate);
       queue.add(
         queueItem(
           {
             request,
-            endpoint: resolvedIn(endpoint, late),
-            params: body === null ? null : resolvedIn(body, late),
+            endpoint: written.endpoint,
+            params: written.params,
             timeout,
-            aggregateId: aggregateId === undefined ? undefined : resolvedIn(aggregateId, late),
+            aggregateId: lateAggregate,
             delta: delta === undefined ? undefined : resolvedIn(delta, late),
             localId: args.localId,
             fieldIds: args.fieldIds,
@@ -128,6 +147,7 @@ export function createQueueableHttpRequest(deps: QueueableDependencies): Queueab
 
     const queue = deps.queue();
     const mustWait =
+      versionAwaited ||
       !deps.isConnected() ||
       dummyIdIn(endpoint) !== undefined ||
       dummyIdIn(body) !== undefined ||

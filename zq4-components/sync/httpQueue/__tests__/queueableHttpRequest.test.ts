@@ -248,16 +248,19 @@ describe('ids the queue has already resolved', () => {
     const reread = jest.fn();
     registerOfflineCache(cacheKey, reread);
 
-    const { queueable, sent } = harness(created);
+    const { queueable, sent, queue } = harness(created);
     const result: RequestResult = await queueable({
       request: UpdateUnit,
       urlParams: { unitId: 'local:31' },
       params: { name: 'Cup', baseVersion: 0, parent: 'local:31' },
     });
 
-    expect(result.type).toBe('SUCCESS');
-    expect(sent[0].path).toBe('v1/unit/unt-42/update');
-    expect(sent[0].body).toEqual({ name: 'Cup', baseVersion: 0, parent: 'unt-42' });
+    // The row's version is from before its create was answered: the write waits in the queue for the reported one.
+    expect(result.type).toBe('QUEUED');
+    expect(sent).toEqual([]);
+    const [entry] = queue();
+    expect(entry.endpoint).toBe('v1/unit/unt-42/update');
+    expect(JSON.parse(entry.params ?? '')).toEqual({ name: 'Cup', baseVersion: 'version:unt-42', parent: 'unt-42' });
     expect(logs.warn).toHaveBeenCalledWith('Queue: POST v1/unit/local:31/update still named local:31 - sent as unt-42');
     expect(logs.warn.mock.calls.filter((call) => String(call[0]).includes('still named'))).toHaveLength(1);
     expect(JSON.parse((await keyValueStore.getItem(cacheKey)) ?? '[]')).toEqual([
@@ -278,7 +281,7 @@ describe('ids the queue has already resolved', () => {
     });
     const [entry] = queue();
     expect(entry.endpoint).toBe('v1/unit/unt-43/update');
-    expect(JSON.parse(entry.params ?? '')).toEqual({ name: 'Jug', baseVersion: 2, parent: 'unt-43' });
+    expect(JSON.parse(entry.params ?? '')).toEqual({ name: 'Jug', baseVersion: 'version:unt-43', parent: 'unt-43' });
     expect(entry.version?.aggregateId).toBe('unt-43');
     expect(JSON.parse(entry.delta ?? '')).toEqual({ name: { from: 'Cup', set: 'Jug' } });
   });
