@@ -85,17 +85,22 @@ export function judge(
   for (const record of records) byTag.set(record.tag, [...(byTag.get(record.tag) ?? []), record]);
   const kindOf = new Map([...byTag].map(([tag, writes]) => [tag, writes[0].kind]));
 
-  // What each object should be at the end; a sub-row is gone with its parent.
-  const expected = new Map<string, Fields | undefined>();
-  const expectedOf = (tag: string): Fields | undefined => {
-    if (expected.has(tag)) return expected.get(tag);
+  // What each object should be at the end; a sub-row is gone with its parent. With the writes a restart
+  // cut off counted as made, of the object and of its parents: they may or may not have reached the backend.
+  const expected = {
+    acknowledged: new Map<string, Fields | undefined>(),
+    withCut: new Map<string, Fields | undefined>(),
+  };
+  const expectedOf = (tag: string, withCut = false): Fields | undefined => {
+    const known = withCut ? expected.withCut : expected.acknowledged;
+    if (known.has(tag)) return known.get(tag);
     const writes = byTag.get(tag) ?? [];
-    let state = foldState(writes.filter(acknowledged));
+    let state = foldState(writes.filter((write) => acknowledged(write) || (withCut && write.outcome === 'cut off')));
     const parent = state?.parent;
     if (state !== undefined && typeof parent === 'string' && parentKindOf(writes[0].kind) !== undefined) {
-      if (expectedOf(parent) === undefined) state = undefined;
+      if (expectedOf(parent, withCut) === undefined) state = undefined;
     }
-    expected.set(tag, state);
+    known.set(tag, state);
     return state;
   };
 
@@ -203,14 +208,13 @@ export function judge(
       counts.matching += 1;
       continue;
     }
-    // A write cut off by the end of the process may or may not have reached the backend.
-    if (writes.some((write) => write.outcome === 'cut off')) {
-      const withCut = foldState(writes.filter((write) => acknowledged(write) || write.outcome === 'cut off'));
-      if (matches(withCut)) {
-        verdict.uncertain += 1;
-        counts.matching += 1;
-        continue;
-      }
+    // A write cut off by the end of the process (of the object, or of a parent it goes with) may or may
+    // not have reached the backend.
+    const withCut = expectedOf(tag, true);
+    if (!same(withCut, intended) && matches(withCut)) {
+      verdict.uncertain += 1;
+      counts.matching += 1;
+      continue;
     }
     if (intended !== undefined && actual === undefined) {
       counts.lost += 1;
