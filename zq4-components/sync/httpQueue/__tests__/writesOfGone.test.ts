@@ -195,3 +195,64 @@ describe('a delete refused as changed', () => {
     expect(runList[0]).toMatchObject({ rejected: true, errorCode: 'VERSION_MISMATCH' });
   });
 });
+
+describe('a delete of a sub-row found gone when sent again on the current version', () => {
+  const removeSubRow = makeQueueItem({
+    endpoint: 'v1/recipe/r1/subproduct/sp1?baseVersion=3',
+    method: 'DELETE',
+    internalKey: 1,
+    version: aggregate('r1', { in: 'query' }),
+  });
+  const removeRecipe = makeQueueItem({
+    endpoint: 'v1/recipe/r1?baseVersion=3',
+    method: 'DELETE',
+    internalKey: 2,
+    version: aggregate('r1', { in: 'query', removesAggregate: true }),
+  });
+  const changed = (currentVersion: string): RequestResult => ({
+    type: 'ERROR',
+    status: 409,
+    errorCode: 'VERSION_MISMATCH',
+    message: 'changed',
+    currentVersion,
+    conflictingState: { name: '', orderNumber: 0, baseVersion: Number(currentVersion) },
+  });
+  /** The backend stands at version 6 of r1 and no longer holds sp1; the device last learnt version `known`. */
+  const run = async (known: string) => {
+    const sent: string[] = [];
+    const versions = new Map([['r1', known]]);
+    const ctx: ReplayContext = {
+      queue: () => runList,
+      replay: async (item) => {
+        sent.push(`${item.method} ${item.endpoint}`);
+        if (!item.endpoint.endsWith('=6')) return changed('6');
+        if (item.endpoint.includes('subproduct'))
+          return { type: 'ERROR', status: 404, errorCode: 'RECIPE_SUBPRODUCT_NOT_FOUND', message: 'gone' };
+        return successResult(null);
+      },
+      versions,
+    };
+    const runList = [{ ...removeSubRow }, { ...removeRecipe }];
+    await replayEntry(ctx, runList, 1);
+    await replayEntry(ctx, runList, 2);
+    return { sent, runList, versions };
+  };
+
+  test('takes the one change since its last known version as its own, so the parent can be deleted', async () => {
+    const { sent, runList, versions } = await run('5');
+    expect(versions.get('r1')).toBe('6');
+    expect(sent).toEqual([
+      'DELETE v1/recipe/r1/subproduct/sp1?baseVersion=3',
+      'DELETE v1/recipe/r1/subproduct/sp1?baseVersion=6',
+      'DELETE v1/recipe/r1?baseVersion=3',
+      'DELETE v1/recipe/r1?baseVersion=6',
+    ]);
+    expect(runList).toEqual([]);
+  });
+
+  test('leaves the parent refused when more than that one change came since', async () => {
+    const { runList, versions } = await run('4');
+    expect(versions.get('r1')).toBe('4');
+    expect(runList.map((entry) => [entry.internalKey, entry.rejected])).toEqual([[2, true]]);
+  });
+});
