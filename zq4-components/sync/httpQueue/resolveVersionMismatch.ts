@@ -117,8 +117,20 @@ export async function resolveVersionMismatch(
   }
 
   const colliding = collidingFields(state, delta);
-  if (colliding.length === 0) {
-    console.info(`Queue: rebuilding ${label} on the fresh state`);
+  // The one change since the write's base was this device's own last answered write (made on a copy that
+  // did not show it yet): the later of the two is what the user wants, and nobody else is overruled.
+  const overOwn =
+    colliding.length > 0 &&
+    version !== undefined &&
+    current !== undefined &&
+    context.versions?.get(version.aggregateId) === current &&
+    onlyThisWriteSince(sent, current);
+  if (colliding.length === 0 || overOwn) {
+    console.info(
+      overOwn
+        ? `Queue: rebuilding ${label} on the fresh state over this device's own change of ${colliding.join(', ')}`
+        : `Queue: rebuilding ${label} on the fresh state`,
+    );
     const rebuilt: QueueItem = { ...entry, params: JSON.stringify(applyDelta(state, delta)) };
     // The state carries the current version; a rule in the query must carry it as well.
     return context.replay(version && current !== undefined ? withVersionValue(rebuilt, version, current) : rebuilt);

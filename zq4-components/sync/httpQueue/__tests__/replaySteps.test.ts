@@ -296,4 +296,38 @@ describe('resolveVersionMismatch', () => {
     expect(JSON.parse(entry.conflictingState ?? '')).toEqual({ name: 'Bowl', size: 2, baseVersion: 5 });
     expect(logs[1]).toHaveBeenCalledWith('Queue: POST v1/unit/u1/update collides in name');
   });
+
+  describe('a change colliding with a change of this device', () => {
+    // Sent on version 3 from a copy that still showed "Cup"; the device's own write made "Bowl" version 4 since.
+    const refusal = (currentVersion: string) =>
+      mismatch({ currentVersion, conflictingState: { name: 'Bowl', size: 2, baseVersion: Number(currentVersion) } });
+    const resolve = async (known: string | undefined, currentVersion: string) => {
+      const entry = update();
+      const replay = jest.fn(async (_item: QueueItem): Promise<RequestResult> =>
+        successResult({ id: 'u1', version: 5 }),
+      );
+      const versions = new Map(known === undefined ? [] : [['u1', known]]);
+      const ctx: ReplayContext = { queue: () => [entry], replay, versions };
+      const result = await resolveVersionMismatch(ctx, entry, refusal(currentVersion));
+      return { entry, replay, result };
+    };
+
+    test('is rebuilt on the fresh state when that change is the only one since its base', async () => {
+      const { entry, replay, result } = await resolve('4', '4');
+      expect(result.type).toBe('SUCCESS');
+      expect(JSON.parse(replay.mock.calls[0][0].params ?? '')).toEqual({ name: 'Jug', size: 2, baseVersion: 4 });
+      expect(entry.conflictingState).toBeUndefined();
+    });
+
+    test.each<[string, string | undefined, string]>([
+      ['someone else wrote after the device', '4', '5'],
+      ['the device wrote nothing of it', undefined, '4'],
+      ['more came between its base and the device’s write', '5', '5'],
+    ])('stays refused when %s', async (_, known, currentVersion) => {
+      const { entry, replay, result } = await resolve(known, currentVersion);
+      expect(result.type).toBe('ERROR');
+      expect(replay).not.toHaveBeenCalled();
+      expect(entry.conflictingState).toBeDefined();
+    });
+  });
 });
