@@ -53,7 +53,7 @@ export interface CachedList<T> {
   edit(key: string, change: (list: unknown[]) => unknown[] | undefined): Promise<boolean>;
   /** Publishes the device copy under `key`, as the queue's id replacements ask after rewriting it. */
   reread(key: string): Promise<void>;
-  /** The store's own list: ordered as the store says, published and cached. */
+  /** The store's own list: ordered as the store says and published; settles before its device copy is written. */
   setValue(list: T[]): Promise<void>;
   /**
    * False when the list the store holds under `key` is known to name no local id (its text was
@@ -310,7 +310,11 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
         return;
       }
     }
-    await cacheShown(key, shown);
+    // Published now; the device copy is written behind it, not waited for. A writer goes on to queue its
+    // write at once: a reload that ran while it waited for the copy would merge with a queue that does not
+    // hold the write yet, and put the row as it was before over the user's change. The store takes its
+    // calls in order, so the copy lands before the queue's entry of the write.
+    void cacheShown(key, shown);
   };
 
   const edit = async (key: string, change: (list: unknown[]) => unknown[] | undefined): Promise<boolean> => {

@@ -2,6 +2,7 @@
 // while its answer was on its way, and the store's own edits of its list.
 import { deferred, makeQueueItem } from '../../../sync/__tests__/fixtures';
 import { loadRawFromStorage, removeFromStorage, saveToStorage } from '../../../sync/device/deviceStorage';
+import { keyValueStore } from '../../../sync/device/keyValueStore';
 import { mockStoreWrites } from '../../../sync/device/testing/sqliteStorageMock';
 import {
   raiseVersionsInOfflineCaches,
@@ -171,6 +172,31 @@ describe('a write of the user that lands while a reload merges its answer', () =
     await settle();
     expect(names(published.at(-1))).toEqual(['cup v1', 'jar v0']);
     expect(names(await cached())).toEqual(['cup v1', 'jar v0']);
+  });
+});
+
+describe('a writer that queues its write once the store has its list', () => {
+  test('keeps its change in a reload that runs while the device copy is still being written', async () => {
+    const { list, published, state } = harness();
+    await list.setValue([unit('u1', 'cup')]);
+    const slowWrite = deferred<void>();
+    const setItem = keyValueStore.setItem.bind(keyValueStore);
+    const write = jest
+      .spyOn(keyValueStore, 'setItem')
+      .mockImplementation((key, value) => slowWrite.promise.then(() => setItem(key, value)));
+    const writing = (async () => {
+      await list.setValue([unit('u1', 'mug')]);
+      state.queue = [update('u1', 1)];
+    })();
+    // The backend does not have the change yet.
+    const reloading = list.reload();
+    state.answers[0].resolve([unit('u1', 'cup')]);
+    await settle();
+    expect(names(published.at(-1))).toEqual(['mug v1']);
+    write.mockRestore();
+    slowWrite.resolve();
+    await Promise.all([reloading, writing]);
+    expect(names(await cached())).toEqual(['mug v1']);
   });
 });
 
