@@ -6,6 +6,7 @@
 import { loadFromStorage, loadStoredList, saveToStorage } from '../../sync/device/deviceStorage';
 import { rowsNamingLocalIds } from '../../sync/ids/localIdRows';
 import { registerOfflineCache, type LocalIdRows } from '../../sync/ids/offlineCaches';
+import { withWritesInFlight } from '../../sync/httpQueue/writesInFlight';
 import { handedOutInThisProcess } from '../../sync/ids/idSequence';
 import { describeError } from '../../sync/logs/describeError';
 import { isLocalId, mayNameLocalIds } from '../../sync/queue/localIds';
@@ -176,6 +177,8 @@ function keptVersions<T>(list: T[], heldRows: readonly T[]): T[] {
 
 export function createCachedList<T>(source: () => CachedListSource<T>): CachedList<T> {
   let latestTicket = 0;
+  /** The queue with the writes sent at once that are still on their way: a list answer may not show them yet. */
+  const pendingWrites = () => withWritesInFlight(source().getQueue());
   /**
    * The list last published, with the key it belongs to, whether it may name a local id and, once
    * asked for, the ids of its rows and the positions of the rows that can name a local id.
@@ -186,7 +189,7 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
 
   /** Publishes the list without what the queue's deletes remove, and gives what it published. */
   const show = (key: string, list: T[], mayHoldLocalIds = true): T[] => {
-    const shown = withoutQueuedDeletes(list, source().getQueue());
+    const shown = withoutQueuedDeletes(list, pendingWrites());
     held = { key, list: shown, mayHoldLocalIds };
     source().publish(shown);
     return shown;
@@ -223,7 +226,7 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
     const start = source();
     if (!start.queueLoaded || !start.mounted) return;
     const { key, request, compare } = start;
-    const queueAtStart = start.getQueue();
+    const queueAtStart = withWritesInFlight(start.getQueue());
     try {
       let fetched: T[] | null = null;
       if (start.isConnected) {
@@ -240,14 +243,14 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
         if (stale()) return;
         show(
           key,
-          firstOfProcess(key, stored.list ?? [], source().getQueue(), stored.mayHoldLocalIds),
+          firstOfProcess(key, stored.list ?? [], pendingWrites(), stored.mayHoldLocalIds),
           stored.mayHoldLocalIds,
         );
         return;
       }
 
       // The queue as it stands now that the answer is in, not as it stood when the reload started.
-      const queueNow = source().getQueue();
+      const queueNow = pendingWrites();
       // A write that settled while the answer was on its way may be missing from it: the answer could
       // bring back an older row or a deleted one. The queue's change started a newer reload; that one counts.
       if (entriesSettledSince(queueAtStart, queueNow).length > 0) return;

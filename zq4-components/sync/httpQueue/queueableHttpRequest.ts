@@ -19,6 +19,7 @@ import { toSerializedParams } from '../requests/toSerializedParams';
 import { whileBlockingUi } from '../requests/whileBlockingUi';
 import type { QueueableRequestArgs } from './QueueableRequestArgs';
 import { queueItem } from './queueItem';
+import { beginWriteInFlight } from './writesInFlight';
 import type { SentWrite } from './SentWrite';
 
 /** What the queueable write needs of the queue, read at the moment of the call. */
@@ -117,6 +118,29 @@ export function createQueueableHttpRequest(deps: QueueableDependencies): Queueab
     // sending it again after a lost answer does not create the object twice.
     const requestKey = args.localId !== undefined ? newRequestKey() : undefined;
 
+    /** The queue's entry of the write as it stands. */
+    const entryOf = (
+      queue: QueueAccess,
+      written: { endpoint: string; params: string | null },
+      entryAggregate: string | undefined,
+      entryDelta: string | undefined,
+    ): QueueItem =>
+      queueItem(
+        {
+          request,
+          endpoint: written.endpoint,
+          params: written.params,
+          timeout,
+          aggregateId: entryAggregate,
+          delta: entryDelta,
+          localId: args.localId,
+          fieldIds: args.fieldIds,
+          label: args.label,
+          requestKey,
+        },
+        queue.writesAggregate ? { writesAggregate: queue.writesAggregate } : queue.getQueue(),
+      );
+
     const enqueue = (): RequestResult => {
       const queue = deps.queue();
       // An id the queue resolved while this write was on its way is put in now: nothing rewrites the entry later.
@@ -125,23 +149,7 @@ export function createQueueableHttpRequest(deps: QueueableDependencies): Queueab
       let written = { endpoint: resolvedIn(endpoint, late), params: body === null ? null : resolvedIn(body, late) };
       if (rule !== undefined && lateAggregate !== undefined && lateAggregate !== aggregateId)
         written = awaitingVersionOf(written, rule, lateAggregate);
-      queue.add(
-        queueItem(
-          {
-            request,
-            endpoint: written.endpoint,
-            params: written.params,
-            timeout,
-            aggregateId: lateAggregate,
-            delta: delta === undefined ? undefined : resolvedIn(delta, late),
-            localId: args.localId,
-            fieldIds: args.fieldIds,
-            label: args.label,
-            requestKey,
-          },
-          queue.writesAggregate ? { writesAggregate: queue.writesAggregate } : queue.getQueue(),
-        ),
-      );
+      queue.add(entryOf(queue, written, lateAggregate, delta === undefined ? undefined : resolvedIn(delta, late)));
       return queuedResult();
     };
 
@@ -155,39 +163,45 @@ export function createQueueableHttpRequest(deps: QueueableDependencies): Queueab
       queue.getQueue().length > 0;
     if (mustWait) return enqueue();
 
-    const result = await whileBlockingUi(async () => {
-      const sent = await deps.send({
-        request: { method, version: rule },
-        path: endpoint,
-        body,
-        timeout,
-        maxRetries: 0,
-        requestKey,
-        expect: args.localId !== undefined ? 'created' : undefined,
+    // On its way, the write counts for the lists as a queued one, until it is answered or queued.
+    const endFlight = beginWriteInFlight(entryOf(queue, { endpoint, params: body }, aggregateId, delta));
+    try {
+      const result = await whileBlockingUi(async () => {
+        const sent = await deps.send({
+          request: { method, version: rule },
+          path: endpoint,
+          body,
+          timeout,
+          maxRetries: 0,
+          requestKey,
+          expect: args.localId !== undefined ? 'created' : undefined,
+        });
+        const reportsIds =
+          args.localId !== undefined ||
+          (args.fieldIds !== undefined && args.fieldIds.length > 0) ||
+          versionsOf(sent).size > 0;
+        if (sent.type === 'SUCCESS' && reportsIds) {
+          await resolveSafely(
+            deps.queue(),
+            {
+              endpoint,
+              method,
+              localId: args.localId,
+              fieldIds: args.fieldIds,
+              namedFields: request.namedFields,
+              objectType: request.objectType,
+            },
+            sent,
+          );
+        }
+        return sent;
       });
-      const reportsIds =
-        args.localId !== undefined ||
-        (args.fieldIds !== undefined && args.fieldIds.length > 0) ||
-        versionsOf(sent).size > 0;
-      if (sent.type === 'SUCCESS' && reportsIds) {
-        await resolveSafely(
-          deps.queue(),
-          {
-            endpoint,
-            method,
-            localId: args.localId,
-            fieldIds: args.fieldIds,
-            namedFields: request.namedFields,
-            objectType: request.objectType,
-          },
-          sent,
-        );
-      }
-      return sent;
-    });
 
-    // A create whose answer named nothing may have arrived: the queue sends it again under its request key.
-    if (requestUnanswered(result) || answerUnreadable(result)) return enqueue();
-    return result;
+      // A create whose answer named nothing may have arrived: the queue sends it again under its request key.
+      if (requestUnanswered(result) || answerUnreadable(result)) return enqueue();
+      return result;
+    } finally {
+      endFlight();
+    }
   };
 }

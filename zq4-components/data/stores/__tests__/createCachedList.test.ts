@@ -3,6 +3,7 @@
 import { deferred, makeQueueItem } from '../../../sync/__tests__/fixtures';
 import { loadRawFromStorage, removeFromStorage, saveToStorage } from '../../../sync/device/deviceStorage';
 import { keyValueStore } from '../../../sync/device/keyValueStore';
+import { beginWriteInFlight } from '../../../sync/httpQueue/writesInFlight';
 import { mockStoreWrites } from '../../../sync/device/testing/sqliteStorageMock';
 import {
   raiseVersionsInOfflineCaches,
@@ -197,6 +198,38 @@ describe('a writer that queues its write once the store has its list', () => {
     slowWrite.resolve();
     await Promise.all([reloading, writing]);
     expect(names(await cached())).toEqual(['mug v1']);
+  });
+});
+
+describe('a reload while a write sent at once is on its way', () => {
+  test.each<[string, QueueItem]>([
+    ['an update', update('u1', -1)],
+    ['a delete', remove('u1', -1)],
+  ])('keeps what the device shows of its row (%s)', async (_, write) => {
+    const { list, published, state } = harness();
+    await list.setValue([unit('u1', 'cup'), unit('u2', 'jar')]);
+    await list.setValue(write.method === 'DELETE' ? [unit('u2', 'jar')] : [unit('u1', 'mug'), unit('u2', 'jar')]);
+    const endFlight = beginWriteInFlight(write);
+    try {
+      const reloading = list.reload();
+      // The backend answers the read before it has applied the write.
+      state.answers[0].resolve([unit('u1', 'cup'), unit('u2', 'jar')]);
+      await reloading;
+    } finally {
+      endFlight();
+    }
+    expect(names(published.at(-1))).toEqual(write.method === 'DELETE' ? ['jar v1'] : ['jar v1', 'mug v1']);
+  });
+
+  test('an answer that left before the write ended is not published', async () => {
+    const { list, published, state } = harness();
+    await list.setValue([unit('u1', 'mug')]);
+    const endFlight = beginWriteInFlight(update('u1', -1));
+    const reloading = list.reload();
+    endFlight();
+    state.answers[0].resolve([unit('u1', 'cup')]);
+    await reloading;
+    expect(names(published.at(-1))).toEqual(['mug v1']);
   });
 });
 

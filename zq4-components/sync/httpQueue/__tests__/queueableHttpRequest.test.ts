@@ -18,6 +18,7 @@ import type { RequestDescriptor, RequestResult } from '../../requests/requestTyp
 import type { SignInOutcome } from '../../requests/sendRequest';
 import type { QueueableRequestArgs } from '../QueueableRequestArgs';
 import type { QueueAccess } from '../queueableHttpRequest';
+import { withWritesInFlight } from '../writesInFlight';
 
 const CreateUnit: RequestDescriptor = {
   pathBuilder: pathTemplate('v1/unit/add'),
@@ -142,6 +143,23 @@ describe('sent at once or queued', () => {
       [0, 'v1/unit/add', 'local:1'],
     ]);
     expect(busy).toEqual([1, -1]);
+  });
+
+  test.each<[string, ScriptedAnswer, number]>([
+    ['answered', created(), 0],
+    ['queued after no answer', { fail: 'connection refused' }, 1],
+  ])('on its way the write counts for the lists as pending, until it is %s', async (_, answer, queuedAfter) => {
+    let pendingMeanwhile: readonly QueueItem[] = [];
+    const { queueable, queue } = harness(() => {
+      pendingMeanwhile = withWritesInFlight(queue());
+      return answer;
+    });
+    await queueable(createCup);
+    expect(pendingMeanwhile.map((entry) => [entry.method, entry.endpoint, entry.localId])).toEqual([
+      ['POST', 'v1/unit/add', 'local:1'],
+    ]);
+    expect(queue()).toHaveLength(queuedAfter);
+    expect(withWritesInFlight(queue())).toBe(queue());
   });
 
   test('queued when no answer comes within the time limit', async () => {
