@@ -22,21 +22,25 @@ function onlyThisWriteSince(sent: string | undefined, current: string | undefine
 
 /**
  * A delete of a sub-row, sent again on the aggregate's current version, found
- * the row gone. When the aggregate stands exactly one above the version this
- * device's own answers last reported, the row existed then, so that one change
- * was its removal: most likely this delete itself, whose answer was lost, and
- * in any case what it meant to do. The current version is then the device's
- * own, and the writes behind it (the parent's delete among them) may build on it.
+ * the row gone. When the aggregate stands exactly one version above the one
+ * the delete was built on, or above the last one this device's own answers
+ * reported, the row existed then, so that one change was its removal: most
+ * likely this delete itself, whose answer was lost, and in any case what it
+ * meant to do. The current version is then the device's own, and the writes
+ * behind it (the parent's delete among them) may build on it.
  */
 function goneByTheOneChangeSince(
   context: ReplayContext,
   entry: QueueItem,
+  sent: string | undefined,
   current: string,
   result: RequestResult,
 ): boolean {
   if (entry.method !== 'DELETE' || !entry.version || !requestReturnedError(result)) return false;
   if (!result.errorCode?.endsWith('_NOT_FOUND')) return false;
-  return onlyThisWriteSince(context.versions?.get(entry.version.aggregateId), current);
+  return (
+    onlyThisWriteSince(sent, current) || onlyThisWriteSince(context.versions?.get(entry.version.aggregateId), current)
+  );
 }
 
 /** The result that counts for the entry; the entry keeps the state when the conflict stays. */
@@ -85,7 +89,7 @@ export async function resolveVersionMismatch(
     console.info(`Queue: retrying ${label} on version ${current}`);
     // The stored entry keeps its own value; only this send goes out on the current one.
     const retried = await context.replay(withVersionValue({ ...entry }, version, current));
-    if (!goneByTheOneChangeSince(context, entry, current, retried)) return retried;
+    if (!goneByTheOneChangeSince(context, entry, sent, current, retried)) return retried;
     console.info(`Queue: ${label} is already gone - version ${current} of ${version.aggregateId} was its removal`);
     return successResult({ id: version.aggregateId, version: Number(current) });
   }

@@ -197,12 +197,13 @@ describe('a delete refused as changed', () => {
 });
 
 describe('a delete of a sub-row found gone when sent again on the current version', () => {
-  const removeSubRow = makeQueueItem({
-    endpoint: 'v1/recipe/r1/subproduct/sp1?baseVersion=3',
-    method: 'DELETE',
-    internalKey: 1,
-    version: aggregate('r1', { in: 'query' }),
-  });
+  const removeSubRow = (base: number) =>
+    makeQueueItem({
+      endpoint: `v1/recipe/r1/subproduct/sp1?baseVersion=${base}`,
+      method: 'DELETE',
+      internalKey: 1,
+      version: aggregate('r1', { in: 'query' }),
+    });
   const removeRecipe = makeQueueItem({
     endpoint: 'v1/recipe/r1?baseVersion=3',
     method: 'DELETE',
@@ -217,10 +218,13 @@ describe('a delete of a sub-row found gone when sent again on the current versio
     currentVersion,
     conflictingState: { name: '', orderNumber: 0, baseVersion: Number(currentVersion) },
   });
-  /** The backend stands at version 6 of r1 and no longer holds sp1; the device last learnt version `known`. */
-  const run = async (known: string) => {
+  /**
+   * The backend stands at version 6 of r1 and no longer holds sp1. The sub-row's delete was built on `base`;
+   * the device's own answers last reported `known` (none after a restart).
+   */
+  const run = async (base: number, known: string | undefined) => {
     const sent: string[] = [];
-    const versions = new Map([['r1', known]]);
+    const versions = new Map(known === undefined ? [] : [['r1', known]]);
     const ctx: ReplayContext = {
       queue: () => runList,
       replay: async (item) => {
@@ -232,17 +236,20 @@ describe('a delete of a sub-row found gone when sent again on the current versio
       },
       versions,
     };
-    const runList = [{ ...removeSubRow }, { ...removeRecipe }];
+    const runList = [removeSubRow(base), { ...removeRecipe }];
     await replayEntry(ctx, runList, 1);
     await replayEntry(ctx, runList, 2);
     return { sent, runList, versions };
   };
 
-  test('takes the one change since its last known version as its own, so the parent can be deleted', async () => {
-    const { sent, runList, versions } = await run('5');
+  test.each<[string, number, string | undefined]>([
+    ['the last version the device learnt', 3, '5'],
+    ['the version it was built on (none learnt since a restart)', 5, undefined],
+  ])('one change since %s is taken as its own, so the parent can be deleted', async (_, base, known) => {
+    const { sent, runList, versions } = await run(base, known);
     expect(versions.get('r1')).toBe('6');
     expect(sent).toEqual([
-      'DELETE v1/recipe/r1/subproduct/sp1?baseVersion=3',
+      `DELETE v1/recipe/r1/subproduct/sp1?baseVersion=${base}`,
       'DELETE v1/recipe/r1/subproduct/sp1?baseVersion=6',
       'DELETE v1/recipe/r1?baseVersion=3',
       'DELETE v1/recipe/r1?baseVersion=6',
@@ -250,9 +257,12 @@ describe('a delete of a sub-row found gone when sent again on the current versio
     expect(runList).toEqual([]);
   });
 
-  test('leaves the parent refused when more than that one change came since', async () => {
-    const { runList, versions } = await run('4');
-    expect(versions.get('r1')).toBe('4');
+  test.each<[string, number, string | undefined]>([
+    ['since the version the device learnt', 3, '4'],
+    ['since the version it was built on', 4, undefined],
+  ])('leaves the parent refused when more than one change came %s', async (_, base, known) => {
+    const { runList, versions } = await run(base, known);
+    expect(versions.get('r1')).toBe(known);
     expect(runList.map((entry) => [entry.internalKey, entry.rejected])).toEqual([[2, true]]);
   });
 });
