@@ -50,6 +50,8 @@ function isNewRow(element: unknown): boolean {
 /**
  * The delta with each sub-row it adds as new (no id yet) taken as the state's
  * row that equals it in everything but the id: the backend gave that row its id.
+ * So is a sub-row it edits whose id the state no longer holds: the backend kept
+ * the edited row under an id of its own.
  */
 function withNewRowsAsInState(state: JsonObject, delta: QueueDelta): QueueDelta {
   const result: QueueDelta = {};
@@ -59,9 +61,13 @@ function withNewRowsAsInState(state: JsonObject, delta: QueueDelta): QueueDelta 
       putField(result, field, change);
       continue;
     }
+    const stateIds = new Set(current.map(elementId));
+    const editedIds = new Set(change.removed.map(elementId));
     const unclaimed = [...current];
     const added = change.added.map((element) => {
-      if (!isNewRow(element)) return element;
+      const id = elementId(element);
+      const storedAnew = id !== undefined && editedIds.has(id) && !stateIds.has(id);
+      if (!isNewRow(element) && !storedAnew) return element;
       const text = withoutId(element);
       const at = unclaimed.findIndex((row) => withoutId(row) === text);
       if (at < 0) return element;

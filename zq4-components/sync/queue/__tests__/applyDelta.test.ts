@@ -73,6 +73,19 @@ describe('alreadyApplied', () => {
     ['a set on a missing field is never applied', { baseVersion: 9 }, { a: { set: null } }, false],
     ['an empty delta', { a: 1 }, {}, true],
     ['an edit already in place', { l: [x, yEdited] }, { l: { removed: [y], added: [yEdited] } }, true],
+    [
+      'an edit the backend keeps under a new id',
+      { l: [x, { id: '9', n: "y'" }] },
+      { l: { removed: [y], added: [yEdited] } },
+      true,
+    ],
+    ['an edited element gone without its edit', { l: [x] }, { l: { removed: [y], added: [yEdited] } }, false],
+    [
+      'an edit under a new id while the old element is still there',
+      { l: [x, y, { id: '9', n: "y'" }] },
+      { l: { removed: [y], added: [yEdited] } },
+      false,
+    ],
   ])('%s', (_, state, delta, expected) => {
     expect(alreadyApplied(state, delta, 'baseVersion')).toBe(expected);
   });
