@@ -79,7 +79,9 @@ export function holdBaseAt(
 /**
  * Whether a reported version is only the answered write's side effect on this
  * entry's aggregate: the entry comes later, belongs to another aggregate, and
- * the report is exactly one above its value.
+ * the report is exactly one above its value. A delete of the answered write's
+ * own aggregate follows as well: it sends no body that could undo the write's
+ * change, and the one change since its value is the device's own.
  */
 export function followsOwnBump(
   entry: Pick<QueueItem, 'internalKey' | 'version'>,
@@ -89,7 +91,8 @@ export function followsOwnBump(
 ): boolean {
   if (!answered || entry.internalKey <= answered.internalKey) return false;
   const own = entry.version?.aggregateId;
-  if (own !== undefined && own === answered.version?.aggregateId) return false;
+  if (own !== undefined && own === answered.version?.aggregateId && entry.version?.removesAggregate !== true)
+    return false;
   const current = wholeNumberOf(value);
   const next = wholeNumberOf(reported);
   return current !== undefined && next !== undefined && next === current + 1;

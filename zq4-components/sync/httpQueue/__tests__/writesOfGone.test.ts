@@ -266,3 +266,39 @@ describe('a delete of a sub-row found gone when sent again on the current versio
     expect(runList.map((entry) => [entry.internalKey, entry.rejected])).toEqual([[2, true]]);
   });
 });
+
+test("a recipe's delete held back by a conflict of a sub-row's delete follows that delete's own bump", async () => {
+  // The sub-row's delete meets version 22 (changes of this device from before a restart), the recipe's delete
+  // waiting behind it is set back to the version it was built on, 22, and the sub-row's delete goes through on 22.
+  const runList = [
+    makeQueueItem({
+      endpoint: 'v1/recipe/r1/subproduct/sp1?baseVersion=20',
+      method: 'DELETE',
+      internalKey: 1,
+      version: aggregate('r1', { in: 'query', base: 20 }),
+    }),
+    makeQueueItem({
+      endpoint: 'v1/recipe/r1?baseVersion=version:r1',
+      method: 'DELETE',
+      internalKey: 2,
+      version: aggregate('r1', { in: 'query', base: 22, removesAggregate: true }),
+    }),
+  ];
+  const ctx: ReplayContext = {
+    queue: () => runList,
+    replay: async (item) =>
+      item.endpoint.endsWith('=22')
+        ? successResult({ id: 'sp1', version: 23, bumpedVersions: [{ id: 'r1', version: 23 }] })
+        : {
+            type: 'ERROR',
+            status: 409,
+            errorCode: 'VERSION_MISMATCH',
+            message: 'changed',
+            currentVersion: '22',
+            conflictingState: { name: 'Sauce', baseVersion: 22 },
+          },
+    versions: new Map(),
+  };
+  await replayEntry(ctx, runList, 1);
+  expect(runList.map((entry) => entry.endpoint)).toEqual(['v1/recipe/r1?baseVersion=23']);
+});

@@ -91,6 +91,14 @@ describe('followsOwnBump', () => {
     ['no answered entry', entry, '4', '5', undefined, false],
     ['an entry before the answered one', { ...entry, internalKey: 1 }, '4', '5', answered, false],
     ['the same aggregate', { ...entry, version: bodyVersion('r1') }, '4', '5', answered, false],
+    [
+      'a delete of the same aggregate',
+      { ...entry, version: { ...bodyVersion('r1'), removesAggregate: true } },
+      '4',
+      '5',
+      answered,
+      true,
+    ],
     ['an answered entry without version block', entry, '4', '5', makeQueueItem({ internalKey: 2 }), true],
     ['no value', entry, undefined, '5', answered, false],
   ])('%s', (_, subject, value, reported, by, expected) => {
