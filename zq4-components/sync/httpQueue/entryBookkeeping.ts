@@ -8,6 +8,7 @@ import { versionsOf } from '../queue/reportedVersions';
 import { versionPlaceholder } from '../queue/versionPlaceholders';
 import { versionValueOf, withVersionValue } from '../queue/versionValues';
 import { goneObjectOf, removedObjectOf } from '../queue/writesOfGone';
+import { createdIdOf } from '../requests/createdIdOf';
 import type { SuccessResult } from '../requests/requestTypes';
 import { carryVersions } from './carryVersions';
 import type { LiveQueueView, ReplayContext } from './replayTypes';
@@ -158,6 +159,47 @@ export interface HandedOn {
 }
 
 /**
+ * A create whose answer was lost showed twice until now: the backend's row,
+ * under the id this answer names, beside the device's own row. The device can
+ * only have learnt that id from the backend's row, so a delete that names it
+ * removed the second row of one object. Unless both rows were deleted, the
+ * object stays and such deletes settle unsent: those of the backend's row, or,
+ * when that row was written to, those of the device's own.
+ */
+function settleDeletesOfSecondRow(
+  context: ReplayContext,
+  runList: QueueItem[],
+  created: QueueItem,
+  result: SuccessResult,
+): void {
+  const localId = created.localId;
+  const serverId = createdIdOf(result);
+  if (localId === undefined || localId === '' || serverId === undefined) return;
+  const later = (entries: readonly QueueItem[]) =>
+    entries.filter((other) => other.internalKey > created.internalKey && runList.includes(other));
+  // With a view only the writes of the two ids are looked at; most often none names the backend's.
+  const ofServerId = later(context.view?.ofAggregate(serverId) ?? runList).filter(
+    (other) => other.version?.aggregateId === serverId,
+  );
+  if (ofServerId.length === 0) return;
+  const ofServerRow = ofServerId.filter((other) => removedObjectOf(other) === serverId);
+  const ofOwnRow = later(context.view?.mentioning(localId) ?? runList).filter(
+    (other) => removedObjectOf(other) === localId,
+  );
+  const serverRowDeleted = ofServerRow.length > 0;
+  // Both rows deleted, or neither: nothing to settle.
+  if (serverRowDeleted === ofOwnRow.length > 0) return;
+  const serverRowWritten = ofServerId.some((other) => removedObjectOf(other) === undefined);
+  const settled = serverRowDeleted ? ofServerRow : serverRowWritten ? ofOwnRow : [];
+  for (const other of settled) {
+    console.info(
+      `Queue: ${other.method} ${other.endpoint} has nothing to do - it removed one of two rows of ${localId}, now ${serverId}; the other stays`,
+    );
+    takeOut(runList, other);
+  }
+}
+
+/**
  * After a queued entry's answer that went through: the writes of an object it
  * deleted settle with it, the answer is handed on, and the session remembers
  * the versions it reported. Throws when applying fails; the caller settles the entry anyway.
@@ -170,6 +212,8 @@ export function applyAnswer(
 ): void | Promise<void> {
   const removed = removedObjectOf(entry);
   if (removed !== undefined) settleWritesOfGone(context, runList, entry, removed);
+  // Before the answer's id replaces the local one: afterwards both rows' writes look alike.
+  settleDeletesOfSecondRow(context, runList, entry, result);
   const remember = (handed: HandedOn): void => {
     const versions = context.versions;
     if (versions) handed.reported.forEach((version, id) => versions.set(id, version));

@@ -4,7 +4,7 @@ import type { QueueItem } from '../../queue/QueueItem';
 import { successResult } from '../../requests/requestResults';
 import type { RequestResult } from '../../requests/requestTypes';
 import { applySentAnswer } from '../applySentAnswer';
-import { newSession } from '../queueSession';
+import { liveViewOf, newSession, replaceLive } from '../queueSession';
 import { replayEntry } from '../replayEntry';
 import type { ReplayContext } from '../replayTypes';
 
@@ -301,4 +301,53 @@ test("a recipe's delete held back by a conflict of a sub-row's delete follows th
   };
   await replayEntry(ctx, runList, 1);
   expect(runList.map((entry) => entry.endpoint)).toEqual(['v1/recipe/r1?baseVersion=23']);
+});
+
+describe("a create's answer names the id of a row the device showed beside its own", () => {
+  // The create's first answer was lost; until it was sent again the list showed the backend's row u9 and the
+  // device's own row local:7 for one unit.
+  const create = makeQueueItem({
+    endpoint: 'v1/unit/add',
+    params: '{"name":"Cup"}',
+    internalKey: 1,
+    localId: 'local:7',
+  });
+  const removeRow = (id: string, internalKey: number) => ({
+    ...removeUnit(id, internalKey),
+    endpoint: `v1/unit/${id}?baseVersion=1`,
+  });
+  const run = async (...later: QueueItem[]) => {
+    const session = newSession('T_httpqueue#anna', 'T_httpqueue', 'anna');
+    replaceLive(session, [{ ...create }, ...later]);
+    const runList = [...session.live];
+    const ctx: ReplayContext = {
+      queue: () => session.live,
+      replay: async () => successResult({ id: 'u9', version: 1 }),
+      gone: new Set(),
+      view: liveViewOf(session),
+    };
+    await replayEntry(ctx, runList, 1);
+    return runList.map((entry) => `${entry.method} ${entry.endpoint}`);
+  };
+
+  test.each<[string, QueueItem[], string[]]>([
+    [
+      'a delete of the backend row settles unsent; the own row and its change stay',
+      [removeRow('u9', 2), renameUnit('local:7', 3, '"version:local:7"')],
+      ['POST v1/unit/u9/update'],
+    ],
+    [
+      'a delete of the own row settles unsent when the backend row was changed',
+      [removeRow('local:7', 2), renameUnit('u9', 3, '1')],
+      ['POST v1/unit/u9/update'],
+    ],
+    ['a delete of the own row alone goes out', [removeRow('local:7', 2)], ['DELETE v1/unit/u9?baseVersion=1']],
+    [
+      'deletes of both rows go out',
+      [removeRow('u9', 2), removeRow('local:7', 3)],
+      ['DELETE v1/unit/u9?baseVersion=1', 'DELETE v1/unit/u9?baseVersion=1'],
+    ],
+  ])('%s', async (_, later, left) => {
+    expect(await run(...later)).toEqual(left);
+  });
 });
