@@ -226,7 +226,7 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
     const start = source();
     if (!start.queueLoaded || !start.mounted) return;
     const { key, request, compare } = start;
-    const queueAtStart = withWritesInFlight(start.getQueue());
+    const queueAtStart = pendingWrites();
     try {
       let fetched: T[] | null = null;
       if (start.isConnected) {

@@ -54,6 +54,10 @@ export async function resolveVersionMismatch(
   const state = refusal.conflictingState;
   const current = refusal.currentVersion;
   const label = `${entry.method} ${entry.endpoint}`;
+  // The current version is the one this device's own last answered write reported: nobody else changed
+  // the aggregate since.
+  const lastChangeOwn =
+    version !== undefined && current !== undefined && context.versions?.get(version.aggregateId) === current;
 
   // Each other waiting write of the aggregate meets the conflict on its own base.
   const sent = version ? versionValueOf(entry, version) : undefined;
@@ -61,10 +65,9 @@ export async function resolveVersionMismatch(
   if (version) {
     const ofAggregate = context.view?.ofAggregate(version.aggregateId) ?? context.queue();
     const before = new Map(ofAggregate.map((other) => [other, { endpoint: other.endpoint, params: other.params }]));
-    // The current version is the one this device's own last answer reported: the conflict is of its own
-    // writes only, and a delete behind them is not set back (it could never settle at its base).
-    const ownChain = current !== undefined && context.versions?.get(version.aggregateId) === current;
-    const spared = ownChain ? (other: QueueItem) => other.version?.removesAggregate === true : undefined;
+    // The conflict is of the device's own writes only: a delete behind them is not set back (it could
+    // never settle at its base).
+    const spared = lastChangeOwn ? (other: QueueItem) => other.version?.removesAggregate === true : undefined;
     for (const held of holdBaseAt(ofAggregate, version.aggregateId, entry.internalKey, spared)) {
       context.view?.rewritten(held, ['endpoint', 'params']);
       const was = before.get(held);
@@ -73,9 +76,8 @@ export async function resolveVersionMismatch(
   }
 
   if (version?.removesAggregate) {
-    // The current version is the one this device's own last answered write made: nobody else changed the
-    // aggregate since, the delete was only held back behind the device's own writes.
-    if (current !== undefined && context.versions?.get(version.aggregateId) === current) {
+    // The delete was only held back behind the device's own writes.
+    if (lastChangeOwn && current !== undefined) {
       console.info(`Queue: retrying ${label} on version ${current} - the last change was this device's own`);
       return context.replay(withVersionValue({ ...entry }, version, current));
     }
@@ -123,12 +125,7 @@ export async function resolveVersionMismatch(
   const colliding = collidingFields(state, delta);
   // The one change since the write's base was this device's own last answered write (made on a copy that
   // did not show it yet): the later of the two is what the user wants, and nobody else is overruled.
-  const overOwn =
-    colliding.length > 0 &&
-    version !== undefined &&
-    current !== undefined &&
-    context.versions?.get(version.aggregateId) === current &&
-    onlyThisWriteSince(sent, current);
+  const overOwn = colliding.length > 0 && lastChangeOwn && onlyThisWriteSince(sent, current);
   if (colliding.length === 0 || overOwn) {
     console.info(
       overOwn
