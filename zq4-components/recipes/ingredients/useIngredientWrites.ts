@@ -6,6 +6,7 @@ import type { Recipe, RecipeIngredient } from '../../data/records/recipes';
 import { useRecipeContext } from '../../data/stores/recipeStores';
 import { useItemsContext } from '../../data/stores/shoppingStores';
 import { nextLocalId } from '../../sync/ids/idSequence';
+import { idAsListed } from '../../sync/ids/resolvedIds';
 import { describeError } from '../../sync/logs/describeError';
 import { versionUrlParam } from '../../sync/queue/versionValues';
 import { createdIdOf } from '../../sync/requests/createdIdOf';
@@ -96,11 +97,18 @@ export function useIngredientWrites(): IngredientWrites {
       // The list as it is now: the queue, a reload or another write may have changed it while the id was drawn.
       const { list, recipe } = found(recipeId);
       if (recipe === undefined) return null;
+      // The dialog may have been opened before the sub-product's or the item's create was answered:
+      // the line names them as the lists do now, else it would show under no sub-product.
+      const subProductIdNow = idAsListed(subProductId, recipe.subproducts ?? []);
+      const refNow: LineRef =
+        ref.itemId !== null
+          ? { itemId: idAsListed(ref.itemId, current.current.items.value), referencedRecipeId: null }
+          : { itemId: null, referencedRecipeId: idAsListed(ref.referencedRecipeId, list) };
       const line: RecipeIngredient = {
         id: localId,
         recipeId,
-        subProductId,
-        ...ref,
+        subProductId: subProductIdNow,
+        ...refNow,
         orderNumber: 0,
         comment,
         quantityAmount: quantity,
@@ -114,10 +122,10 @@ export function useIngredientWrites(): IngredientWrites {
         changed: withRecipe(list, changed),
         send: () =>
           c.queueableHttpRequest(
-            ref.referencedRecipeId !== null
+            refNow.referencedRecipeId !== null
               ? {
                   request: AddRecipeToSubProductRequest,
-                  urlParams: { recipeId, subProductId, referencedRecipeId: ref.referencedRecipeId },
+                  urlParams: { recipeId, subProductId: subProductIdNow, referencedRecipeId: refNow.referencedRecipeId },
                   params: { ...bodyFieldsOf(line), baseVersion: recipe.version },
                   previous: emptyLineFields(),
                   localId,
@@ -125,7 +133,7 @@ export function useIngredientWrites(): IngredientWrites {
                 }
               : {
                   request: AddItemToSubProductRequest,
-                  urlParams: { recipeId, subProductId, itemId: ref.itemId },
+                  urlParams: { recipeId, subProductId: subProductIdNow, itemId: refNow.itemId },
                   params: { ...bodyFieldsOf(line), baseVersion: recipe.version },
                   previous: emptyLineFields(),
                   localId,

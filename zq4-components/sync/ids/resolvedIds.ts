@@ -33,6 +33,17 @@ export function resolvedIdOf(id: string): string {
   return publishedResolutions.get(id) ?? id;
 }
 
+/**
+ * The id as `rows` list it: the id itself when a row has it, else the server id
+ * it was resolved to (published or not) when a row has that. A screen opened
+ * before an answer still holds the temporary id of the row it shows.
+ */
+export function idAsListed(id: string, rows: readonly { id: string }[]): string {
+  if (rows.some((row) => row.id === id)) return id;
+  const serverId = allResolutions.get(id);
+  return serverId !== undefined && rows.some((row) => row.id === serverId) ? serverId : id;
+}
+
 /** Every temporary id in the text whose resolution is known, with its server id, in `dummyIdsIn` order. */
 export function resolvedDummyIdsIn(text: string): { temporaryId: string; serverId: string }[] {
   const pairs: { temporaryId: string; serverId: string }[] = [];

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import i18next from 'i18next';
 import type { Recipe } from '../../../data/records/recipes';
 import { configureTranslations } from '../../../i18n/configureTranslations';
+import { recordResolvedId } from '../../../sync/ids/resolvedIds';
 import { LayerScheduler } from '../../../foundation/layers/LayerScheduler';
 import { prepareProviders, renderWithProviders } from '../../../foundation/shell/testing/renderWithProviders';
 import {
@@ -133,6 +134,28 @@ describe('adding a line', () => {
     expect(lists.recipes.value[0].ingredients.map((line) => line.id)).toEqual(['l1', 'l2', id]);
     expect(infos).toHaveBeenCalledWith('Request has been queued');
     expect(lists.recipes.calls.reload).toBe(0);
+  });
+
+  test('a sub-product and an item answered while the dialog was open: the line names their server ids', async () => {
+    const lists = mount();
+    fakeSend.mockResolvedValue(queued());
+    // The dialog still holds the local ids it was opened with; the lists hold the answered ones.
+    recordResolvedId('RECIPE_SUBPRODUCT', 'local:9001', 'topping');
+    recordResolvedId('ITEM', 'local:9002', 'milk');
+    await run(() => writes.createIngredient('pancakes', 'local:9001', 'local:9002', 1, '', null));
+    const added = lists.recipes.value[0].ingredients.at(-1);
+    expect(added).toMatchObject({ subProductId: 'topping', itemId: 'milk' });
+    expect(ingredientCountsOf(lists.recipes.value[0], 'topping')).toEqual(new Map([['milk', 1]]));
+    const sent = sentWrite();
+    expect(sent.request.pathBuilder(sent.urlParams!)).toBe('v2/recipe/pancakes/subproduct/topping/item/milk/add');
+  });
+
+  test('an id the lists do not hold and nobody resolved is sent as it is', async () => {
+    mount();
+    fakeSend.mockResolvedValue(queued());
+    await run(() => writes.createIngredient('pancakes', 'local:9003', 'flour', 1, '', null));
+    const sent = sentWrite();
+    expect(sent.request.pathBuilder(sent.urlParams!)).toBe('v2/recipe/pancakes/subproduct/local:9003/item/flour/add');
   });
 
   test('refused: the message shows and the recipes list is put back as it stood', async () => {
