@@ -73,6 +73,11 @@ function engineWith(...args: Parameters<typeof queueEngineWith>) {
   engines.push(harness.engine);
   return harness;
 }
+/** The run's progress as readers see it: the keys settled so far and the one being sent. */
+const progressOf = (engine: HttpQueueEngine) => {
+  const { settled, current } = engine.getSnapshot().replayProgress;
+  return { settled, current };
+};
 const endpoints = (list: readonly QueueItem[] | null) => (list ?? []).map((entry) => entry.endpoint);
 const line = (request: RoutedRequest) => `${request.method} ${request.path}`;
 
@@ -283,7 +288,7 @@ describe('a run', () => {
     const { engine } = await started([createUnit('local:1', 'Cup', 0), createUnit('local:2', 'Jug', 1)], (request) =>
       (request.body as { name: string }).name === 'Cup' ? ok('u1') : hold.promise,
     );
-    expect(engine.getSnapshot().replayProgress).toEqual({ settled: new Set([0]), current: 1 });
+    expect(progressOf(engine)).toEqual({ settled: new Set([0]), current: 1 });
     hold.resolve(ok('u2'));
     await settleQueue();
     expect(engine.getSnapshot().replayProgress).toEqual({ settled: new Set(), current: null });
@@ -306,7 +311,7 @@ describe('a run', () => {
             ? ok('u2', 2)
             : hold.promise,
     );
-    expect(engine.getSnapshot().replayProgress).toEqual({ settled: new Set([0, 1, 2, 3]), current: 4 });
+    expect(progressOf(engine)).toEqual({ settled: new Set([0, 1, 2, 3]), current: 4 });
     // A process ending now must not send the writes of the deleted unit.
     expect(endpoints(await stored())).toEqual(['v1/unit/add']);
     hold.resolve(ok('u4'));
