@@ -38,6 +38,15 @@ export function replaceIdInEntries(
 
 type ResolvedEntry = Pick<SentWrite, 'endpoint' | 'method' | 'localId' | 'objectType'>;
 
+/**
+ * Whether a queued write changes the backend's row of the created object: a
+ * list showed that row (its create's first answer was lost) and the user wrote to it.
+ */
+function writesToListedRow(queue: () => readonly QueueItem[], serverId: string, view?: LiveQueueView): boolean {
+  const candidates = view ? view.ofAggregate(serverId) : queue();
+  return candidates.some((other) => other.version?.aggregateId === serverId);
+}
+
 /** Whether the entry's local id (if any) now has its server id everywhere. */
 export async function resolveLocalId(
   queue: () => readonly QueueItem[],
@@ -74,12 +83,15 @@ export function resolveLocalIdNow(
     return false;
   }
   console.info(`Queue: ${localId} resolved to ${createdId}`);
-  replaceIdInEntries(queue(), localId, createdId, view);
   if (!hasOfflineCaches()) {
+    replaceIdInEntries(queue(), localId, createdId, view);
     recordResolvedId(entry.objectType, localId, createdId);
     return true;
   }
-  return replaceIdInOfflineCaches(localId, createdId, reported).then(() => {
+  // Asked before the local id's writes take the server id: afterwards both rows' writes look alike.
+  const keep = writesToListedRow(queue, createdId, view) ? 'listed' : 'own';
+  replaceIdInEntries(queue(), localId, createdId, view);
+  return replaceIdInOfflineCaches(localId, createdId, reported, keep).then(() => {
     recordResolvedId(entry.objectType, localId, createdId);
     // A write queued while the caches were rewritten may still name the local id; later ones are resolved as queued.
     replaceIdInEntries(queue(), localId, createdId, view);

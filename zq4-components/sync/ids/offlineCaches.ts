@@ -124,6 +124,39 @@ function numericVersions(reported: ReadonlyMap<string, string> | undefined): Map
 interface IdSwap {
   id: string;
   serverId: string;
+  /** Which row stays when the list already holds a row under the server id: see `replaceIdInOfflineCaches`. */
+  keep: SecondRowKept;
+}
+
+/**
+ * Which of two rows of one object stays after a swap: the device's own row
+ * (now under the server id), or the row a reload listed under the server id.
+ */
+export type SecondRowKept = 'own' | 'listed';
+
+/** Whether the element is a record with this id. */
+function hasId(row: unknown, id: string): boolean {
+  return isRecord(row) && row.id === id;
+}
+
+/**
+ * The swapped list without the second row of the created object. A reload
+ * answered while the create's answer was on its way (or lost) listed the
+ * backend's row under the server id beside the device's own row; after the
+ * swap both carry that id, and a list that shows the object twice keeps only
+ * the first copy when it merges. `before` is the list the swap was made on, in
+ * the same order.
+ */
+function withoutSecondRow(before: CachedList, swapped: CachedList, swap: IdSwap): CachedList {
+  let own = -1;
+  const listed: number[] = [];
+  before.forEach((row, index) => {
+    if (hasId(row, swap.serverId)) listed.push(index);
+    else if (own < 0 && hasId(row, swap.id)) own = index;
+  });
+  if (own < 0 || listed.length === 0) return swapped;
+  const dropped = swap.keep === 'own' ? new Set(listed) : new Set([own]);
+  return swapped.filter((_, index) => !dropped.has(index));
 }
 
 /**
@@ -143,6 +176,7 @@ async function editIdsAndVersions(swap: IdSwap | undefined, versions: ReadonlyMa
     // After the swap the list may hold a row it did not hold before: the created one.
     const raises = ids.length > 0 && (swaps || registration.holdsRowOf?.(ids) !== false);
     if (!swaps && !raises) continue;
+    const mayListServerRow = swaps && registration.holdsRowOf?.([swap.serverId]) !== false;
     const change: ListChange = (list) => {
       let next: CachedList | undefined;
       if (swaps) {
@@ -152,6 +186,7 @@ async function editIdsAndVersions(swap: IdSwap | undefined, versions: ReadonlyMa
           known !== undefined && known.list === list
             ? withLocalIdReplacedInRows(list, known.rows, swap.id, swap.serverId)
             : withIdReplaced(list, swap.id, swap.serverId);
+        if (next !== undefined && local && mayListServerRow) next = withoutSecondRow(list, next, swap);
       }
       return raises ? (withVersions(next ?? list, versions) ?? next) : next;
     };
@@ -159,6 +194,12 @@ async function editIdsAndVersions(swap: IdSwap | undefined, versions: ReadonlyMa
     const text = await loadRawFromStorage(key);
     if (text === null) continue;
     let written = swaps ? replaceDummyId(text, swap.id, swap.serverId) : text;
+    if (swaps && local && written !== text && text.includes(`"${swap.serverId}"`)) {
+      const before = parsedList(text);
+      const swapped = parsedList(written);
+      const single = before && swapped ? withoutSecondRow(before, swapped, swap) : undefined;
+      if (single !== undefined && single !== swapped) written = JSON.stringify(single);
+    }
     if (raises) {
       const list = parsedList(written);
       const raised = list === undefined ? undefined : withVersions(list, versions);
@@ -177,14 +218,18 @@ async function editIdsAndVersions(swap: IdSwap | undefined, versions: ReadonlyMa
  * large household's lists out to look for it cost a tenth of a second per create.
  * In a store that knows which of its rows can name one, only those are looked at.
  * The versions the create's answer reports (object id to version) go into the
- * same edit, as `raiseVersionsInOfflineCaches` hands them on.
+ * same edit, as `raiseVersionsInOfflineCaches` hands them on. A list that
+ * showed the object twice (its backend row beside the device's own, while the
+ * create's answer was lost) keeps one row: the device's own, or with `keep`
+ * "listed" the backend's row, when the device wrote to that one.
  */
 export async function replaceIdInOfflineCaches(
   id: string,
   serverId: string,
   reported?: ReadonlyMap<string, string>,
+  keep: SecondRowKept = 'own',
 ): Promise<void> {
-  await editIdsAndVersions({ id, serverId }, numericVersions(reported));
+  await editIdsAndVersions({ id, serverId, keep }, numericVersions(reported));
 }
 
 /**

@@ -106,6 +106,32 @@ describe("handing on a create's answer to the cached lists", () => {
   });
 });
 
+describe("a create's answer naming the row a list showed beside the device's own", () => {
+  // Its first answer was lost; a reload listed the backend's row h9 next to the device's local:8.
+  const KEY = 'T_history#anna';
+  const cachedTwice = '[{"id":"h9","comment":"as created"},{"id":"local:8","comment":"changed here"}]';
+  const update = (aggregateId: string, internalKey: number) =>
+    makeQueueItem({
+      internalKey,
+      endpoint: `v1/history/${aggregateId}/update`,
+      params: `{"comment":"changed","baseVersion":"version:${aggregateId}"}`,
+      version: body(aggregateId),
+    });
+
+  test.each([
+    ['the device changed its own row: that one stays', [update('local:8', 1)], 'changed here'],
+    ['nothing changed either row: the own one stays', [], 'changed here'],
+    ['the user changed the listed row: that one stays', [update('h9', 1)], 'as created'],
+  ])('%s', async (_, later, comment) => {
+    const create = makeQueueItem({ endpoint: 'v1/history/add', localId: 'local:8', objectType: 'HISTORY' });
+    const queue = [create, ...later];
+    await keyValueStore.setItem(KEY, cachedTwice);
+    registerOfflineCache(KEY, () => undefined);
+    expect(await resolveLocalId(() => queue, create, answer('h9', 1))).toBe(true);
+    expect(JSON.parse((await keyValueStore.getItem(KEY)) as string)).toEqual([{ id: 'h9', comment }]);
+  });
+});
+
 describe('resolveFieldIds', () => {
   test('each declared sub-row takes the id the answer gives under its name; unnamed ones stay', async () => {
     const entry = makeQueueItem({

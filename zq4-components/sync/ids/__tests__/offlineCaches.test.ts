@@ -98,6 +98,69 @@ describe('replaceIdInOfflineCaches', () => {
   });
 });
 
+describe('a list that shows the created object twice', () => {
+  // A reload listed the backend's row (h9) while the create's answer was lost; the device still shows its own row.
+  const twice = () => [
+    { id: 'h9', comment: 'as created', version: 1 },
+    { id: 'h2', comment: 'other' },
+    { id: 'local:7', comment: 'changed on the device', version: 0 },
+  ];
+
+  it.each([
+    [
+      'own',
+      [
+        { id: 'h2', comment: 'other' },
+        { id: 'h9', comment: 'changed on the device', version: 0 },
+      ],
+    ],
+    [
+      'listed',
+      [
+        { id: 'h9', comment: 'as created', version: 1 },
+        { id: 'h2', comment: 'other' },
+      ],
+    ],
+  ] as const)(
+    'keeps one row after the swap, the %s one, in the store and in the stored copy',
+    async (keep, expected) => {
+      const caches = freshCaches();
+      let held: unknown[] = twice();
+      caches.registerOfflineCache('T_history#anna', jest.fn(), async (change) => {
+        held = change(held) ?? held;
+        return true;
+      });
+      caches.registerOfflineCache('T_copy#anna', jest.fn());
+      await keyValueStore.setItem('T_copy#anna', JSON.stringify(twice()));
+
+      await caches.replaceIdInOfflineCaches('local:7', 'h9', undefined, keep);
+
+      expect(held).toEqual(expected);
+      expect(JSON.parse((await keyValueStore.getItem('T_copy#anna')) as string)).toEqual(expected);
+    },
+  );
+
+  it('leaves a row that only refers to the server id, and a list without the own row', async () => {
+    const caches = freshCaches();
+    caches.registerOfflineCache('T_plan#anna', jest.fn());
+    caches.registerOfflineCache('T_units#anna', jest.fn());
+    const plan = [
+      { id: 'p1', historyId: 'h9' },
+      { id: 'p2', historyId: 'local:7' },
+    ];
+    await keyValueStore.multiSet([
+      ['T_plan#anna', JSON.stringify(plan)],
+      ['T_units#anna', '[{"id":"h9"},{"id":"u1","ref":"local:7"}]'],
+    ]);
+    await caches.replaceIdInOfflineCaches('local:7', 'h9');
+    expect(JSON.parse((await keyValueStore.getItem('T_plan#anna')) as string)).toEqual([
+      { id: 'p1', historyId: 'h9' },
+      { id: 'p2', historyId: 'h9' },
+    ]);
+    expect(await keyValueStore.getItem('T_units#anna')).toBe('[{"id":"h9"},{"id":"u1","ref":"h9"}]');
+  });
+});
+
 describe("a create's new id with the versions its answer reports", () => {
   const versions = new Map([
     ['u5', '3'],
