@@ -282,7 +282,20 @@ function bodyText(response: { text(): Promise<string> }): Promise<string> {
   }
 }
 
-async function attemptOnce(
+/** What the transport gives; one that throws at once rejects like one that fails later. */
+function transportOf(transport: Transport, request: TransportRequest): ReturnType<Transport> {
+  try {
+    return transport(request);
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/**
+ * One exchange with its time limits, folded into an answer or a failure; never rejects.
+ * A chain rather than an async function: a run makes one attempt per entry.
+ */
+function attemptOnce(
   transport: Transport,
   method: HttpMethod,
   endpoint: string,
@@ -295,21 +308,21 @@ async function attemptOnce(
   const loggableBody = toLoggableBody(body);
   console.info(`>>> ${method} ${endpoint}${loggableBody === undefined ? '' : ' ' + loggableBody}`);
   const started = Date.now();
-  try {
-    const headers: Record<string, string> = {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      Authorization: 'Bearer ' + token,
-    };
-    if (requestKey !== undefined) headers['Idempotency-Key'] = requestKey;
-    const request: TransportRequest = { url: endpoint, method, headers, signal: limit.controller.signal };
-    if (body !== undefined) request.body = body;
-    const response = await limit.within(transport(request));
-    // The time limit ends at the headers; the body gets a generous limit of its
-    // own so that a stalled body cannot hold the caller for ever.
-    limit.restart(BODY_TIMEOUT_MS);
-    const headersAt = Date.now();
-    const read = await limit.within(bodyText(response));
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+    Authorization: 'Bearer ' + token,
+  };
+  if (requestKey !== undefined) headers['Idempotency-Key'] = requestKey;
+  const request: TransportRequest = { url: endpoint, method, headers, signal: limit.controller.signal };
+  if (body !== undefined) request.body = body;
+  let status = 0;
+  let headersAt = started;
+  const failed = (error: unknown): Attempt => {
+    limit.stop();
+    return { kind: 'failure', timedOut: limit.timedOut, error };
+  };
+  const answered = (read: string): Attempt => {
     limit.ended();
     const text = typeof read === 'string' ? read : '';
     const bodyAt = Date.now();
@@ -320,14 +333,28 @@ async function attemptOnce(
     const timing =
       `(${parsedAt - started} ms: ${headersAt - started} response, ` +
       `${bodyAt - headersAt} body, ${parsedAt - bodyAt} parse)`;
-    const line = `${response.status} ${endpoint}${loggableAnswer === undefined ? '' : ' ' + loggableAnswer} ${timing}`;
-    if (response.status >= 400) console.warn(line);
+    const line = `${status} ${endpoint}${loggableAnswer === undefined ? '' : ' ' + loggableAnswer} ${timing}`;
+    if (status >= 400) console.warn(line);
     else console.info(line);
-    return { kind: 'answer', status: response.status, text, value: value === UNREADABLE_BODY ? null : value };
-  } catch (error) {
-    limit.stop();
-    return { kind: 'failure', timedOut: limit.timedOut, error };
-  }
+    return { kind: 'answer', status, text, value: value === UNREADABLE_BODY ? null : value };
+  };
+  return limit
+    .within(transportOf(transport, request))
+    .then((response) => {
+      status = response.status;
+      // The time limit ends at the headers; the body gets a generous limit of its
+      // own so that a stalled body cannot hold the caller for ever.
+      limit.restart(BODY_TIMEOUT_MS);
+      headersAt = Date.now();
+      return limit.within(bodyText(response));
+    })
+    .then((read): Attempt => {
+      try {
+        return answered(read);
+      } catch (error) {
+        return failed(error);
+      }
+    }, failed);
 }
 
 /** The result of a create whose answer, successful as it is, does not say what was created. */
