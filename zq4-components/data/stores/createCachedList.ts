@@ -219,10 +219,16 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
   const supersede = () => {
     latestTicket += 1;
   };
+  /**
+   * Writers whose first list of a key waits for the device copy before they go on to queue their write.
+   * A reload that would publish meanwhile merged with a queue without that write, and would put the row as
+   * it was over the writer's change; it stands back (the queued write starts a newer reload).
+   */
+  let writersReading = 0;
 
   const reload = async (): Promise<void> => {
     const ticket = ++latestTicket;
-    const stale = () => ticket !== latestTicket;
+    const stale = () => ticket !== latestTicket || writersReading > 0;
     const start = source();
     if (!start.queueLoaded || !start.mounted) return;
     const { key, request, compare } = start;
@@ -305,7 +311,13 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
     if (firstShown) {
       // Nothing was shown before (the app has just started): a writer that names none of the device
       // copy's rows built its list on the empty value and only added rows; the copy's rows must stay.
-      const stored = await loadFromStorage<T>(key);
+      let stored: T[] | undefined;
+      writersReading += 1;
+      try {
+        stored = await loadFromStorage<T>(key);
+      } finally {
+        writersReading -= 1;
+      }
       if (held?.key !== key || held.list !== shown) return;
       if (stored && stored.length > 0 && namesNoneOf(list, stored)) {
         const whole = sortedForSetValue([...list, ...stored], setValueSort, compare);

@@ -201,6 +201,34 @@ describe('a writer that queues its write once the store has its list', () => {
   });
 });
 
+describe('a writer on a store that has shown nothing yet', () => {
+  test('keeps its change in a reload answered while the store reads its device copy', async () => {
+    await saveToStorage(KEY, JSON.stringify([unit('u1', 'cup')]));
+    const { list, published, state } = harness();
+    const slowRead = deferred<void>();
+    const getItem = keyValueStore.getItem.bind(keyValueStore);
+    const read = jest
+      .spyOn(keyValueStore, 'getItem')
+      .mockImplementation((key) => slowRead.promise.then(() => getItem(key)));
+    const writing = (async () => {
+      await list.setValue([unit('u1', 'mug')]);
+      state.queue = [update('u1', 1)];
+    })();
+    // Started once the writer's list is out; the backend does not have the change yet.
+    const reloading = list.reload();
+    state.answers[0].resolve([unit('u1', 'cup')]);
+    await settle();
+    read.mockRestore();
+    slowRead.resolve();
+    await Promise.all([reloading, writing]);
+    // Once the write is queued, a reload keeps what the device holds of the row.
+    const again = list.reload();
+    state.answers[1].resolve([unit('u1', 'cup')]);
+    await again;
+    expect(names(published.at(-1))).toEqual(['mug v1']);
+  });
+});
+
 describe('a reload while a write sent at once is on its way', () => {
   test.each<[string, QueueItem]>([
     ['an update', update('u1', -1)],
