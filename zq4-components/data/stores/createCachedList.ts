@@ -175,6 +175,14 @@ function keptVersions<T>(list: T[], heldRows: readonly T[]): T[] {
   return kept;
 }
 
+/**
+ * Writers whose first list of a store waits for the device copy before they go on (to the next store they
+ * change, then to queue their write). A reload of any store that would publish meanwhile merged with a
+ * queue without that write, and would put the row as it was over the writer's change; it stands back (the
+ * queued write starts a newer reload). A store reads its copy so only once per process.
+ */
+let writersReading = 0;
+
 export function createCachedList<T>(source: () => CachedListSource<T>): CachedList<T> {
   let latestTicket = 0;
   /** The queue with the writes sent at once that are still on their way: a list answer may not show them yet. */
@@ -219,13 +227,6 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
   const supersede = () => {
     latestTicket += 1;
   };
-  /**
-   * Writers whose first list of a key waits for the device copy before they go on to queue their write.
-   * A reload that would publish meanwhile merged with a queue without that write, and would put the row as
-   * it was over the writer's change; it stands back (the queued write starts a newer reload).
-   */
-  let writersReading = 0;
-
   const reload = async (): Promise<void> => {
     const ticket = ++latestTicket;
     const stale = () => ticket !== latestTicket || writersReading > 0;

@@ -227,6 +227,29 @@ describe('a writer on a store that has shown nothing yet', () => {
     await again;
     expect(names(published.at(-1))).toEqual(['mug v1']);
   });
+
+  test('so does another store the writer changed first', async () => {
+    const first = harness();
+    await first.list.setValue([unit('u1', 'cup')]);
+    const second = harness({ key: 'T_units#soak-test-second' });
+    const slowRead = deferred<void>();
+    const getItem = keyValueStore.getItem.bind(keyValueStore);
+    const read = jest
+      .spyOn(keyValueStore, 'getItem')
+      .mockImplementation((key) => slowRead.promise.then(() => getItem(key)));
+    const writing = (async () => {
+      await first.list.setValue([unit('u1', 'mug')]);
+      await second.list.setValue([unit('u7', 'bowl')]);
+      first.state.queue = [update('u1', 1)];
+    })();
+    const reloading = first.list.reload();
+    first.state.answers[0].resolve([unit('u1', 'cup')]);
+    await settle();
+    read.mockRestore();
+    slowRead.resolve();
+    await Promise.all([reloading, writing]);
+    expect(names(first.published.at(-1))).toEqual(['mug v1']);
+  });
 });
 
 describe('a reload while a write sent at once is on its way', () => {
