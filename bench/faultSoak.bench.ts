@@ -419,6 +419,11 @@ async function soakRun(
         process: current.number,
         online: current.state.online,
       };
+      if (
+        planned.op === 'delete' &&
+        rowsOf(planned.kind, current.lists).filter((found) => found.tag === planned.tag).length > 1
+      )
+        record.ofTwoRows = true;
       if (TRACE && planned.op !== 'create') {
         // A write to an object whose own delete was acknowledged: where did the row come from?
         const deleted = records.find((other) => other.tag === planned.tag && other.op === 'delete');
@@ -657,6 +662,10 @@ function printReport(report: SoakReport): void {
   );
   if (verdict.uncertain > 0)
     print(`(${verdict.uncertain} objects match only with a write that a restart cut off included: accepted)`);
+  if (verdict.keptSecondRow > 0)
+    print(
+      `(${verdict.keptSecondRow} objects stay as the other of two rows the device showed, one of which the user deleted: accepted)`,
+    );
   print(
     `device lists reloaded while a write waited: ${report.deviceViews.checked} checked, ` +
       `${report.deviceViews.differing.length === 0 ? 'each showed the write' : `${report.deviceViews.differing.length} DIFFERENT`}`,

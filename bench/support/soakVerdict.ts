@@ -29,6 +29,11 @@ export interface WriteRecord {
   process: number;
   /** Whether the device was online when the write was made. */
   online: boolean;
+  /**
+   * A delete made while the device showed the object twice: its own row beside the backend's, while its
+   * create's answer was lost. It removes the one row; the object stays as the other row shows it.
+   */
+  ofTwoRows?: boolean;
 }
 
 export interface KindCounts {
@@ -57,6 +62,8 @@ export interface Verdict {
   unknownEntries: string[];
   /** Objects a write cut off by a restart may or may not have reached: they match either way. */
   uncertain: number;
+  /** Objects that stay as the other of two rows the device showed, after the user deleted one of them. */
+  keptSecondRow: number;
   other: { objects: number; waitingEntries: number; matching: number };
 }
 
@@ -148,6 +155,7 @@ export function judge(
     ownConflicts: [],
     unknownEntries,
     uncertain: 0,
+    keptSecondRow: 0,
     other: { objects: 0, waitingEntries: 0, matching: 0 },
   };
 
@@ -213,6 +221,16 @@ export function judge(
     const withCut = expectedOf(tag, true);
     if (!same(withCut, intended) && matches(withCut)) {
       verdict.uncertain += 1;
+      counts.matching += 1;
+      continue;
+    }
+    // The user deleted one of two rows of the object (not both): the object stays as the other row showed it.
+    const rowDeletes = writes.filter((write) => write.ofTwoRows === true && acknowledged(write));
+    if (
+      rowDeletes.length === 1 &&
+      matches(foldState(writes.filter((write) => acknowledged(write) && !write.ofTwoRows)))
+    ) {
+      verdict.keptSecondRow += 1;
       counts.matching += 1;
       continue;
     }
