@@ -16,9 +16,11 @@ export const JOURNAL_PART_LIMIT = 4 * 1024;
 /**
  * A part is closed at this many changes too. Every change rewrites its open
  * part, so a run's settled keys (tiny changes, one awaited write per entry)
- * would otherwise rewrite up to the size limit each time.
+ * would otherwise rewrite up to the size limit each time. With four, a run
+ * writes about 230 characters per entry (with eight, 370) and leaves a part
+ * per four entries, which the fold at its end empties in the same one call.
  */
-export const JOURNAL_PART_CHANGES = 8;
+export const JOURNAL_PART_CHANGES = 4;
 
 /** Waits before trying a failed write again; the last one repeats. */
 export const QUEUE_WRITE_RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 5000, 10000, 30000];
