@@ -4,7 +4,7 @@ import type { QueueItem } from '../queue/QueueItem';
 import { requestReturnedError, requestUnanswered } from '../requests/requestPredicates';
 import { successResult } from '../requests/requestResults';
 import type { RequestResult } from '../requests/requestTypes';
-import { applyAnswer, readinessOf, takeOut } from './entryBookkeeping';
+import { applyAnswer, readinessOf, takeOut, type Readiness } from './entryBookkeeping';
 import { PLAIN_OUTCOME, type ReplayContext, type ReplayOutcome } from './replayTypes';
 import { resolveVersionMismatch } from './resolveVersionMismatch';
 
@@ -20,54 +20,40 @@ function sessionNotRenewed(result: RequestResult): boolean {
   );
 }
 
-/**
- * Replays the entry with that key from the run list. An entry that went
- * through is taken out of `runList` (in place); a refused one is marked
- * rejected in place, so the live queue shows it at once.
- */
-export async function replayEntry(
+/** What the answer comes to for the entry, once a version conflict was handled. */
+function settledBy(
   context: ReplayContext,
   runList: QueueItem[],
-  internalKey: number,
-): Promise<ReplayOutcome> {
-  const entry = runList.find((candidate) => candidate.internalKey === internalKey);
-  if (!entry) return PLAIN_OUTCOME;
-  const label = `${entry.method} ${entry.endpoint}`;
-
-  const found = readinessOf(context, runList, entry);
-  const readiness = found instanceof Promise ? await found : found;
-  if (readiness.kind === 'gone') {
-    console.info(`Queue: ${label} has nothing left to change - ${readiness.objectId} was deleted`);
-    takeOut(runList, entry);
-    return PLAIN_OUTCOME;
-  }
-  if (readiness.kind === 'waiting') {
-    console.info(`Queue: ${label} waits for ${readiness.awaited}`);
-    return { ...PLAIN_OUTCOME, waiting: true };
-  }
-
-  console.info(`Queue: replaying ${label}`);
-  delete entry.conflictingState;
-  let result = await context.replay(entry);
-
-  if (requestReturnedError(result) && result.errorCode === 'VERSION_MISMATCH') {
-    result = await resolveVersionMismatch(context, entry, result);
-  }
+  entry: QueueItem,
+  label: string,
+  answer: RequestResult,
+): ReplayOutcome | Promise<ReplayOutcome> {
+  let result = answer;
   if (entry.method === 'DELETE' && requestReturnedError(result) && result.errorCode?.endsWith('_NOT_FOUND')) {
     console.info(`Queue: ${entry.endpoint} is already gone`);
     result = successResult(null);
   }
 
   if (result.type === 'SUCCESS') {
-    try {
-      const applied = applyAnswer(context, runList, entry, result);
-      if (applied instanceof Promise) await applied;
-    } catch (error) {
+    const failed = (error: unknown): ReplayOutcome => {
       console.error(`Queue: applying the answer to ${label} failed: ${describeError(error)}`);
-    } finally {
       // The write went through: sending it again would repeat it.
       takeOut(runList, entry);
+      return PLAIN_OUTCOME;
+    };
+    let applied: void | Promise<void>;
+    try {
+      applied = applyAnswer(context, runList, entry, result);
+    } catch (error) {
+      return failed(error);
     }
+    if (applied instanceof Promise) {
+      return applied.then(() => {
+        takeOut(runList, entry);
+        return PLAIN_OUTCOME;
+      }, failed);
+    }
+    takeOut(runList, entry);
     return PLAIN_OUTCOME;
   }
 
@@ -95,4 +81,58 @@ export async function replayEntry(
   entry.errorCode = result.errorCode ?? null;
   entry.conflictingName = result.conflictingName ?? null;
   return entry.localId !== undefined && entry.localId !== '' ? { ...PLAIN_OUTCOME, halt: true } : PLAIN_OUTCOME;
+}
+
+/** Sends the entry once it is ready, or settles it when it has nothing left to change, or lets it wait. */
+function sentWhenReady(
+  context: ReplayContext,
+  runList: QueueItem[],
+  entry: QueueItem,
+  label: string,
+  readiness: Readiness,
+): ReplayOutcome | Promise<ReplayOutcome> {
+  if (readiness.kind === 'gone') {
+    console.info(`Queue: ${label} has nothing left to change - ${readiness.objectId} was deleted`);
+    takeOut(runList, entry);
+    return PLAIN_OUTCOME;
+  }
+  if (readiness.kind === 'waiting') {
+    console.info(`Queue: ${label} waits for ${readiness.awaited}`);
+    return { ...PLAIN_OUTCOME, waiting: true };
+  }
+
+  console.info(`Queue: replaying ${label}`);
+  delete entry.conflictingState;
+  return context
+    .replay(entry)
+    .then((result) =>
+      requestReturnedError(result) && result.errorCode === 'VERSION_MISMATCH'
+        ? resolveVersionMismatch(context, entry, result).then((resolved) =>
+            settledBy(context, runList, entry, label, resolved),
+          )
+        : settledBy(context, runList, entry, label, result),
+    );
+}
+
+/**
+ * Replays the entry with that key from the run list. An entry that went
+ * through is taken out of `runList` (in place); a refused one is marked
+ * rejected in place, so the live queue shows it at once. A chain rather than
+ * an async function (it runs once per entry of a run); it rejects, and never
+ * throws, when something fails.
+ */
+export function replayEntry(context: ReplayContext, runList: QueueItem[], internalKey: number): Promise<ReplayOutcome> {
+  try {
+    const entry = runList.find((candidate) => candidate.internalKey === internalKey);
+    if (!entry) return Promise.resolve(PLAIN_OUTCOME);
+    const label = `${entry.method} ${entry.endpoint}`;
+    const found = readinessOf(context, runList, entry);
+    return Promise.resolve(
+      found instanceof Promise
+        ? found.then((readiness) => sentWhenReady(context, runList, entry, label, readiness))
+        : sentWhenReady(context, runList, entry, label, found),
+    );
+  } catch (error) {
+    return Promise.reject(error);
+  }
 }
