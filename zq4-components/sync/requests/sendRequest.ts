@@ -412,7 +412,12 @@ async function signInAgain(env: RequestEnvironment): Promise<SignInOutcome> {
   }
 }
 
-async function send<T>(env: RequestEnvironment, args: SendRequestArgs): Promise<RequestResult<T>> {
+/**
+ * The checks, the sign-in when there is no token, and the attempts. A chain
+ * rather than an async function (a run sends once per entry); it may throw or
+ * reject only on a fault of the app, which `sendRequest` folds into a result.
+ */
+function send<T>(env: RequestEnvironment, args: SendRequestArgs): Promise<RequestResult<T>> {
   const { request } = args;
   const method = request.method;
   const timeout = args.timeout ?? DEFAULT_TIMEOUT_MS;
@@ -430,7 +435,7 @@ async function send<T>(env: RequestEnvironment, args: SendRequestArgs): Promise<
         : { refused: invalidPathResult(), reason: 'no path' };
   if ('refused' in built) {
     console.error(`NOT SENT ${method} ${basePath} - ${built.reason}`);
-    return built.refused;
+    return Promise.resolve(built.refused);
   }
   const relative = built.path;
   const endpoint = basePath + relative;
@@ -438,33 +443,89 @@ async function send<T>(env: RequestEnvironment, args: SendRequestArgs): Promise<
   const dummyId = dummyIdIn(relative) ?? dummyIdIn(body);
   if (dummyId !== undefined) {
     console.error(`NOT SENT ${method} ${endpoint} - unresolved ${dummyId}`);
-    return notSent('UNRESOLVED_DUMMY_ID', `unresolved ${dummyId}`);
+    return Promise.resolve(notSent('UNRESOLVED_DUMMY_ID', `unresolved ${dummyId}`));
   }
 
   const unsafe = unsafeEndpointReason(relative);
   if (unsafe !== undefined) {
     console.error(`NOT SENT ${method} ${endpoint} - refused ${unsafe}`);
-    return invalidPathResult();
+    return Promise.resolve(invalidPathResult());
   }
 
   if (request.version !== undefined) {
     const carried = versionValueOf({ endpoint: relative, params: body ?? null }, request.version);
     if (carried === undefined) {
       console.error(`NOT SENT ${method} ${endpoint} - no ${request.version.name}`);
-      return notSent('MISSING_VERSION', `no ${request.version.name}`);
+      return Promise.resolve(notSent('MISSING_VERSION', `no ${request.version.name}`));
     }
   }
 
   if (basePath === '') {
     // Without a usable backend URL the path would be sent to wherever the app was loaded from.
     console.warn(`NOT SENT ${method} ${relative} - no backend URL`);
-    return { type: 'ERROR', status: 500, errorCode: 'SERVER_UNREACHABLE', message: unreachableMessage() };
+    return Promise.resolve({
+      type: 'ERROR',
+      status: 500,
+      errorCode: 'SERVER_UNREACHABLE',
+      message: unreachableMessage(),
+    });
   }
 
   let reauthenticated = false;
-  let token = env.currentToken();
-  if (!token) {
-    const outcome: SignInOutcome = env.isConnected() ? await signInAgain(env) : { status: 'UNREACHABLE' };
+  let attempt = 0;
+  let unreadableRetries = 0;
+  const attempts = (token: string): Promise<RequestResult<T>> =>
+    attemptOnce(transport, method, endpoint, token, body, timeout, args.requestKey).then(
+      (outcome): RequestResult<T> | Promise<RequestResult<T>> => {
+        if (outcome.kind === 'answer') {
+          if (outcome.status === 401 && !reauthenticated) {
+            const code = errorCodeOf(outcome.text);
+            if (code !== undefined && TOKEN_RENEWAL_CODES.has(code)) {
+              reauthenticated = true;
+              return signInAgain(env).then((renewal) => {
+                const renewed = renewal.status === 'AUTHENTICATED' ? (renewal.token ?? env.currentToken()) : null;
+                // The repeat does not count as a retry.
+                return renewed ? attempts(renewed) : answered(token, outcome);
+              });
+            }
+          }
+          return answered(token, outcome);
+        }
+        if (attempt < maxRetries) {
+          const wait = RETRY_BASE_DELAY_MS * 2 ** attempt;
+          attempt += 1;
+          return delay(wait).then(() => attempts(token));
+        }
+        if (outcome.timedOut) return { type: 'TIMEOUT', status: 500, message: unreachableMessage() };
+        console.warn(`FAILED ${endpoint} ${describeError(outcome.error)}`);
+        return { type: 'ERROR', status: 500, errorCode: 'SERVER_UNREACHABLE', message: unreachableMessage() };
+      },
+    );
+  /** The result of an answer; a create whose answer names no id is sent again under its request key. */
+  const answered = (
+    token: string,
+    outcome: Extract<Attempt, { kind: 'answer' }>,
+  ): RequestResult<T> | Promise<RequestResult<T>> => {
+    const result = answerResult<T>(outcome.status, outcome.text, outcome.value, args.expect);
+    if (args.expect === 'created' && result.type === 'SUCCESS' && createdIdOf(result) === undefined) {
+      // The create may have been applied or not; only its request key makes sending it again safe.
+      if (args.requestKey !== undefined && unreadableRetries < UNREADABLE_ANSWER_RETRIES) {
+        const wait = RETRY_BASE_DELAY_MS * 2 ** unreadableRetries;
+        unreadableRetries += 1;
+        return delay(wait).then(() => attempts(token));
+      }
+      console.warn(`UNREADABLE ${method} ${endpoint} - the answer names no created id`);
+      return unreadableAnswer(outcome.status);
+    }
+    return result;
+  };
+
+  const token = env.currentToken();
+  if (token) return attempts(token);
+  const signingIn: Promise<SignInOutcome> = env.isConnected()
+    ? signInAgain(env)
+    : Promise.resolve({ status: 'UNREACHABLE' });
+  return signingIn.then((outcome): RequestResult<T> | Promise<RequestResult<T>> => {
     const renewed = outcome.status === 'AUTHENTICATED' ? (outcome.token ?? env.currentToken()) : null;
     if (!renewed) {
       const status = outcome.status === 'AUTHENTICATED' ? 'UNREACHABLE' : outcome.status;
@@ -480,55 +541,21 @@ async function send<T>(env: RequestEnvironment, args: SendRequestArgs): Promise<
       return { type: 'NOT_LOGGED_IN', status: 401, errorCode: 'SERVER_UNREACHABLE', message: unreachableMessage() };
     }
     console.info(`signed in again before ${method} ${endpoint}`);
-    token = renewed;
     reauthenticated = true;
-  }
-
-  let attempt = 0;
-  let unreadableRetries = 0;
-  for (;;) {
-    const outcome = await attemptOnce(transport, method, endpoint, token, body, timeout, args.requestKey);
-    if (outcome.kind === 'answer') {
-      if (outcome.status === 401 && !reauthenticated) {
-        const code = errorCodeOf(outcome.text);
-        if (code !== undefined && TOKEN_RENEWAL_CODES.has(code)) {
-          reauthenticated = true;
-          const renewal = await signInAgain(env);
-          const renewed = renewal.status === 'AUTHENTICATED' ? (renewal.token ?? env.currentToken()) : null;
-          if (renewed) {
-            token = renewed;
-            continue; // the repeat does not count as a retry
-          }
-        }
-      }
-      const result = answerResult<T>(outcome.status, outcome.text, outcome.value, args.expect);
-      if (args.expect === 'created' && result.type === 'SUCCESS' && createdIdOf(result) === undefined) {
-        // The create may have been applied or not; only its request key makes sending it again safe.
-        if (args.requestKey !== undefined && unreadableRetries < UNREADABLE_ANSWER_RETRIES) {
-          await delay(RETRY_BASE_DELAY_MS * 2 ** unreadableRetries);
-          unreadableRetries += 1;
-          continue;
-        }
-        console.warn(`UNREADABLE ${method} ${endpoint} - the answer names no created id`);
-        return unreadableAnswer(outcome.status);
-      }
-      return result;
-    }
-    if (attempt < maxRetries) {
-      await delay(RETRY_BASE_DELAY_MS * 2 ** attempt);
-      attempt += 1;
-      continue;
-    }
-    if (outcome.timedOut) return { type: 'TIMEOUT', status: 500, message: unreachableMessage() };
-    console.warn(`FAILED ${endpoint} ${describeError(outcome.error)}`);
-    return { type: 'ERROR', status: 500, errorCode: 'SERVER_UNREACHABLE', message: unreachableMessage() };
-  }
+    return attempts(renewed);
+  });
 }
 
 /** Sends one request and gives its result; never throws. */
 export function sendRequest<T = unknown>(env: RequestEnvironment, args: SendRequestArgs): Promise<RequestResult<T>> {
-  // `send` is async, so whatever goes wrong in it arrives here as a rejection.
-  return send<T>(env, args).catch((error: unknown): RequestResult<T> => {
+  // Whatever goes wrong in `send`, thrown at once or later, arrives here as a rejection.
+  let sent: Promise<RequestResult<T>>;
+  try {
+    sent = send<T>(env, args);
+  } catch (error) {
+    sent = Promise.reject(error);
+  }
+  return sent.catch((error: unknown): RequestResult<T> => {
     console.error(`request failed inside the app: ${describeError(error)}`);
     return { type: 'ERROR', status: 500, message: translateErrorCode('INTERNAL_ERROR', 'Internal Server Error') };
   });
