@@ -75,6 +75,20 @@ export async function resolveVersionMismatch(
     }
   }
 
+  /**
+   * Nobody but this device changed the aggregate since the write was sent: a delete held back above would
+   * meet a conflict it cannot settle (it stays refused, after a restart too). It was made on top of the
+   * device's writes and waits for its version again, which the answers hand on.
+   */
+  const releaseHeldDeletes = () => {
+    for (const back of heldBack) {
+      if (back.entry.version?.removesAggregate !== true) continue;
+      back.entry.endpoint = back.endpoint;
+      back.entry.params = back.params;
+      context.view?.rewritten(back.entry, ['endpoint', 'params']);
+    }
+  };
+
   if (version?.removesAggregate) {
     // The delete was only held back behind the device's own writes.
     if (lastChangeOwn && current !== undefined) {
@@ -93,6 +107,7 @@ export async function resolveVersionMismatch(
     const retried = await context.replay(withVersionValue({ ...entry }, version, current));
     if (!goneByTheOneChangeSince(context, entry, sent, current, retried)) return retried;
     console.info(`Queue: ${label} is already gone - version ${current} of ${version.aggregateId} was its removal`);
+    releaseHeldDeletes();
     return successResult({ id: version.aggregateId, version: Number(current) });
   }
 
@@ -100,16 +115,8 @@ export async function resolveVersionMismatch(
   if (alreadyApplied(state, delta, versionField)) {
     console.info(`Queue: ${label} had already arrived - the answer was lost`);
     // When nothing but this write raised the version since it was sent, nobody else changed the
-    // aggregate. A delete held back would meet a conflict it cannot settle (it stays refused): it was
-    // made on top of this write and waits for its version again. The other writes settle on their own.
-    if (onlyThisWriteSince(sent, current)) {
-      for (const back of heldBack) {
-        if (back.entry.version?.removesAggregate !== true) continue;
-        back.entry.endpoint = back.endpoint;
-        back.entry.params = back.params;
-        context.view?.rewritten(back.entry, ['endpoint', 'params']);
-      }
-    }
+    // aggregate. The other writes settle on their own.
+    if (onlyThisWriteSince(sent, current)) releaseHeldDeletes();
     if (!version) return successResult(null);
     const stateVersion = versionField === undefined ? undefined : state[versionField];
     const reported = current !== undefined ? Number(current) : stateVersion;

@@ -257,6 +257,47 @@ describe('a delete of a sub-row found gone when sent again on the current versio
     expect(runList).toEqual([]);
   });
 
+  test('a parent delete waiting for its version gets it back, and goes out on it after a restart', async () => {
+    // The backend stands at 6. Behind the sub-row's delete wait a change of another sub-row (built on 5) and
+    // the recipe's delete, which waits for the version the writes before it leave.
+    let current = 6;
+    const sent: string[] = [];
+    const versions = new Map<string, string>();
+    const renameOther = makeQueueItem({
+      endpoint: 'v1/recipe/r1/subproduct/sp2/update',
+      params: '{"name":"Belag","orderNumber":1,"baseVersion":5}',
+      internalKey: 2,
+      version: aggregate('r1', { base: 5 }),
+    });
+    const removeParent = makeQueueItem({
+      endpoint: 'v1/recipe/r1?baseVersion=version:r1',
+      method: 'DELETE',
+      internalKey: 3,
+      version: aggregate('r1', { in: 'query', removesAggregate: true, base: 5 }),
+    });
+    const runList = [removeSubRow(5), renameOther, removeParent];
+    const ctx: ReplayContext = {
+      queue: () => runList,
+      replay: async (item) => {
+        sent.push(`${item.method} ${item.endpoint}${item.params ? ` ${item.params}` : ''}`);
+        const base = item.endpoint.match(/baseVersion=(\d+)/)?.[1] ?? JSON.parse(item.params ?? '{}').baseVersion;
+        if (String(base) !== String(current)) return changed(String(current));
+        if (item.endpoint.includes('sp1'))
+          return { type: 'ERROR', status: 404, errorCode: 'RECIPE_SUBPRODUCT_NOT_FOUND', message: 'gone' };
+        current += 1;
+        return successResult({ id: 'r1', version: current });
+      },
+      versions,
+    };
+    await replayEntry(ctx, runList, 1);
+    await replayEntry(ctx, runList, 2);
+    // The process ends here: the next one knows no answers of its own.
+    versions.clear();
+    await replayEntry(ctx, runList, 3);
+    expect(sent.at(-1)).toBe('DELETE v1/recipe/r1?baseVersion=7');
+    expect(runList).toEqual([]);
+  });
+
   test.each<[string, number, string | undefined]>([
     ['since the version the device learnt', 3, '4'],
     ['since the version it was built on', 4, undefined],
