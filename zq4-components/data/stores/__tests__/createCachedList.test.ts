@@ -73,6 +73,21 @@ const names = (rows: readonly Row[] | null | undefined) => rows?.map((row) => `$
 /** Lets the answer's continuation and the storage calls run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
+/** Holds the device store's calls of one kind until released (a slow device). */
+function holdStoreCalls(method: 'getItem' | 'setItem'): { release(): void } {
+  const held = deferred<void>();
+  const call = keyValueStore[method].bind(keyValueStore) as (...args: unknown[]) => Promise<never>;
+  const spy = jest
+    .spyOn(keyValueStore, method)
+    .mockImplementation(((...args: unknown[]) => held.promise.then(() => call(...args))) as never);
+  return {
+    release() {
+      spy.mockRestore();
+      held.resolve();
+    },
+  };
+}
+
 beforeEach(async () => {
   await removeFromStorage(KEY);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -180,11 +195,7 @@ describe('a writer that queues its write once the store has its list', () => {
   test('keeps its change in a reload that runs while the device copy is still being written', async () => {
     const { list, published, state } = harness();
     await list.setValue([unit('u1', 'cup')]);
-    const slowWrite = deferred<void>();
-    const setItem = keyValueStore.setItem.bind(keyValueStore);
-    const write = jest
-      .spyOn(keyValueStore, 'setItem')
-      .mockImplementation((key, value) => slowWrite.promise.then(() => setItem(key, value)));
+    const write = holdStoreCalls('setItem');
     const writing = (async () => {
       await list.setValue([unit('u1', 'mug')]);
       state.queue = [update('u1', 1)];
@@ -194,8 +205,7 @@ describe('a writer that queues its write once the store has its list', () => {
     state.answers[0].resolve([unit('u1', 'cup')]);
     await settle();
     expect(names(published.at(-1))).toEqual(['mug v1']);
-    write.mockRestore();
-    slowWrite.resolve();
+    write.release();
     await Promise.all([reloading, writing]);
     expect(names(await cached())).toEqual(['mug v1']);
   });
@@ -205,11 +215,7 @@ describe('a writer on a store that has shown nothing yet', () => {
   test('keeps its change in a reload answered while the store reads its device copy', async () => {
     await saveToStorage(KEY, JSON.stringify([unit('u1', 'cup')]));
     const { list, published, state } = harness();
-    const slowRead = deferred<void>();
-    const getItem = keyValueStore.getItem.bind(keyValueStore);
-    const read = jest
-      .spyOn(keyValueStore, 'getItem')
-      .mockImplementation((key) => slowRead.promise.then(() => getItem(key)));
+    const read = holdStoreCalls('getItem');
     const writing = (async () => {
       await list.setValue([unit('u1', 'mug')]);
       state.queue = [update('u1', 1)];
@@ -218,8 +224,7 @@ describe('a writer on a store that has shown nothing yet', () => {
     const reloading = list.reload();
     state.answers[0].resolve([unit('u1', 'cup')]);
     await settle();
-    read.mockRestore();
-    slowRead.resolve();
+    read.release();
     await Promise.all([reloading, writing]);
     // Once the write is queued, a reload keeps what the device holds of the row.
     const again = list.reload();
@@ -232,11 +237,7 @@ describe('a writer on a store that has shown nothing yet', () => {
     const first = harness();
     await first.list.setValue([unit('u1', 'cup')]);
     const second = harness({ key: 'T_units#soak-test-second' });
-    const slowRead = deferred<void>();
-    const getItem = keyValueStore.getItem.bind(keyValueStore);
-    const read = jest
-      .spyOn(keyValueStore, 'getItem')
-      .mockImplementation((key) => slowRead.promise.then(() => getItem(key)));
+    const read = holdStoreCalls('getItem');
     const writing = (async () => {
       await first.list.setValue([unit('u1', 'mug')]);
       await second.list.setValue([unit('u7', 'bowl')]);
@@ -245,8 +246,7 @@ describe('a writer on a store that has shown nothing yet', () => {
     const reloading = first.list.reload();
     first.state.answers[0].resolve([unit('u1', 'cup')]);
     await settle();
-    read.mockRestore();
-    slowRead.resolve();
+    read.release();
     await Promise.all([reloading, writing]);
     expect(names(first.published.at(-1))).toEqual(['mug v1']);
   });
