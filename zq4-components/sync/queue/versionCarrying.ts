@@ -52,7 +52,9 @@ export function keepsItsSentBody(entry: Pick<QueueItem, 'localId' | 'requestKey'
 
 /**
  * Sets every other entry of the aggregate back to its own base, in place, so that
- * each meets a conflict on the version its screen saw. Entries without a base keep their value.
+ * each meets a conflict on the version its screen saw. Entries without a base keep their value,
+ * and so do those built on the device's own row before its create was answered (version 0):
+ * no state of the backend stands at that base, and the answers hand them the version.
  * Gives the entries it changed.
  */
 export function holdBaseAt(
@@ -66,7 +68,7 @@ export function holdBaseAt(
     const version = entry.version;
     if (!version || version.aggregateId !== aggregateId || entry.internalKey === skipKey) continue;
     if (keepsItsSentBody(entry) || spared(entry)) continue;
-    if (typeof version.base !== 'number' || !Number.isInteger(version.base)) continue;
+    if (typeof version.base !== 'number' || !Number.isInteger(version.base) || version.base < 1) continue;
     const held = withVersionValue(entry, version, String(version.base));
     if (held.endpoint === entry.endpoint && held.params === entry.params) continue;
     entry.endpoint = held.endpoint;

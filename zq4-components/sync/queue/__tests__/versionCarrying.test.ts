@@ -65,6 +65,8 @@ describe('holdBaseAt', () => {
         endpoint: 'v1/recipe/r1?baseVersion=version:r1',
         version: { in: 'query', name: 'baseVersion', aggregateId: 'r1', base: 5 },
       },
+      // Built on the device's own row before its create was answered: no backend state to meet.
+      { params: '{"baseVersion":"version:r1","n":2}', version: bodyVersion('r1', 0) },
     );
     const entries = [...queue];
     holdBaseAt(queue, 'r1', 0);
@@ -74,6 +76,7 @@ describe('holdBaseAt', () => {
       ['v1/recipe/r1/update', '{"baseVersion":"version:r1"}'],
       ['v1/recipe/r1/update', '{"baseVersion":"version:r2"}'],
       ['v1/recipe/r1?baseVersion=5', null],
+      ['v1/recipe/r1/update', '{"baseVersion":"version:r1","n":2}'],
     ]);
     queue.forEach((entry, index) => expect(entry).toBe(entries[index]));
   });
