@@ -1,4 +1,5 @@
 // Sending one queued entry and applying what comes back.
+import { promiseOf } from '../device/promiseOf';
 import { describeError } from '../logs/describeError';
 import type { QueueItem } from '../queue/QueueItem';
 import { requestReturnedError, requestUnanswered } from '../requests/requestPredicates';
@@ -122,7 +123,7 @@ function sentWhenReady(
  * throws, when something fails.
  */
 export function replayEntry(context: ReplayContext, runList: QueueItem[], internalKey: number): Promise<ReplayOutcome> {
-  try {
+  return promiseOf(() => {
     const entry = runList.find((candidate) => candidate.internalKey === internalKey);
     if (!entry) return Promise.resolve(PLAIN_OUTCOME);
     const label = `${entry.method} ${entry.endpoint}`;
@@ -132,7 +133,5 @@ export function replayEntry(context: ReplayContext, runList: QueueItem[], intern
         ? found.then((readiness) => sentWhenReady(context, runList, entry, label, readiness))
         : sentWhenReady(context, runList, entry, label, found),
     );
-  } catch (error) {
-    return Promise.reject(error);
-  }
+  });
 }

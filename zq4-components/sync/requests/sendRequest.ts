@@ -2,6 +2,7 @@
 // must not leave the device, signs in when needed, sends with a time limit,
 // retries attempts that got no answer and folds every outcome into a result.
 // Nothing here throws towards a caller.
+import { promiseOf } from '../device/promiseOf';
 import { describeError } from '../logs/describeError';
 import { dummyIdIn } from '../queue/dummyIds';
 import { versionValueOf, type VersionLocation } from '../queue/versionValues';
@@ -282,15 +283,6 @@ function bodyText(response: { text(): Promise<string> }): Promise<string> {
   }
 }
 
-/** What the transport gives; one that throws at once rejects like one that fails later. */
-function transportOf(transport: Transport, request: TransportRequest): ReturnType<Transport> {
-  try {
-    return transport(request);
-  } catch (error) {
-    return Promise.reject(error);
-  }
-}
-
 /**
  * One exchange with its time limits, folded into an answer or a failure; never rejects.
  * A chain rather than an async function: a run makes one attempt per entry.
@@ -338,23 +330,26 @@ function attemptOnce(
     else console.info(line);
     return { kind: 'answer', status, text, value: value === UNREADABLE_BODY ? null : value };
   };
-  return limit
-    .within(transportOf(transport, request))
-    .then((response) => {
-      status = response.status;
-      // The time limit ends at the headers; the body gets a generous limit of its
-      // own so that a stalled body cannot hold the caller for ever.
-      limit.restart(BODY_TIMEOUT_MS);
-      headersAt = Date.now();
-      return limit.within(bodyText(response));
-    })
-    .then((read): Attempt => {
-      try {
-        return answered(read);
-      } catch (error) {
-        return failed(error);
-      }
-    }, failed);
+  return (
+    limit
+      // A transport that throws at once rejects like one that fails later.
+      .within(promiseOf(() => transport(request)))
+      .then((response) => {
+        status = response.status;
+        // The time limit ends at the headers; the body gets a generous limit of its
+        // own so that a stalled body cannot hold the caller for ever.
+        limit.restart(BODY_TIMEOUT_MS);
+        headersAt = Date.now();
+        return limit.within(bodyText(response));
+      })
+      .then((read): Attempt => {
+        try {
+          return answered(read);
+        } catch (error) {
+          return failed(error);
+        }
+      }, failed)
+  );
 }
 
 /** The result of a create whose answer, successful as it is, does not say what was created. */
@@ -549,13 +544,7 @@ function send<T>(env: RequestEnvironment, args: SendRequestArgs): Promise<Reques
 /** Sends one request and gives its result; never throws. */
 export function sendRequest<T = unknown>(env: RequestEnvironment, args: SendRequestArgs): Promise<RequestResult<T>> {
   // Whatever goes wrong in `send`, thrown at once or later, arrives here as a rejection.
-  let sent: Promise<RequestResult<T>>;
-  try {
-    sent = send<T>(env, args);
-  } catch (error) {
-    sent = Promise.reject(error);
-  }
-  return sent.catch((error: unknown): RequestResult<T> => {
+  return promiseOf(() => send<T>(env, args)).catch((error: unknown): RequestResult<T> => {
     console.error(`request failed inside the app: ${describeError(error)}`);
     return { type: 'ERROR', status: 500, message: translateErrorCode('INTERNAL_ERROR', 'Internal Server Error') };
   });
