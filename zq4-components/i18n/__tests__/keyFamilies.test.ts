@@ -1,41 +1,6 @@
 import { zq4Languages, zq4Resources } from '../zq4Resources';
 import type { Zq4Namespace } from '../zq4Namespaces';
-
-const OBJECT_TYPES = [
-  'RECIPE',
-  'RECIPE_CATEGORY',
-  'ITEM_GROUP',
-  'ITEM',
-  'SHOP',
-  'NEED',
-  'RECIPE_SUBPRODUCT',
-  'RECIPE_INGREDIENT',
-  'RECIPE_INSTRUCTION',
-  'MEAL_PLANNING',
-  'HISTORY',
-  'RECIPE_PREPARATION',
-  'GASTRONOMY',
-  'GASTRONOMY_CATEGORY',
-  'FILTER',
-  'PACKING_TEMPLATE',
-  'PACKING_TEMPLATE_ENTRY',
-  'PACKING_LIST',
-  'PACKING_LIST_ENTRY',
-  'FREEZER',
-  'FREEZER_ENTRY',
-  'PERSON',
-  'COUNTRY',
-  'REGION',
-  'ACTIVITY',
-  'ACTIVITY_HISTORY',
-  'ACTIVITY_CATEGORY',
-  'PRINTER',
-  'UNIT',
-  'HEALTH_PROFILE',
-  'MEDICATION',
-  'MEDICATION_SCHEDULE',
-  'MEDICATION_UNIT',
-];
+import { OBJECT_TYPES } from '../../sync/requests/requestTypes';
 
 const prefixed = (prefix: string, values: readonly string[]) => values.map((v) => prefix + v);
 
