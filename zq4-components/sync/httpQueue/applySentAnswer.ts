@@ -4,6 +4,7 @@
 import { describeError } from '../logs/describeError';
 import type { SuccessResult } from '../requests/requestTypes';
 import { handOnAnswer } from './entryBookkeeping';
+import { rememberReported } from './ownVersions';
 import { liveViewOf, type QueueSession } from './queueSession';
 import type { SentWrite } from './SentWrite';
 
@@ -12,7 +13,7 @@ export async function applySentAnswer(session: QueueSession, sent: SentWrite, an
   try {
     const { resolved, reported } = await handOnAnswer(() => session.live, liveViewOf(session), sent, answer);
     // Remembered like a replayed write's: a later conflict of this device's own writes is known as such.
-    reported.forEach((version, id) => session.versions.set(id, version));
+    rememberReported(session.versions, session.ownVersions, reported);
     if (sent.localId !== undefined && !resolved) {
       console.error(`NOT RESOLVED ${sent.method} ${sent.endpoint} - ${sent.localId} stays local for good`);
     }

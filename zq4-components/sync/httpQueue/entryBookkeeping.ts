@@ -11,6 +11,7 @@ import { goneObjectOf, removedObjectOf } from '../queue/writesOfGone';
 import { createdIdOf } from '../requests/createdIdOf';
 import type { SuccessResult } from '../requests/requestTypes';
 import { carryVersions } from './carryVersions';
+import { rememberReported } from './ownVersions';
 import type { LiveQueueView, ReplayContext } from './replayTypes';
 import type { SentWrite } from './SentWrite';
 import { resolveFieldIds } from './resolveFieldIds';
@@ -214,10 +215,7 @@ export function applyAnswer(
   if (removed !== undefined) settleWritesOfGone(context, runList, entry, removed);
   // Before the answer's id replaces the local one: afterwards both rows' writes look alike.
   settleDeletesOfSecondRow(context, runList, entry, result);
-  const remember = (handed: HandedOn): void => {
-    const versions = context.versions;
-    if (versions) handed.reported.forEach((version, id) => versions.set(id, version));
-  };
+  const remember = (handed: HandedOn): void => rememberReported(context.versions, context.ownVersions, handed.reported);
   const handed = handOnAnswer(context.queue, context.view, entry, result, entry);
   return handed instanceof Promise ? handed.then(remember) : remember(handed);
 }

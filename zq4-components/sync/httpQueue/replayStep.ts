@@ -25,6 +25,7 @@ function replayContext(host: ReplayStepHost, session: QueueSession): ReplayConte
     replay: (item) => host.replay(item),
     gone: session.gone,
     versions: session.versions,
+    ownVersions: session.ownVersions,
     view: liveViewOf(session),
   };
 }

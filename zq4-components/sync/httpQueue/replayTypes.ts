@@ -1,5 +1,6 @@
 import type { QueueItem } from '../queue/QueueItem';
 import type { RequestResult } from '../requests/requestTypes';
+import type { OwnVersions } from './ownVersions';
 import type { RewrittenField } from './queueJournal';
 
 /** The waits before the first, second and third run after a run that found the backend unreachable. */
@@ -47,6 +48,8 @@ export interface ReplayContext {
   gone?: Set<string>;
   /** The latest version the answers of this queue reported per object, while the app runs. */
   versions?: Map<string, string>;
+  /** Every version those answers reported per object, while the app runs. */
+  ownVersions?: OwnVersions;
   /** Look-ups over the live queue; without them every step scans the whole queue. */
   view?: LiveQueueView;
 }

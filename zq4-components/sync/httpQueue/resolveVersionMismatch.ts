@@ -8,6 +8,7 @@ import { versionValueOf, withVersionValue } from '../queue/versionValues';
 import { requestReturnedError } from '../requests/requestPredicates';
 import { successResult } from '../requests/requestResults';
 import type { ErrorResult, ForbiddenResult, RequestResult } from '../requests/requestTypes';
+import { onlyOwnChangesSince } from './ownVersions';
 import type { ReplayContext } from './replayTypes';
 
 const WHOLE_NUMBER = /^[0-9]+$/;
@@ -130,9 +131,12 @@ export async function resolveVersionMismatch(
   }
 
   const colliding = collidingFields(state, delta);
-  // The one change since the write's base was this device's own last answered write (made on a copy that
-  // did not show it yet): the later of the two is what the user wants, and nobody else is overruled.
-  const overOwn = colliding.length > 0 && lastChangeOwn && onlyThisWriteSince(sent, current);
+  // Every change since the write's base was this device's own answered write (made on a copy that did not
+  // show them yet): the latest is what the user wants, and nobody else is overruled.
+  const overOwn =
+    colliding.length > 0 &&
+    lastChangeOwn &&
+    (onlyThisWriteSince(sent, current) || onlyOwnChangesSince(context.ownVersions, version.aggregateId, sent, current));
   if (colliding.length === 0 || overOwn) {
     console.info(
       overOwn

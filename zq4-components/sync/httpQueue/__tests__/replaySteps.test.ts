@@ -11,6 +11,7 @@ import { carryVersions } from '../carryVersions';
 import type { ReplayContext } from '../replayTypes';
 import { resolveFieldIds } from '../resolveFieldIds';
 import { resolveLocalId } from '../resolveLocalId';
+import { replayEntry } from '../replayEntry';
 import { resolveVersionMismatch } from '../resolveVersionMismatch';
 
 let logs: jest.SpyInstance[];
@@ -325,15 +326,16 @@ describe('resolveVersionMismatch', () => {
 
   describe('a change colliding with a change of this device', () => {
     // Sent on version 3 from a copy that still showed "Cup"; the device's own write made "Bowl" version 4 since.
-    const refusal = (currentVersion: string) =>
-      mismatch({ currentVersion, conflictingState: { name: 'Bowl', size: 2, baseVersion: Number(currentVersion) } });
-    const resolve = async (known: string | undefined, currentVersion: string) => {
+    const refusal = (currentVersion: string, name = 'Bowl') =>
+      mismatch({ currentVersion, conflictingState: { name, size: 2, baseVersion: Number(currentVersion) } });
+    const resolve = async (known: string | undefined, currentVersion: string, own: number[] = []) => {
       const entry = update();
       const replay = jest.fn(async (_item: QueueItem): Promise<RequestResult> =>
         successResult({ id: 'u1', version: 5 }),
       );
       const versions = new Map(known === undefined ? [] : [['u1', known]]);
-      const ctx: ReplayContext = { queue: () => [entry], replay, versions };
+      const ownVersions = new Map([['u1', new Set(own)]]);
+      const ctx: ReplayContext = { queue: () => [entry], replay, versions, ownVersions };
       const result = await resolveVersionMismatch(ctx, entry, refusal(currentVersion));
       return { entry, replay, result };
     };
@@ -345,12 +347,47 @@ describe('resolveVersionMismatch', () => {
       expect(entry.conflictingState).toBeUndefined();
     });
 
-    test.each<[string, string | undefined, string]>([
-      ['someone else wrote after the device', '4', '5'],
-      ['the device wrote nothing of it', undefined, '4'],
-      ['more came between its base and the device’s write', '5', '5'],
-    ])('stays refused when %s', async (_, known, currentVersion) => {
-      const { entry, replay, result } = await resolve(known, currentVersion);
+    test('is rebuilt on the fresh state when every change since its base was the device’s own', async () => {
+      const { replay, result } = await resolve('5', '5', [4, 5]);
+      expect(result.type).toBe('SUCCESS');
+      expect(JSON.parse(replay.mock.calls[0][0].params ?? '')).toEqual({ name: 'Jug', size: 2, baseVersion: 5 });
+    });
+
+    test('is rebuilt once the run has answered every change since its base', async () => {
+      // Two queued changes of the device's own copy, then one made on a copy still showing version 1.
+      const backend = { version: 1, name: 'Cup' };
+      const replay = jest.fn(async (item: QueueItem): Promise<RequestResult> => {
+        const sent = JSON.parse(item.params ?? '{}');
+        if (sent.baseVersion !== backend.version) {
+          return refusal(String(backend.version), backend.name);
+        }
+        backend.version += 1;
+        backend.name = sent.name;
+        return successResult({ id: 'u1', version: backend.version });
+      });
+      const queue = [
+        update({
+          internalKey: 0,
+          params: '{"name":"Bowl","size":2,"baseVersion":1}',
+          version: body('u1', { base: 1 }),
+        }),
+        update({ internalKey: 1, params: '{"name":"Mug","size":2,"baseVersion":"version:u1"}', version: body('u1') }),
+        update({ internalKey: 2, params: '{"name":"Jug","size":2,"baseVersion":1}', version: body('u1', { base: 1 }) }),
+      ];
+      const runList = [...queue];
+      const ctx: ReplayContext = { queue: () => queue, replay, versions: new Map(), ownVersions: new Map() };
+      for (const key of [0, 1, 2]) await replayEntry(ctx, runList, key);
+      expect(runList).toEqual([]);
+      expect(backend).toEqual({ version: 4, name: 'Jug' });
+    });
+
+    test.each<[string, string | undefined, string, number[]]>([
+      ['someone else wrote after the device', '4', '5', [4]],
+      ['the device wrote nothing of it', undefined, '4', []],
+      ['more came between its base and the device’s write', '5', '5', [5]],
+      ['the device’s own versions skip one that someone else made', '6', '6', [4, 6]],
+    ])('stays refused when %s', async (_, known, currentVersion, own) => {
+      const { entry, replay, result } = await resolve(known, currentVersion, own);
       expect(result.type).toBe('ERROR');
       expect(replay).not.toHaveBeenCalled();
       expect(entry.conflictingState).toBeDefined();
