@@ -58,43 +58,32 @@ export function readQueueTexts(keys: readonly string[]): Promise<StoredTexts> {
   );
 }
 
-/** Writes a queue text; a failure is logged and reported as false. */
-export function writeQueueText(key: string, text: string): Promise<boolean> {
+/** A store call in the chain; a failure is logged as what it was doing and reported as false. */
+function inOrderReported(doing: string, call: () => Promise<unknown>): Promise<boolean> {
   return inOrder(() =>
-    promiseOf(() => keyValueStore.setItem(key, text)).then(
+    promiseOf(call).then(
       () => true,
       (error: unknown) => {
-        console.error(`Storage: writing "${key}" failed: ${describeError(error)}`);
+        console.error(`Storage: ${doing} failed: ${describeError(error)}`);
         return false;
       },
     ),
   );
+}
+
+/** Writes a queue text; a failure is logged and reported as false. */
+export function writeQueueText(key: string, text: string): Promise<boolean> {
+  return inOrderReported(`writing "${key}"`, () => keyValueStore.setItem(key, text));
 }
 
 /** Removes a queue key; a failure is logged and reported as false. */
 export function removeQueueText(key: string): Promise<boolean> {
-  return inOrder(() =>
-    promiseOf(() => keyValueStore.removeItem(key)).then(
-      () => true,
-      (error: unknown) => {
-        console.error(`Storage: removing "${key}" failed: ${describeError(error)}`);
-        return false;
-      },
-    ),
-  );
+  return inOrderReported(`removing "${key}"`, () => keyValueStore.removeItem(key));
 }
 
 /** Removes several queue keys in one store call; a failure is logged and reported as false. */
 export function removeQueueTexts(keys: readonly string[]): Promise<boolean> {
-  return inOrder(() =>
-    promiseOf(() => keyValueStore.multiRemove(keys)).then(
-      () => true,
-      (error: unknown) => {
-        console.error(`Storage: removing ${keys.length} queue keys failed: ${describeError(error)}`);
-        return false;
-      },
-    ),
-  );
+  return inOrderReported(`removing ${keys.length} queue keys`, () => keyValueStore.multiRemove(keys));
 }
 
 /** What a write of queue texts came to; a failure carries the store's error. */
