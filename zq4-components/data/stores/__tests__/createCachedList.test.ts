@@ -111,29 +111,32 @@ describe('a list answer of the wrong kind', () => {
 });
 
 describe('an answer that left before a queued write settled', () => {
-  test('does not bring back the older row: the device keeps what it holds', async () => {
-    await saveToStorage(KEY, JSON.stringify([unit('u1', 'mug', 2)]));
+  // The write goes through and leaves the queue; the answer was made before it arrived.
+  test.each([
+    [
+      'the older row: the device keeps what it holds',
+      [unit('u1', 'mug', 2)],
+      update('u1', 4),
+      [unit('u1', 'cup', 1)],
+      ['mug v2'],
+    ],
+    [
+      'a row whose delete went through meanwhile',
+      [unit('u2', 'jar')],
+      remove('u1', 3),
+      [unit('u1', 'cup'), unit('u2', 'jar')],
+      ['jar v1'],
+    ],
+  ])('does not bring back %s', async (_, stored, queued, answered, cachedAfter) => {
+    await saveToStorage(KEY, JSON.stringify(stored));
     const { list, published, state } = harness();
-    state.queue = [update('u1', 4)];
+    state.queue = [queued];
     const done = list.reload();
-    // The update goes through and leaves the queue; the answer was made before it arrived.
     state.queue = [];
-    state.answers[0].resolve([unit('u1', 'cup', 1)]);
+    state.answers[0].resolve(answered);
     await done;
     expect(published).toEqual([]);
-    expect(names(await cached())).toEqual(['mug v2']);
-  });
-
-  test('does not bring back a row whose delete went through meanwhile', async () => {
-    await saveToStorage(KEY, JSON.stringify([unit('u2', 'jar')]));
-    const { list, published, state } = harness();
-    state.queue = [remove('u1', 3)];
-    const done = list.reload();
-    state.queue = [];
-    state.answers[0].resolve([unit('u1', 'cup'), unit('u2', 'jar')]);
-    await done;
-    expect(published).toEqual([]);
-    expect(names(await cached())).toEqual(['jar v1']);
+    expect(names(await cached())).toEqual(cachedAfter);
   });
 
   test('a write of another list that takes the key of the settled entry does not hide the settling', async () => {
