@@ -33,6 +33,7 @@ import { SoakApp, type Lists, type Row } from './support/soakApp';
 import { FaultPlan, SOAK_FAULT_RATES } from './support/soakFaults';
 import {
   compared,
+  changedFieldsOf,
   comparedFields,
   KINDS,
   planWrite,
@@ -420,10 +421,13 @@ async function soakRun(
         online: current.state.online,
       };
       if (
-        planned.op === 'delete' &&
+        planned.op !== 'create' &&
         rowsOf(planned.kind, current.lists).filter((found) => found.tag === planned.tag).length > 1
-      )
+      ) {
         record.ofTwoRows = true;
+        if (planned.op === 'update' && planned.target && planned.fields)
+          record.changed = changedFieldsOf(planned.kind, planned.target, planned.fields);
+      }
       if (TRACE && planned.op !== 'create') {
         // A write to an object whose own delete was acknowledged: where did the row come from?
         const deleted = records.find((other) => other.tag === planned.tag && other.op === 'delete');
@@ -665,6 +669,10 @@ function printReport(report: SoakReport): void {
   if (verdict.keptSecondRow > 0)
     print(
       `(${verdict.keptSecondRow} objects stay as the other of two rows the device showed, one of which the user deleted: accepted)`,
+    );
+  if (verdict.mergedTwoRows > 0)
+    print(
+      `(${verdict.mergedTwoRows} objects end as the changes the user made on each of two rows the device showed, merged: accepted)`,
     );
   print(
     `device lists reloaded while a write waited: ${report.deviceViews.checked} checked, ` +

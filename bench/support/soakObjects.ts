@@ -120,6 +120,16 @@ export function compared(kind: Kind, found: TaggedRow): Fields {
   }
 }
 
+/**
+ * The compared fields an update changes on the row it was made on: what the
+ * user's form changed, as opposed to what it only showed.
+ */
+export function changedFieldsOf(kind: Kind, target: TaggedRow, fields: Fields): string[] {
+  const before = compared(kind, target);
+  const after = comparedFields(kind, fields);
+  return Object.keys(after).filter((key) => JSON.stringify(after[key]) !== JSON.stringify(before[key]));
+}
+
 /** The intended fields of a write, in the compared form. */
 export function comparedFields(kind: Kind, fields: Fields): Fields {
   switch (kind) {

@@ -30,10 +30,13 @@ export interface WriteRecord {
   /** Whether the device was online when the write was made. */
   online: boolean;
   /**
-   * A delete made while the device showed the object twice: its own row beside the backend's, while its
-   * create's answer was lost. It removes the one row; the object stays as the other row shows it.
+   * A delete or update made while the device showed the object twice: its own row beside the backend's,
+   * while its create's answer was lost. A delete removes the one row; the object stays as the other row
+   * shows it. An update was made on a row that may not show the changes made on the other.
    */
   ofTwoRows?: boolean;
+  /** For an update of one of two rows: the compared fields it changed on that row. */
+  changed?: string[];
 }
 
 export interface KindCounts {
@@ -64,6 +67,8 @@ export interface Verdict {
   uncertain: number;
   /** Objects that stay as the other of two rows the device showed, after the user deleted one of them. */
   keptSecondRow: number;
+  /** Objects whose two rows the user changed both, ending as the changes of each merged. */
+  mergedTwoRows: number;
   other: { objects: number; waitingEntries: number; matching: number };
 }
 
@@ -80,6 +85,27 @@ function foldState(writes: readonly WriteRecord[]): Fields | undefined {
 }
 
 const acknowledged = (write: WriteRecord) => write.outcome === 'sent' || write.outcome === 'queued';
+
+const isRowDelete = (write: WriteRecord) => write.ofTwoRows === true && write.op === 'delete';
+
+/**
+ * The compared state the writes lead to when each update made on one of two
+ * rows carries only what it changed there: the queue settles such an update
+ * on the object's fresh state by its changes, and the other row's changes stay.
+ */
+function mergedState(kind: Kind, writes: readonly WriteRecord[]): Fields | undefined {
+  let state: Fields | undefined;
+  for (const write of writes) {
+    if (write.op === 'delete') {
+      state = undefined;
+      continue;
+    }
+    const fields = comparedFields(kind, write.fields ?? {});
+    const changed = write.ofTwoRows === true ? write.changed : undefined;
+    state = changed ? { ...state, ...Object.fromEntries(changed.map((key) => [key, fields[key]])) } : fields;
+  }
+  return state;
+}
 
 export function judge(
   records: readonly WriteRecord[],
@@ -156,6 +182,7 @@ export function judge(
     unknownEntries,
     uncertain: 0,
     keptSecondRow: 0,
+    mergedTwoRows: 0,
     other: { objects: 0, waitingEntries: 0, matching: 0 },
   };
 
@@ -225,12 +252,19 @@ export function judge(
       continue;
     }
     // The user deleted one of two rows of the object (not both): the object stays as the other row showed it.
-    const rowDeletes = writes.filter((write) => write.ofTwoRows === true && acknowledged(write));
+    const rowDeletes = writes.filter((write) => isRowDelete(write) && acknowledged(write));
     if (
       rowDeletes.length === 1 &&
-      matches(foldState(writes.filter((write) => acknowledged(write) && !write.ofTwoRows)))
+      matches(foldState(writes.filter((write) => acknowledged(write) && !isRowDelete(write))))
     ) {
       verdict.keptSecondRow += 1;
+      counts.matching += 1;
+      continue;
+    }
+    // The user changed both rows: the object ends as the changes made on each, merged in their order.
+    const rowUpdates = writes.filter((write) => write.ofTwoRows === true && write.changed && acknowledged(write));
+    if (rowUpdates.length > 0 && actual !== undefined && same(mergedState(kind, writes.filter(acknowledged)), actual)) {
+      verdict.mergedTwoRows += 1;
       counts.matching += 1;
       continue;
     }

@@ -1,0 +1,81 @@
+import type { Lists } from '../soakApp';
+import { changedFieldsOf, type Kind } from '../soakObjects';
+import { judge, type WriteRecord } from '../soakVerdict';
+
+type Fields = Record<string, unknown>;
+
+const write = (
+  kind: Kind,
+  tag: string,
+  seq: number,
+  op: WriteRecord['op'],
+  fields?: Fields,
+  twoRows?: { changed?: string[] },
+): WriteRecord => ({
+  seq,
+  tag,
+  kind,
+  op,
+  fields,
+  outcome: 'queued',
+  detail: '',
+  process: 1,
+  online: true,
+  ...(twoRows ? { ofTwoRows: true, ...twoRows } : {}),
+});
+
+const backend = (lists: Partial<Lists>) =>
+  ({ units: [], history: [], items: [], recipes: [], ...lists }) as Pick<
+    Lists,
+    'units' | 'history' | 'items' | 'recipes'
+  >;
+const verdictOf = (writes: WriteRecord[], lists: Partial<Lists>) =>
+  judge(writes, backend(lists), [], () => undefined, new Set());
+
+describe('a delete of one of two rows the device showed', () => {
+  const cup = write('unit', 's7', 7, 'create', { name: 'cup s7' });
+  const onBackend = { units: [{ id: 'u1', version: 1, name: 'cup s7' }] };
+
+  test.each<[string, WriteRecord[], number, number]>([
+    ['keeps the object as the other row shows it', [cup, write('unit', 's7', 9, 'delete', undefined, {})], 1, 0],
+    ['is an ordinary delete when one row showed', [cup, write('unit', 's7', 9, 'delete')], 0, 1],
+    [
+      'removes the object when both rows were deleted',
+      [cup, write('unit', 's7', 9, 'delete', undefined, {}), write('unit', 's7', 10, 'delete', undefined, {})],
+      0,
+      1,
+    ],
+  ])('%s', (_, writes, kept, different) => {
+    const verdict = verdictOf(writes, onBackend);
+    expect([verdict.keptSecondRow, verdict.different.length]).toEqual([kept, different]);
+  });
+});
+
+describe('updates of both of two rows the device showed', () => {
+  // Created as "curry"; renamed and filed on the device's own row, then filed on the backend's row,
+  // which still showed the first name.
+  const created = { primaryName: 'curry s3', categories: [] };
+  const ownRow = { tag: 's3', row: { id: 'local:1', version: 0, ...created } };
+  const backendRow = { tag: 's3', row: { id: 'rcp_1', version: 1, ...created } };
+  const renamed = { primaryName: 'soup s3', categories: ['rct_9'] };
+  const filed = { primaryName: 'curry s3', categories: ['rct_9'] };
+  const writes = [
+    write('recipe', 's3', 1, 'create', created),
+    write('recipe', 's3', 2, 'update', renamed, { changed: changedFieldsOf('recipe', ownRow, renamed) }),
+    write('recipe', 's3', 3, 'update', filed, { changed: changedFieldsOf('recipe', backendRow, filed) }),
+  ];
+  const onBackend = (fields: Fields) => ({ recipes: [{ id: 'rcp_1', version: 3, ...fields }] });
+
+  test('each changed only what its form changed', () => {
+    expect(writes.map((record) => record.changed)).toEqual([undefined, ['primaryName', 'categories'], ['categories']]);
+  });
+
+  test.each<[string, Fields, number, number]>([
+    ['the changes of each merged are accepted', renamed, 1, 0],
+    ['the last write as a whole matches as it is', filed, 0, 0],
+    ['a change of neither row is different', { primaryName: 'soup s3', categories: [] }, 0, 1],
+  ])('%s', (_, fields, merged, different) => {
+    const verdict = verdictOf(writes, onBackend(fields));
+    expect([verdict.mergedTwoRows, verdict.different.length]).toEqual([merged, different]);
+  });
+});
