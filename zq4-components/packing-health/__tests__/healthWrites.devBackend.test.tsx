@@ -34,6 +34,7 @@ import { useHealthProfileWrites, type HealthProfileWrites } from '../profiles/us
 import type { ScheduleDraft } from '../schedules/scheduleDraftOf';
 import { scheduleDraftOf } from '../schedules/scheduleDraftOf';
 import { useMedicationScheduleWrites, type MedicationScheduleWrites } from '../schedules/useMedicationScheduleWrites';
+import * as fieldIds from '../../sync/writes/fieldIds';
 
 jest.mock('../../sync/requests/defaultTransport', () => ({
   defaultTransport: (...args: Parameters<typeof import('../../../dev-backend/testing').nodeTransport>) =>
@@ -261,6 +262,40 @@ test('offline: everything waits with temporary ids and arrives after coming back
       stored.schedules[0].doses.map((dose) => dose.id),
     );
   });
+});
+
+test("a dosage added while the run answers its medication's create shows under the medication's server id", async () => {
+  const token = await mount('anna', false);
+  const profileId = await run(() => seen.profileWrites!.createProfile(personId('Anna'), 'USER'));
+  act(() => seen.active!.chooseProfile(profileId!));
+  const medicationId = await run(() => seen.medicationWrites!.createMedication(magnesium(profileId!)));
+  expect(medicationId).toMatch(/^local:/);
+  const drawIds = jest.requireActual<typeof import('../../sync/writes/fieldIds')>('../../sync/writes/fieldIds');
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  jest.spyOn(fieldIds, 'withFieldIds').mockImplementationOnce(async (rows) => {
+    await released;
+    return drawIds.withFieldIds(rows);
+  });
+
+  let adding!: Promise<string | null>;
+  await act(async () => {
+    adding = seen.scheduleWrites!.addSchedule(medicationId!, twiceDaily);
+  });
+  // The profile and the medication go out and are answered before the doses have their ids.
+  act(() => setOnline(true));
+  await waitFor(() => expect(seen.queue?.queue).toEqual([]));
+  release();
+  const scheduleId = await run(() => adding);
+  const shown = medicationNamed('Magnesium')!;
+  expect(shown.id).not.toMatch(/^local:/);
+  expect(shown.schedules.map((schedule) => schedule.id)).toEqual([scheduleId]);
+
+  await run(() => seen.queue!.processQueue());
+  await waitFor(() => expect(seen.queue?.queue).toEqual([]));
+  const stored = (await backendMedications(token)).find((medication) => medication.name === 'Magnesium')!;
+  expect(stored.id).toBe(shown.id);
+  expect(stored.schedules).toHaveLength(1);
 });
 
 test('a shared profile someone else created cannot be made private; a second profile for a person is refused', async () => {

@@ -10,6 +10,7 @@ import {
 import type { Medication, MedicationSchedule } from '../../data/records/health';
 import { useMedicationsContext } from '../../data/stores/packingHealthStores';
 import { nextLocalId } from '../../sync/ids/idSequence';
+import { idAsListed } from '../../sync/ids/resolvedIds';
 import { describeError } from '../../sync/logs/describeError';
 import { versionUrlParam } from '../../sync/queue/versionValues';
 import { createdIdOf } from '../../sync/requests/createdIdOf';
@@ -41,14 +42,20 @@ const NO_SCHEDULE: SchedulePayload = Object.freeze({
   doses: [],
 });
 
+/**
+ * The list with the medication's schedules changed. The medication is looked for as the list names it
+ * now: its create may have been answered while the write drew its ids.
+ */
 const withSchedules = (
   list: readonly Medication[],
   medicationId: string,
   change: (schedules: MedicationSchedule[]) => MedicationSchedule[],
-): Medication[] =>
-  list.map((medication) =>
-    medication.id === medicationId ? { ...medication, schedules: change(medication.schedules) } : medication,
+): Medication[] => {
+  const listedId = idAsListed(medicationId, list);
+  return list.map((medication) =>
+    medication.id === listedId ? { ...medication, schedules: change(medication.schedules) } : medication,
   );
+};
 
 /** The stored schedule of a payload: its rhythm fields and the doses as the device keeps them. */
 const rhythmOf = ({ validFrom, validTo, activeDays, pauseDays, weekdays }: SchedulePayload) => ({
@@ -147,12 +154,14 @@ export function useMedicationScheduleWrites(): MedicationScheduleWrites {
           const { doses, payload, fieldIds } = await rememberedDoses(draft);
           const { medications: store, queueableHttpRequest: send } = current.current;
           const before = store.value;
-          const saved: MedicationSchedule = { ...old, ...rhythmOf(payload), doses };
           changed(before);
           await store.setValue(
-            withSchedules(before, medicationId, (schedules) =>
-              schedules.map((schedule) => (schedule.id === scheduleId ? saved : schedule)),
-            ),
+            withSchedules(before, medicationId, (schedules) => {
+              const listedId = idAsListed(scheduleId, schedules);
+              return schedules.map((schedule) =>
+                schedule.id === listedId ? { ...schedule, ...rhythmOf(payload), doses } : schedule,
+              );
+            }),
           );
           const result = await send({
             request: UpdateMedicationScheduleRequest,

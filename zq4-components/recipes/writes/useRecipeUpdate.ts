@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 import { UpdateRecipeRequest } from '../../data/endpoints/recipeEndpoints';
 import type { Recipe } from '../../data/records/recipes';
 import { useRecipeCategoriesContext, useRecipeContext } from '../../data/stores/recipeStores';
+import { idAsListed } from '../../sync/ids/resolvedIds';
 import { describeError } from '../../sync/logs/describeError';
 import { requestQueued } from '../../sync/requests/requestPredicates';
 import { useHttpRequests } from '../../sync/requests/useHttpRequests';
@@ -46,9 +47,17 @@ export function useRecipeUpdate(): (recipeId: string, changes: RecipeChanges) =>
     try {
       const payload = buildRecipeUpdatePayload(recipe, changes);
       const aliases = await withFieldIds(payload.aliases);
-      const updated = recipeFromPayload(recipe, payload, aliases);
-      await c.recipes.setValue(c.recipes.value.map((candidate) => (candidate.id === recipeId ? updated : candidate)));
-      await c.categories.setValue(withRecipeInCategories(c.categories.value, recipeId, payload.categories));
+      // Drawing ids takes a while: change the lists as they are now. The recipe's create may have been
+      // answered meanwhile; its row, and the categories that name it, have the server id then.
+      const now = current.current;
+      const listedId = idAsListed(recipeId, now.recipes.value);
+      const listed = now.recipes.value.find((candidate) => candidate.id === listedId) ?? recipe;
+      const updated = recipeFromPayload(listed, payload, aliases);
+      await now.recipes.setValue(
+        now.recipes.value.map((candidate) => (candidate.id === listedId ? updated : candidate)),
+      );
+      const later = current.current;
+      await later.categories.setValue(withRecipeInCategories(later.categories.value, listedId, payload.categories));
       const { baseVersion: _unused, ...previous } = buildRecipeUpdatePayload(recipe);
       const result = await c.queueableHttpRequest({
         request: UpdateRecipeRequest,

@@ -1,7 +1,7 @@
 // The shopping writes against the development backend: every affected list
 // changes at once, the write is sent or queued, and refusals are put right.
 import { keyValueStore } from '../../sync/device/keyValueStore';
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { setUpTestBackend } from '../../../dev-backend/testing';
 import type { Item, Need } from '../../data/records/shopping';
@@ -9,6 +9,7 @@ import { LayerScheduler } from '../../foundation/layers/LayerScheduler';
 import { configureTranslations } from '../../i18n/configureTranslations';
 import { byName, byPrimaryName, mountDevice, run, seen } from './fixtures';
 import { orderOf } from './fixtures';
+import * as fieldIds from '../../sync/writes/fieldIds';
 
 jest.mock('../../sync/requests/defaultTransport', () => ({
   defaultTransport: (...args: Parameters<typeof import('../../../dev-backend/testing').nodeTransport>) =>
@@ -190,6 +191,59 @@ describe('items', () => {
     const stored = byPrimaryName(await onBackend<Item>(token, 'v1/items'), 'Weizenmehl 405');
     expect(stored.names.map((n) => n.name).sort()).toEqual(['Type 405', 'Weizenmehl', 'Weizenmehl 405']);
     expect(stored.shops).toEqual([farmers.id]);
+  });
+
+  test('a save lands on the item, and keeps what changed in the list meanwhile, when the run answers its create while the new alias gets its id', async () => {
+    const { token, goOnline } = await mountDevice(backend, false);
+    const market = byName(seen.current.shops, 'Supermarkt');
+    const localId = (await run((p) =>
+      p.createItem({ primaryName: 'Quark', link: '', aliases: [], shops: [market.id], groups: [] }),
+    )) as string;
+    expect(localId).toMatch(/^local:/);
+    await run((p) => p.createItem({ primaryName: 'Joghurt', link: '', aliases: [], shops: [], groups: [] }));
+    const drawIds = jest.requireActual<typeof import('../../sync/writes/fieldIds')>('../../sync/writes/fieldIds');
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(fieldIds, 'withFieldIds').mockImplementationOnce(async (rows) => {
+      await released;
+      return drawIds.withFieldIds(rows);
+    });
+
+    let saving!: Promise<boolean>;
+    await act(async () => {
+      saving = seen.current.saveItem.saveItem(localId, {
+        primaryName: 'Magerquark',
+        link: '',
+        aliases: [{ id: null, name: 'Topfen', primary: false }],
+        shops: [market.id],
+        groups: [],
+      });
+    });
+    // The queue goes out and the create is answered before the alias has its id.
+    goOnline();
+    await waitFor(() => expect(seen.current.queue.queue).toEqual([]));
+    release();
+    let ok = false;
+    await act(async () => {
+      ok = await saving;
+    });
+    expect(ok).toBe(true);
+    const shown = byPrimaryName(seen.current.items, 'Magerquark');
+    expect(shown.id).not.toMatch(/^local:/);
+    expect(seen.current.items.some((item) => item.id === localId || item.primaryName === 'Quark')).toBe(false);
+    // The other item the run created meanwhile keeps its server id: the save changed the list as it is now.
+    expect(seen.current.items.filter((item) => item.primaryName === 'Joghurt').map((item) => item.id)).toEqual([
+      expect.not.stringMatching(/^local:/),
+    ]);
+    expect(byName(seen.current.shops, 'Supermarkt').assignedItems).toContain(shown.id);
+    expect(byName(seen.current.shops, 'Supermarkt').assignedItems).not.toContain(localId);
+    // Queued behind the answered create's version, it goes out with the next run.
+    await act(async () => {
+      await seen.current.queue.processQueue();
+    });
+    expect(seen.current.queue.queue).toEqual([]);
+    const stored = byPrimaryName(await onBackend<Item>(token, 'v1/items'), 'Magerquark');
+    expect(stored.id).toBe(shown.id);
   });
 
   test('delete detaches freezer pieces (type kept, name carried) and recipes that freeze the item; needs stay', async () => {

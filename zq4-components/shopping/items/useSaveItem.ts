@@ -5,6 +5,7 @@ import type { Alias } from '../../data/records/recipes';
 import type { Item } from '../../data/records/shopping';
 import { toAliasPayload } from '../../data/names/toAliasPayload';
 import { useItemGroupsContext, useItemsContext, useShopsContext } from '../../data/stores/shoppingStores';
+import { idAsListed } from '../../sync/ids/resolvedIds';
 import { requestQueued } from '../../sync/requests/requestPredicates';
 import { useHttpRequests } from '../../sync/requests/useHttpRequests';
 import { declaredFieldIds, withFieldIds } from '../../sync/writes/fieldIds';
@@ -42,18 +43,30 @@ export function useSaveItem(): SaveItem {
     setSaving(true);
     try {
       const aliases = await withFieldIds<Alias>(draft.aliases);
-      const primary = old.names.find((name) => name.primary) ?? { id: null, name: old.primaryName, primary: true };
+      // Drawing ids takes a while: change the lists as they are now. The item's create may have been
+      // answered meanwhile; its row, and the shops and groups that name it, have the server id then.
+      const now = latest.current;
+      const listedId = idAsListed(itemId, now.items.value);
+      const listed = now.items.value.find((item) => item.id === listedId) ?? old;
+      const primary = listed.names.find((name) => name.primary) ?? {
+        id: null,
+        name: listed.primaryName,
+        primary: true,
+      };
       const saved: Item = {
-        ...old,
+        ...listed,
         primaryName: draft.primaryName,
         link: draft.link,
         shops: draft.shops,
         groups: draft.groups,
         names: [{ ...primary, name: draft.primaryName }, ...aliases],
       };
-      await items.setValue(items.value.map((item) => (item.id === itemId ? saved : item)));
-      await shops.setValue(shopsWithItem(shops.value, groups.value, itemId, draft.shops, draft.groups));
-      await groups.setValue(groupsWithItem(groups.value, itemId, draft.groups));
+      await now.items.setValue(now.items.value.map((item) => (item.id === listedId ? saved : item)));
+      const lists = latest.current;
+      await lists.shops.setValue(
+        shopsWithItem(lists.shops.value, lists.groups.value, listedId, draft.shops, draft.groups),
+      );
+      await latest.current.groups.setValue(groupsWithItem(latest.current.groups.value, listedId, draft.groups));
       const result = await queueableHttpRequest({
         request: UpdateItemRequest,
         urlParams: { itemId },

@@ -4,6 +4,7 @@
 // Without React; `useObjectWrites` binds it to a store's hooks.
 import { describeError } from '../logs/describeError';
 import { nextLocalId } from '../ids/idSequence';
+import { idAsListed } from '../ids/resolvedIds';
 import { versionUrlParam } from '../queue/versionValues';
 import { createdIdOf } from '../requests/createdIdOf';
 import { requestQueued } from '../requests/requestPredicates';
@@ -97,9 +98,13 @@ export function createObjectWrites<E extends WritableEntity, D>(
     if (runningSaves === 1) onSaving(true);
     try {
       const { draft: withIds, declarations } = await withDeclaredFieldIds(o, draft);
-      const replaced = o.toEntity(withIds, id, existing);
-      await o.list.setValue(current().list.value.map((entity) => (entity.id === id ? replaced : entity)));
-      for (const follower of o.followers ?? []) await follower.apply(id, draft);
+      // The object's create may have been answered while the ids were drawn: its row has the server id
+      // and version then, and the followers name it by that id. The queue maps the request's id itself.
+      const rows = current().list.value;
+      const listedId = idAsListed(id, rows);
+      const replaced = o.toEntity(withIds, listedId, rows.find((entity) => entity.id === listedId) ?? existing);
+      await o.list.setValue(rows.map((entity) => (entity.id === listedId ? replaced : entity)));
+      for (const follower of o.followers ?? []) await follower.apply(listedId, draft);
       const result = await o.send.update(id, draft, existing.version, o.toDraft(existing), declarations);
       if (requestQueued(result)) {
         showQueuedInfo();

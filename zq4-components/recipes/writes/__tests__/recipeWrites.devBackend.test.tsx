@@ -39,6 +39,7 @@ import { useDeleteRecipe } from '../useDeleteRecipe';
 import { useRecipeCategoryWrites, type RecipeCategoryWrites } from '../useRecipeCategoryWrites';
 import { useRecipeNameConflict } from '../useRecipeNameConflict';
 import { useRecipeUpdate } from '../useRecipeUpdate';
+import * as fieldIds from '../../../sync/writes/fieldIds';
 import { useSetRecipeFreezerItems } from '../useSetRecipeFreezerItems';
 
 // Every request passes `beforeSend` first, so a test can switch a fault on for one particular request.
@@ -291,6 +292,43 @@ describe('update', () => {
       expect(recipeNamed('Crêpes').names.find((alias) => alias.name === 'Palatschinken')?.id).toBe(serverAlias.id),
     );
     expect(onBackend.statisticsName ?? null).toBeNull();
+  });
+
+  test('a change lands on the recipe, and keeps what changed in the lists meanwhile, when the run answers creates while a new alias gets its id', async () => {
+    const token = await mount();
+    const main = categoryNamed('Hauptgericht');
+    act(() => setOnline(false));
+    const localId = (await run(() => seen.create!({ primaryName: 'Quiche', categoryIds: [main.id] }))) as string;
+    await run(() => seen.create!({ primaryName: 'Flammkuchen', categoryIds: [main.id] }));
+    const drawIds = jest.requireActual<typeof import('../../../sync/writes/fieldIds')>('../../../sync/writes/fieldIds');
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(fieldIds, 'withFieldIds').mockImplementationOnce(async (rows) => {
+      await released;
+      return drawIds.withFieldIds(rows);
+    });
+
+    let updating!: Promise<boolean>;
+    await act(async () => {
+      updating = seen.update!(localId, {
+        primaryName: 'Lauchquiche',
+        aliases: [{ id: null, name: 'Tarte', primary: false }],
+      });
+    });
+    // Both creates go out and are answered before the alias has its id.
+    act(() => setOnline(true));
+    await waitFor(() => expect(seen.queue?.queue).toEqual([]));
+    release();
+    expect(await run(() => updating)).toBe(true);
+
+    const onBackend = await get<Recipe[]>(token, 'v1/recipes');
+    const quiche = onBackend.find((recipe) => recipe.primaryName === 'Quiche')!;
+    const tarte = onBackend.find((recipe) => recipe.primaryName === 'Flammkuchen')!;
+    expect(recipeNamed('Lauchquiche').id).toBe(quiche.id);
+    expect(recipeNamed('Flammkuchen').id).toBe(tarte.id);
+    expect(categoryNamed('Hauptgericht').recipeIds).toEqual(expect.arrayContaining([quiche.id, tarte.id]));
+    expect(JSON.stringify(seen.recipes!.value)).not.toContain('local:');
+    expect(JSON.stringify(seen.categories)).not.toContain('local:');
   });
 
   test('categories change on both sides; a refused change is reloaded, not put back', async () => {

@@ -3,12 +3,14 @@
 import { LayerScheduler } from '../../../foundation/layers/LayerScheduler';
 import { queuedResult } from '../../requests/requestResults';
 import type { RequestResult } from '../../requests/requestTypes';
+import { recordResolvedId } from '../../ids/resolvedIds';
 import { createObjectWrites } from '../createObjectWrites';
 
 type Row = { id: string; version: number; name: string };
 
-function writesOver(initial: Row[], answer: RequestResult = queuedResult()) {
+function writesOver(initial: Row[], answer: RequestResult = queuedResult(), meanwhile?: () => void) {
   const list = { value: initial };
+  const followed: string[] = [];
   const writes = createObjectWrites<Row, { name: string }>(() => ({
     list: {
       value: list.value,
@@ -22,8 +24,22 @@ function writesOver(initial: Row[], answer: RequestResult = queuedResult()) {
     emptyDraft: { name: '' },
     texts: { missing: 'missing' },
     send: { create: async () => answer, update: async () => answer, delete: async () => answer },
+    withFieldIds: async (draft) => {
+      meanwhile?.();
+      return { draft, declarations: [] };
+    },
+    followers: [
+      {
+        apply: async (id) => {
+          followed.push(id);
+          return true;
+        },
+        restore: async () => undefined,
+        reload: async () => undefined,
+      },
+    ],
   }));
-  return { list, writes };
+  return { list, writes, followed };
 }
 
 beforeEach(() => {
@@ -52,4 +68,15 @@ test('a refused create takes out only its own row', async () => {
   list.value = [{ id: 'u1', version: 1, name: 'cup' }];
   expect(await creating).toBeNull();
   expect(list.value).toEqual([{ id: 'u1', version: 1, name: 'cup' }]);
+});
+
+test('a save lands on the row when its create was answered while the field ids were drawn', async () => {
+  const answered = () => {
+    recordResolvedId(undefined, 'local:7', 'u7');
+    state.list.value = [{ id: 'u7', version: 1, name: 'cup' }];
+  };
+  const state = writesOver([{ id: 'local:7', version: 0, name: 'cup' }], queuedResult(), answered);
+  expect(await state.writes.save('local:7', { name: 'jar' })).toBe(true);
+  expect(state.list.value).toEqual([{ id: 'u7', version: 1, name: 'jar' }]);
+  expect(state.followed).toEqual(['u7']);
 });
