@@ -34,7 +34,7 @@ import { useHealthProfileWrites, type HealthProfileWrites } from '../profiles/us
 import type { ScheduleDraft } from '../schedules/scheduleDraftOf';
 import { scheduleDraftOf } from '../schedules/scheduleDraftOf';
 import { useMedicationScheduleWrites, type MedicationScheduleWrites } from '../schedules/useMedicationScheduleWrites';
-import * as fieldIds from '../../sync/writes/fieldIds';
+import { holdNextFieldIds } from '../../sync/writes/testing/holdNextFieldIds';
 
 jest.mock('../../sync/requests/defaultTransport', () => ({
   defaultTransport: (...args: Parameters<typeof import('../../../dev-backend/testing').nodeTransport>) =>
@@ -270,13 +270,7 @@ test("a dosage added while the run answers its medication's create shows under t
   act(() => seen.active!.chooseProfile(profileId!));
   const medicationId = await run(() => seen.medicationWrites!.createMedication(magnesium(profileId!)));
   expect(medicationId).toMatch(/^local:/);
-  const drawIds = jest.requireActual<typeof import('../../sync/writes/fieldIds')>('../../sync/writes/fieldIds');
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  jest.spyOn(fieldIds, 'withFieldIds').mockImplementationOnce(async (rows) => {
-    await released;
-    return drawIds.withFieldIds(rows);
-  });
+  const release = holdNextFieldIds();
 
   let adding!: Promise<string | null>;
   await act(async () => {

@@ -9,7 +9,7 @@ import { LayerScheduler } from '../../foundation/layers/LayerScheduler';
 import { configureTranslations } from '../../i18n/configureTranslations';
 import { byName, byPrimaryName, mountDevice, run, seen } from './fixtures';
 import { orderOf } from './fixtures';
-import * as fieldIds from '../../sync/writes/fieldIds';
+import { holdNextFieldIds } from '../../sync/writes/testing/holdNextFieldIds';
 
 jest.mock('../../sync/requests/defaultTransport', () => ({
   defaultTransport: (...args: Parameters<typeof import('../../../dev-backend/testing').nodeTransport>) =>
@@ -201,13 +201,7 @@ describe('items', () => {
     )) as string;
     expect(localId).toMatch(/^local:/);
     await run((p) => p.createItem({ primaryName: 'Joghurt', link: '', aliases: [], shops: [], groups: [] }));
-    const drawIds = jest.requireActual<typeof import('../../sync/writes/fieldIds')>('../../sync/writes/fieldIds');
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    jest.spyOn(fieldIds, 'withFieldIds').mockImplementationOnce(async (rows) => {
-      await released;
-      return drawIds.withFieldIds(rows);
-    });
+    const release = holdNextFieldIds();
 
     let saving!: Promise<boolean>;
     await act(async () => {

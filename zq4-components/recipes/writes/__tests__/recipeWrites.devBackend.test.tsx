@@ -39,7 +39,7 @@ import { useDeleteRecipe } from '../useDeleteRecipe';
 import { useRecipeCategoryWrites, type RecipeCategoryWrites } from '../useRecipeCategoryWrites';
 import { useRecipeNameConflict } from '../useRecipeNameConflict';
 import { useRecipeUpdate } from '../useRecipeUpdate';
-import * as fieldIds from '../../../sync/writes/fieldIds';
+import { holdNextFieldIds } from '../../../sync/writes/testing/holdNextFieldIds';
 import { useSetRecipeFreezerItems } from '../useSetRecipeFreezerItems';
 
 // Every request passes `beforeSend` first, so a test can switch a fault on for one particular request.
@@ -300,13 +300,7 @@ describe('update', () => {
     act(() => setOnline(false));
     const localId = (await run(() => seen.create!({ primaryName: 'Quiche', categoryIds: [main.id] }))) as string;
     await run(() => seen.create!({ primaryName: 'Flammkuchen', categoryIds: [main.id] }));
-    const drawIds = jest.requireActual<typeof import('../../../sync/writes/fieldIds')>('../../../sync/writes/fieldIds');
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    jest.spyOn(fieldIds, 'withFieldIds').mockImplementationOnce(async (rows) => {
-      await released;
-      return drawIds.withFieldIds(rows);
-    });
+    const release = holdNextFieldIds();
 
     let updating!: Promise<boolean>;
     await act(async () => {
