@@ -56,8 +56,7 @@ export function useRecipeUpdate(): (recipeId: string, changes: RecipeChanges) =>
       await now.recipes.setValue(
         now.recipes.value.map((candidate) => (candidate.id === listedId ? updated : candidate)),
       );
-      const later = current.current;
-      await later.categories.setValue(withRecipeInCategories(later.categories.value, listedId, payload.categories));
+      await now.categories.setValue(withRecipeInCategories(now.categories.value, listedId, payload.categories));
       const { baseVersion: _unused, ...previous } = buildRecipeUpdatePayload(recipe);
       const result = await c.queueableHttpRequest({
         request: UpdateRecipeRequest,

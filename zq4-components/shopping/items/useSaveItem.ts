@@ -62,11 +62,8 @@ export function useSaveItem(): SaveItem {
         names: [{ ...primary, name: draft.primaryName }, ...aliases],
       };
       await now.items.setValue(now.items.value.map((item) => (item.id === listedId ? saved : item)));
-      const lists = latest.current;
-      await lists.shops.setValue(
-        shopsWithItem(lists.shops.value, lists.groups.value, listedId, draft.shops, draft.groups),
-      );
-      await latest.current.groups.setValue(groupsWithItem(latest.current.groups.value, listedId, draft.groups));
+      await now.shops.setValue(shopsWithItem(now.shops.value, now.groups.value, listedId, draft.shops, draft.groups));
+      await now.groups.setValue(groupsWithItem(now.groups.value, listedId, draft.groups));
       const result = await queueableHttpRequest({
         request: UpdateItemRequest,
         urlParams: { itemId },

@@ -3,14 +3,13 @@
 // among them was made by this device alone: the user changed a row the device
 // had changed since (most often the backend's row of a create whose answer was
 // lost, shown beside the device's own row), and nobody else is overruled.
+import { baseVersionOf } from '../queue/versionCarrying';
 
 /** Versions per object, as whole numbers. */
 export type OwnVersions = Map<string, Set<number>>;
 
 /** An object keeps this many of its latest versions; a run of more changes since a write's base is not looked at. */
 const KEPT_PER_OBJECT = 64;
-
-const WHOLE_NUMBER = /^[0-9]+$/;
 
 /** Remembers the versions an answer of this queue reported, as the latest and among the object's own. */
 export function rememberReported(
@@ -20,13 +19,14 @@ export function rememberReported(
 ): void {
   reported.forEach((version, id) => {
     latest?.set(id, version);
-    if (!own || !WHOLE_NUMBER.test(version)) return;
+    const number = baseVersionOf(version);
+    if (!own || number === undefined) return;
     let versions = own.get(id);
     if (!versions) {
       versions = new Set();
       own.set(id, versions);
     }
-    versions.add(Number(version));
+    versions.add(number);
     if (versions.size > KEPT_PER_OBJECT) versions.delete(Math.min(...versions));
   });
 }
@@ -38,11 +38,9 @@ export function onlyOwnChangesSince(
   sent: string | undefined,
   current: string | undefined,
 ): boolean {
-  if (!own || sent === undefined || current === undefined) return false;
-  if (!WHOLE_NUMBER.test(sent) || !WHOLE_NUMBER.test(current)) return false;
-  const from = Number(sent);
-  const to = Number(current);
-  if (to <= from || to - from > KEPT_PER_OBJECT) return false;
+  const from = baseVersionOf(sent);
+  const to = baseVersionOf(current);
+  if (!own || from === undefined || to === undefined || to <= from || to - from > KEPT_PER_OBJECT) return false;
   const versions = own.get(aggregateId);
   if (!versions) return false;
   for (let version = from + 1; version <= to; version++) if (!versions.has(version)) return false;
