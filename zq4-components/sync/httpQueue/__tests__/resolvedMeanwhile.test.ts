@@ -2,6 +2,7 @@
 // names the local id still; the queue must not keep it that way.
 import { makeQueueItem } from '../../__tests__/fixtures';
 import { registerOfflineCache } from '../../ids/offlineCaches';
+import { idAsListed } from '../../ids/resolvedIds';
 import type { QueueItem } from '../../queue/QueueItem';
 import { successResult } from '../../requests/requestResults';
 import { replayEntry } from '../replayEntry';
@@ -15,16 +16,19 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-test.each<[string, (queue: () => QueueItem[]) => Promise<unknown>, string, string]>([
+type Resolution = [string, (queue: () => QueueItem[]) => Promise<unknown>, string, string];
+
+/** A local id and a field id resolved by an answer; `n` keeps each test's ids apart (resolutions are remembered). */
+const resolutions = (n: number): Resolution[] => [
   [
     'a local id',
     (queue) =>
       resolveLocalId(
         queue,
-        makeQueueItem({ endpoint: 'v1/recipe/r1/subproduct/add', localId: 'local:9101' }),
+        makeQueueItem({ endpoint: 'v1/recipe/r1/subproduct/add', localId: `local:91${n}1` }),
         successResult({ id: 'rsp_1', version: 2 }),
       ),
-    'local:9101',
+    `local:91${n}1`,
     'rsp_1',
   ],
   [
@@ -34,15 +38,17 @@ test.each<[string, (queue: () => QueueItem[]) => Promise<unknown>, string, strin
         queue,
         makeQueueItem({
           endpoint: 'v1/item/i1/update',
-          fieldIds: [{ field: 'aliases', id: 'field:9102', name: 'Pot' }],
+          fieldIds: [{ field: 'aliases', id: `field:91${n}2`, name: 'Pot' }],
           namedFields: { aliases: { response: 'names' } },
         }),
         successResult({ id: 'i1', version: 3, names: [{ id: 'nam_4', name: 'Pot' }] }),
       ),
-    'field:9102',
+    `field:91${n}2`,
     'nam_4',
   ],
-])(
+];
+
+test.each(resolutions(0))(
   '%s: an entry added while the caches are rewritten gets the server id too',
   async (_, resolve, temporaryId, serverId) => {
     let live: QueueItem[] = [makeQueueItem({ internalKey: 0, endpoint: `v1/x/${temporaryId}/update` })];
@@ -61,6 +67,26 @@ test.each<[string, (queue: () => QueueItem[]) => Promise<unknown>, string, strin
       `v1/x/${serverId}/update`,
       `v2/recipe/r1/subproduct/${serverId}/item/i1/add`,
     ]);
+  },
+);
+
+test.each(resolutions(1))(
+  '%s: a write that reads its lists while the caches are rewritten names the row as they show it',
+  async (_, resolve, temporaryId, serverId) => {
+    // The caches show the server id before the resolution is recorded; a write adding a line to the
+    // row then must not keep the temporary id, which no row has any more.
+    const named: string[] = [];
+    registerOfflineCache(
+      'T_soak-race#',
+      async () => undefined,
+      async () => {
+        named.push(idAsListed(temporaryId, [{ id: serverId }]));
+        return false;
+      },
+    );
+    await resolve(() => []);
+    expect(named).toEqual([serverId]);
+    expect(idAsListed(temporaryId, [{ id: serverId }])).toBe(serverId);
   },
 );
 

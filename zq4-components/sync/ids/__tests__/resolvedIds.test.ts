@@ -68,3 +68,28 @@ it('unsubscribes, and a failing subscriber does not stop the others', () => {
   expect(other).toHaveBeenCalledTimes(1);
   jest.restoreAllMocks();
 });
+
+describe('idAsListed', () => {
+  it.each([
+    ['the id a row has', 'local:5', [{ id: 'local:5' }, { id: 'r5' }], 'local:5'],
+    ['the server id a row has', 'local:5', [{ id: 'r5' }], 'r5'],
+    ['the id itself when no row has the server id', 'local:5', [{ id: 'r9' }], 'local:5'],
+    ['an unresolved id as it is', 'local:6', [{ id: 'r5' }], 'local:6'],
+  ])('gives %s', (_, id, rows, expected) => {
+    const ids = freshRegistry();
+    ids.recordResolvedId('RECIPE', 'local:5', 'r5');
+    expect(ids.idAsListed(id, rows)).toBe(expected);
+  });
+
+  it('knows a resolution under way, which neither rewrites texts nor is published until it is recorded', () => {
+    const ids = freshRegistry();
+    ids.trackResolvedIdsOf(['RECIPE']);
+    ids.noteResolutionUnderWay('local:7', 'r7');
+    expect(ids.idAsListed('local:7', [{ id: 'r7' }])).toBe('r7');
+    expect(ids.resolvedDummyIdsIn('v1/recipe/local:7/update')).toEqual([]);
+    expect(ids.resolvedIdOf('local:7')).toBe('local:7');
+    ids.recordResolvedId('RECIPE', 'local:7', 'r7');
+    expect(ids.resolvedIdOf('local:7')).toBe('r7');
+    expect(ids.idAsListed('local:7', [{ id: 'r7' }])).toBe('r7');
+  });
+});
