@@ -425,8 +425,10 @@ async function soakRun(
         rowsOf(planned.kind, current.lists).filter((found) => found.tag === planned.tag).length > 1
       ) {
         record.ofTwoRows = true;
-        if (planned.op === 'update' && planned.target && planned.fields)
+        if (planned.op === 'update' && planned.target && planned.fields) {
           record.changed = changedFieldsOf(planned.kind, planned.target, planned.fields);
+          record.shown = compared(planned.kind, planned.target);
+        }
       }
       if (TRACE && planned.op !== 'create') {
         // A write to an object whose own delete was acknowledged: where did the row come from?

@@ -37,6 +37,8 @@ export interface WriteRecord {
   ofTwoRows?: boolean;
   /** For an update of one of two rows: the compared fields it changed on that row. */
   changed?: string[];
+  /** For an update of one of two rows: the compared fields that row showed before it. */
+  shown?: Fields;
 }
 
 export interface KindCounts {
@@ -88,10 +90,29 @@ const acknowledged = (write: WriteRecord) => write.outcome === 'sent' || write.o
 
 const isRowDelete = (write: WriteRecord) => write.ofTwoRows === true && write.op === 'delete';
 
+const containsValue = (list: readonly unknown[], value: unknown) =>
+  list.some((element) => JSON.stringify(element) === JSON.stringify(value));
+
+/**
+ * A list field after a change made on a row that showed `shown` of it: what
+ * the row dropped goes, what it added comes behind, what it did not show stays.
+ */
+function mergedList(current: unknown, shown: readonly unknown[], after: readonly unknown[]): unknown[] {
+  const base = Array.isArray(current) ? current : [];
+  const kept = base.filter((element) => containsValue(after, element) || !containsValue(shown, element));
+  const merged = [
+    ...kept,
+    ...after.filter((element) => !containsValue(shown, element) && !containsValue(kept, element)),
+  ];
+  // The compared lists are sorted texts.
+  return merged.every((element) => typeof element === 'string') ? merged.sort() : merged;
+}
+
 /**
  * The compared state the writes lead to when each update made on one of two
  * rows carries only what it changed there: the queue settles such an update
- * on the object's fresh state by its changes, and the other row's changes stay.
+ * on the object's fresh state by its changes (a list by the elements added and
+ * removed), and the other row's changes stay.
  */
 function mergedState(kind: Kind, writes: readonly WriteRecord[]): Fields | undefined {
   let state: Fields | undefined;
@@ -102,7 +123,17 @@ function mergedState(kind: Kind, writes: readonly WriteRecord[]): Fields | undef
     }
     const fields = comparedFields(kind, write.fields ?? {});
     const changed = write.ofTwoRows === true ? write.changed : undefined;
-    state = changed ? { ...state, ...Object.fromEntries(changed.map((key) => [key, fields[key]])) } : fields;
+    if (!changed) {
+      state = fields;
+      continue;
+    }
+    const next: Fields = { ...state };
+    for (const key of changed) {
+      const shown = write.shown?.[key];
+      const after = fields[key];
+      next[key] = Array.isArray(shown) && Array.isArray(after) ? mergedList(next[key], shown, after) : after;
+    }
+    state = next;
   }
   return state;
 }

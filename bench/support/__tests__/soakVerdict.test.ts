@@ -1,5 +1,5 @@
 import type { Lists } from '../soakApp';
-import { changedFieldsOf, type Kind } from '../soakObjects';
+import { changedFieldsOf, compared, type Kind } from '../soakObjects';
 import { judge, type WriteRecord } from '../soakVerdict';
 
 type Fields = Record<string, unknown>;
@@ -10,7 +10,7 @@ const write = (
   seq: number,
   op: WriteRecord['op'],
   fields?: Fields,
-  twoRows?: { changed?: string[] },
+  twoRows?: { changed?: string[]; shown?: Fields },
 ): WriteRecord => ({
   seq,
   tag,
@@ -76,6 +76,48 @@ describe('updates of both of two rows the device showed', () => {
     ['a change of neither row is different', { primaryName: 'soup s3', categories: [] }, 0, 1],
   ])('%s', (_, fields, merged, different) => {
     const verdict = verdictOf(writes, onBackend(fields));
+    expect([verdict.mergedTwoRows, verdict.different.length]).toEqual([merged, different]);
+  });
+});
+
+describe('updates of both of two rows that add to a list', () => {
+  // Created without aliases; an alias added on the device's own row, another on the backend's row,
+  // which did not show the first: the queue adds the second to the first.
+  const created = { primaryName: 'rice s5', aliases: [], groups: [] };
+  const ownRow = { tag: 's5', row: { id: 'local:2', version: 0, primaryName: 'rice s5', names: [], groups: [] } };
+  const backendRow = { ...ownRow, row: { ...ownRow.row, id: 'itm_2', version: 1 } };
+  const twoRowsOf = (target: typeof ownRow, fields: Fields) => ({
+    changed: changedFieldsOf('item', target, fields),
+    shown: compared('item', target),
+  });
+  const first = { ...created, aliases: ['alias s5.1'] };
+  const second = { ...created, aliases: ['alias s5.2'] };
+  const writes = [
+    write('item', 's5', 1, 'create', created),
+    write('item', 's5', 2, 'update', first, twoRowsOf(ownRow, first)),
+    write('item', 's5', 3, 'update', second, twoRowsOf(backendRow, second)),
+  ];
+  const onBackend = (aliases: string[]) => ({
+    items: [
+      {
+        id: 'itm_2',
+        version: 3,
+        primaryName: 'rice s5',
+        names: [
+          { id: 'als_1', name: 'rice s5', primary: true },
+          ...aliases.map((name, index) => ({ id: `als_${index + 2}`, name, primary: false })),
+        ],
+        groups: [],
+      },
+    ],
+  });
+
+  test.each<[string, string[], number, number]>([
+    ['both aliases, in the order added, are the changes merged', ['alias s5.1', 'alias s5.2'], 1, 0],
+    ['the last alias alone is the last write as a whole', ['alias s5.2'], 0, 0],
+    ['the first alias alone is different', ['alias s5.1'], 0, 1],
+  ])('%s', (_, aliases, merged, different) => {
+    const verdict = verdictOf(writes, onBackend(aliases));
     expect([verdict.mergedTwoRows, verdict.different.length]).toEqual([merged, different]);
   });
 });
