@@ -96,6 +96,14 @@ export function queueJournalKey(queueKey: string, part: number): string {
 }
 
 /**
+ * The versions this queue's own answers reported of the objects it still writes to (JSON: id to whole
+ * numbers), written with the list; newer ones are in the journal.
+ */
+export function queueOwnVersionsKey(queueKey: string): string {
+  return `${queueKey}~own-versions`;
+}
+
+/**
  * Key-value store: the middle part of each list store's cache key
  * (prefix + suffix + "#" + user); a store's key in the list reload registry too.
  * "History" and "MealPlanning" begin with capitals: stored caches use them so.

@@ -7,6 +7,7 @@ import {
   LIST_CACHE_SUFFIXES,
   listCacheKey,
   queueJournalKey,
+  queueOwnVersionsKey,
   storedValueKey,
   SUGGESTION_SHUFFLE_NAMES,
   systemDelimiterOf,
@@ -21,7 +22,7 @@ export const START_READ_AHEAD_KEEP_MS = 15000;
 
 /**
  * What the start reads of the device store for a signed-in user: the queue (its list, the first
- * part of its journal, the key from before queues were per user), every list cache and the
+ * part of its journal, its own versions, the key from before queues were per user), every list cache and the
  * suggestions' remembered order.
  */
 export function startKeysOf(systemDelimiter: string, user: string): string[] {
@@ -29,6 +30,7 @@ export function startKeysOf(systemDelimiter: string, user: string): string[] {
   return [
     queueKey,
     queueJournalKey(queueKey, 0),
+    queueOwnVersionsKey(queueKey),
     legacyHttpQueueStorageKey(systemDelimiter),
     ...Object.values(LIST_CACHE_SUFFIXES).map((suffix) => listCacheKey(systemDelimiter, suffix, user)),
     ...Object.values(SUGGESTION_SHUFFLE_NAMES).map((name) => storedValueKey(systemDelimiter, name)),

@@ -59,6 +59,7 @@ export class QueueLoader {
         if (!host.isCurrent(session)) return;
         if (loaded.ok) {
           writer.loaded(loaded.emptyJournalParts);
+          session.ownVersions.readBack(loaded.ownVersions);
           host.loaded(session, loaded.entries, loaded.replaceStored);
           return;
         }

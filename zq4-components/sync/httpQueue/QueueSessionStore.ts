@@ -2,7 +2,7 @@
 // changes in the journal beside it. Nothing is written before the stored
 // queue of the key has been read.
 import type { QueueItem } from '../queue/QueueItem';
-import type { JournalChange } from './queueJournal';
+import { withOwnVersions, type JournalChange } from './queueJournal';
 import type { QueueSession } from './queueSession';
 import { queueWriterFor, type QueueWriter, type QueueWriteTrouble } from './QueueWriter';
 
@@ -26,12 +26,21 @@ export class QueueSessionStore {
     const settled = session.settledInRun;
     const list: QueueItem[] = settled ? session.live.filter((entry) => !settled.has(entry.internalKey)) : session.live;
     session.rewritten.clear();
-    void this.writerOf(session).replace(JSON.stringify(list));
+    // Beside the list go the own versions of the objects it still writes to; the journal's are part of them.
+    session.ownVersions.takeUnjournaled();
+    const own = session.ownVersions.recordFor(list);
+    void this.writerOf(session).replace(JSON.stringify(list), JSON.stringify(own));
   }
 
-  /** Journals changes of the session's queue; settles with whether they were stored. */
+  /**
+   * Journals changes of the session's queue, with the versions its answers
+   * reported since the last journal write; settles with whether they were stored.
+   */
   journal(session: QueueSession, changes: JournalChange[]): Promise<boolean> {
-    if (!session.loaded || changes.length === 0) return Promise.resolve(true);
-    return this.writerOf(session).append(changes);
+    if (!session.loaded) return Promise.resolve(true);
+    const own = session.ownVersions.takeUnjournaled();
+    const all = own ? withOwnVersions(changes, own) : changes;
+    if (all.length === 0) return Promise.resolve(true);
+    return this.writerOf(session).append(all);
   }
 }

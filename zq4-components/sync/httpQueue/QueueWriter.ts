@@ -7,7 +7,7 @@
 // is tried again after a wait, and at once with the next change. The owner
 // hears of the second failure in a row (not of each one), so that the user is
 // told once that the queue is not stored.
-import { queueJournalKey } from '../storageKeys';
+import { queueJournalKey, queueOwnVersionsKey } from '../storageKeys';
 import { journalChangeText, journalPartText, type JournalChange } from './queueJournal';
 import { removeQueueTexts, trackQueueWork, writeQueueTexts } from './queueStorage';
 
@@ -36,6 +36,8 @@ export class QueueWriter {
   /** Parts emptied by the last fold, still to be removed (harmless if they stay). */
   private emptied = 0;
   private pendingList: string | null = null;
+  /** The own versions' text to write with the pending list, if any. */
+  private pendingOwn: string | null = null;
   private pendingChanges: string[] = [];
   private working = false;
   private failures = 0;
@@ -72,9 +74,10 @@ export class QueueWriter {
     return this.kick();
   }
 
-  /** Replaces the stored list by this text; the journal's changes are part of it. */
-  replace(listText: string): Promise<boolean> {
+  /** Replaces the stored list by this text, and the own versions beside it; the journal's changes are part of them. */
+  replace(listText: string, ownText?: string): Promise<boolean> {
     this.pendingList = listText;
+    this.pendingOwn = ownText ?? null;
     // Everything not yet journaled is in the list.
     this.pendingChanges = [];
     return this.kick();
@@ -141,11 +144,16 @@ export class QueueWriter {
   private step(): Promise<true | { error: unknown }> {
     if (this.pendingList !== null) {
       const list = this.pendingList;
+      const own = this.pendingOwn;
       const pairs: [string, string][] = [[this.key, list]];
+      if (own !== null) pairs.push([queueOwnVersionsKey(this.key), own]);
       for (let part = 0; part < this.parts; part++) pairs.push([queueJournalKey(this.key, part), '[]']);
       return writeQueueTexts(pairs).then((outcome) => {
         if (!outcome.ok) return { error: outcome.error };
-        if (this.pendingList === list) this.pendingList = null;
+        if (this.pendingList === list && this.pendingOwn === own) {
+          this.pendingList = null;
+          this.pendingOwn = null;
+        }
         this.emptied = Math.max(this.emptied, this.parts);
         this.parts = 0;
         this.openPart = [];

@@ -4,9 +4,10 @@
 import { keyValueStore } from '../device/keyValueStore';
 import type { QueueItem } from '../queue/QueueItem';
 import { describeError } from '../logs/describeError';
-import { queueJournalKey, unreadableQueueBackupKey } from '../storageKeys';
+import { queueJournalKey, queueOwnVersionsKey, unreadableQueueBackupKey } from '../storageKeys';
+import { OwnVersions, ownVersionsRecordOf, type OwnVersionsRecord } from './ownVersions';
 import { parseStoredQueue } from './parseStoredQueue';
-import { parseJournalPart, withJournal, type JournalChange } from './queueJournal';
+import { ownVersionsIn, parseJournalPart, withJournal, type JournalChange } from './queueJournal';
 import { readQueueText, readQueueTexts, removeQueueText, writeQueueText, writeQueueTexts } from './queueStorage';
 
 export type LoadedQueue =
@@ -17,6 +18,8 @@ export type LoadedQueue =
       readonly replaceStored: boolean;
       /** Journal parts left on the device; they hold no changes any more and may be removed. */
       readonly emptyJournalParts: number;
+      /** The versions the queue's own answers reported of the objects it writes to, as stored. */
+      readonly ownVersions: OwnVersionsRecord;
     }
   | { readonly ok: false; readonly error: unknown };
 
@@ -81,9 +84,32 @@ async function readJournal(key: string, now: () => number): Promise<JournalRead>
   }
 }
 
-/** The list text with every journal part emptied, in one store call. */
-function foldedPairs(key: string, entries: readonly QueueItem[], parts: number): [string, string][] {
+/** The own versions stored beside the list; a text that is no such record only costs what it knew. */
+async function readOwnVersions(key: string): Promise<{ ok: true; own: OwnVersions } | { ok: false; error: unknown }> {
+  const stored = await readQueueText(queueOwnVersionsKey(key));
+  if (stored.kind === 'failed') return { ok: false, error: stored.error };
+  const own = new OwnVersions();
+  if (stored.kind === 'absent') return { ok: true, own };
+  let record: OwnVersionsRecord | undefined;
+  try {
+    record = ownVersionsRecordOf(JSON.parse(stored.text));
+  } catch {
+    record = undefined;
+  }
+  if (record) own.readBack(record);
+  else console.warn(`Queue: the own versions under "${queueOwnVersionsKey(key)}" could not be read - they start anew`);
+  return { ok: true, own };
+}
+
+/** The list text and its own versions with every journal part emptied, in one store call. */
+function foldedPairs(
+  key: string,
+  entries: readonly QueueItem[],
+  parts: number,
+  own?: OwnVersionsRecord,
+): [string, string][] {
   const pairs: [string, string][] = [[key, JSON.stringify(entries)]];
+  if (own !== undefined) pairs.push([queueOwnVersionsKey(key), JSON.stringify(own)]);
   for (let part = 0; part < parts; part++) pairs.push([queueJournalKey(key, part), '[]']);
   return pairs;
 }
@@ -106,30 +132,37 @@ export async function loadStoredQueue(
     if (!list.ok) return list;
     const journal = await readJournal(key, now);
     if (!journal.ok) return journal;
+    const ownRead = await readOwnVersions(key);
+    if (!ownRead.ok) return ownRead;
+    for (const change of journal.changes) {
+      const own = ownVersionsIn(change);
+      if (own) ownRead.own.readBack(own);
+    }
     const entries = withJournal(list.entries, journal.changes);
+    const ownVersions = ownRead.own.recordFor(entries);
     let replaceStored = list.unreadable;
     if (journal.changes.length > 0 || journal.unreadable) {
       // Folded now, so that the journal starts empty; until this lands nothing is decided.
-      const folded = await writeQueueTexts(foldedPairs(key, entries, journal.parts));
+      const folded = await writeQueueTexts(foldedPairs(key, entries, journal.parts, ownVersions));
       if (!folded.ok) return { ok: false, error: folded.error };
       replaceStored = false;
     }
     if (entries.length > 0 || user === '') {
-      return { ok: true, entries, replaceStored, emptyJournalParts: journal.parts };
+      return { ok: true, entries, replaceStored, emptyJournalParts: journal.parts, ownVersions };
     }
     const legacy = await readKey(legacyKey, now);
     if (!legacy.ok) return legacy;
     if (legacy.entries.length === 0) {
       // An unreadable legacy text is safe in its backup; it would only be copied again at every start.
       if (legacy.unreadable) await removeQueueText(legacyKey);
-      return { ok: true, entries: [], replaceStored, emptyJournalParts: journal.parts };
+      return { ok: true, entries: [], replaceStored, emptyJournalParts: journal.parts, ownVersions };
     }
     if (!(await writeQueueTexts(foldedPairs(key, legacy.entries, journal.parts))).ok) {
       return { ok: false, error: new QueueLoadError(`the adopted entries could not be written under "${key}"`) };
     }
     console.info(`Queue: adopted ${legacy.entries.length} entries from the pre-user storage key`);
     await removeQueueText(legacyKey);
-    return { ok: true, entries: legacy.entries, replaceStored: false, emptyJournalParts: journal.parts };
+    return { ok: true, entries: legacy.entries, replaceStored: false, emptyJournalParts: journal.parts, ownVersions };
   } catch (error) {
     return { ok: false, error: new QueueLoadError(describeError(error)) };
   }

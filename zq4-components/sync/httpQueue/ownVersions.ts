@@ -1,15 +1,94 @@
-// Every version this queue's own answers reported per object while the app
-// runs, beside the latest one. A conflict whose changes since its base are all
-// among them was made by this device alone: the user changed a row the device
-// had changed since (most often the backend's row of a create whose answer was
-// lost, shown beside the device's own row), and nobody else is overruled.
+// Every version this queue's own answers reported per object, beside the
+// latest one. A conflict whose changes since its base are all among them was
+// made by this device alone: the user changed a row the device had changed
+// since (most often the backend's row of a create whose answer was lost, shown
+// beside the device's own row), and nobody else is overruled.
+//
+// They outlive the app process: the journal takes the new ones with its next
+// change and the list's fold stores those of the objects still queued beside
+// it, so that a restart between two of these answers does not turn the
+// device's own changes into somebody else's. A version once reported stays a
+// fact, so an older stored copy can never mislead; it can only know less.
+import { isRecord } from '../queue/jsonValues';
+import type { QueueItem } from '../queue/QueueItem';
 import { baseVersionOf } from '../queue/versionCarrying';
 
-/** Versions per object, as whole numbers. */
-export type OwnVersions = Map<string, Set<number>>;
+/** Versions per object as stored: whole numbers, in the order they were learnt. */
+export type OwnVersionsRecord = Record<string, number[]>;
 
 /** An object keeps this many of its latest versions; a run of more changes since a write's base is not looked at. */
 const KEPT_PER_OBJECT = 64;
+
+export class OwnVersions {
+  private readonly byObject = new Map<string, Set<number>>();
+  /** Versions learnt from answers since the journal last took them. */
+  private readonly unjournaled = new Map<string, number[]>();
+
+  /** Remembers a version of the object; one read back from the device needs no journaling. */
+  add(id: string, version: number, readBack = false): void {
+    let versions = this.byObject.get(id);
+    if (!versions) {
+      versions = new Set();
+      this.byObject.set(id, versions);
+    }
+    if (versions.has(version)) return;
+    versions.add(version);
+    if (versions.size > KEPT_PER_OBJECT) versions.delete(Math.min(...versions));
+    if (readBack) return;
+    const fresh = this.unjournaled.get(id);
+    if (fresh) fresh.push(version);
+    else this.unjournaled.set(id, [version]);
+  }
+
+  has(id: string, version: number): boolean {
+    return this.byObject.get(id)?.has(version) === true;
+  }
+
+  /** The highest version known of the object. */
+  latest(id: string): number | undefined {
+    const versions = this.byObject.get(id);
+    return versions && versions.size > 0 ? Math.max(...versions) : undefined;
+  }
+
+  /** The versions learnt since the last call, for the journal; undefined when there are none. */
+  takeUnjournaled(): OwnVersionsRecord | undefined {
+    if (this.unjournaled.size === 0) return undefined;
+    const record: OwnVersionsRecord = {};
+    this.unjournaled.forEach((versions, id) => (record[id] = versions));
+    this.unjournaled.clear();
+    return record;
+  }
+
+  /** The versions of the objects the entries write to, to store beside them. */
+  recordFor(entries: readonly Pick<QueueItem, 'version'>[]): OwnVersionsRecord {
+    const record: OwnVersionsRecord = {};
+    for (const entry of entries) {
+      const id = entry.version?.aggregateId;
+      const versions = id === undefined ? undefined : this.byObject.get(id);
+      if (id !== undefined && versions && versions.size > 0 && record[id] === undefined) record[id] = [...versions];
+    }
+    return record;
+  }
+
+  /** Takes back what the device stored. */
+  readBack(record: OwnVersionsRecord): void {
+    for (const id of Object.keys(record)) for (const version of record[id]) this.add(id, version, true);
+  }
+}
+
+/** A stored record of own versions, or undefined when the value is not one. */
+export function ownVersionsRecordOf(value: unknown): OwnVersionsRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  const record: OwnVersionsRecord = {};
+  for (const id of Object.keys(value)) {
+    const versions = value[id];
+    if (!Array.isArray(versions) || !versions.every((version) => Number.isSafeInteger(version) && version >= 0)) {
+      return undefined;
+    }
+    record[id] = versions as number[];
+  }
+  return record;
+}
 
 /** Remembers the versions an answer of this queue reported, as the latest and among the object's own. */
 export function rememberReported(
@@ -20,15 +99,25 @@ export function rememberReported(
   reported.forEach((version, id) => {
     latest?.set(id, version);
     const number = baseVersionOf(version);
-    if (!own || number === undefined) return;
-    let versions = own.get(id);
-    if (!versions) {
-      versions = new Set();
-      own.set(id, versions);
-    }
-    versions.add(number);
-    if (versions.size > KEPT_PER_OBJECT) versions.delete(Math.min(...versions));
+    if (own && number !== undefined) own.add(id, number);
   });
+}
+
+/**
+ * Whether `current` is the version the latest of this queue's own answers
+ * reported of the object: while the app runs the latest answer tells, after a
+ * restart the highest version stored.
+ */
+export function lastReportedIs(
+  latest: ReadonlyMap<string, string> | undefined,
+  own: OwnVersions | undefined,
+  aggregateId: string,
+  current: string,
+): boolean {
+  const reported = latest?.get(aggregateId);
+  if (reported !== undefined) return reported === current;
+  const stored = own?.latest(aggregateId);
+  return stored !== undefined && stored === baseVersionOf(current);
 }
 
 /** Whether the object went from `sent` to `current` by this queue's own answered writes only, one or more of them. */
@@ -41,8 +130,6 @@ export function onlyOwnChangesSince(
   const from = baseVersionOf(sent);
   const to = baseVersionOf(current);
   if (!own || from === undefined || to === undefined || to <= from || to - from > KEPT_PER_OBJECT) return false;
-  const versions = own.get(aggregateId);
-  if (!versions) return false;
-  for (let version = from + 1; version <= to; version++) if (!versions.has(version)) return false;
+  for (let version = from + 1; version <= to; version++) if (!own.has(aggregateId, version)) return false;
   return true;
 }

@@ -5,6 +5,7 @@
 // load and on every decision.
 import type { QueueItem } from '../queue/QueueItem';
 import { isRecord } from '../queue/jsonValues';
+import { ownVersionsRecordOf, type OwnVersionsRecord } from './ownVersions';
 import { entryPatchOf, parseStoredQueue } from './parseStoredQueue';
 
 /** The fields a run rewrites in place in the entries behind the one it sends (ids resolved, versions carried). */
@@ -18,10 +19,34 @@ export type EntryPatch = Partial<Pick<QueueItem, RewrittenField>>;
 /**
  * One change: an entry as it now stands (new or rewritten), some rewritten
  * fields of an entry (far shorter than the whole entry, and most of what a run
- * journals), or an entry that went through.
+ * journals), an entry that went through, or versions the queue's own answers
+ * reported (they change no entry; most often they come with the entry that
+ * went through).
  */
 export type JournalChange =
-  { readonly entry: QueueItem } | { readonly patch: number; readonly set: EntryPatch } | { readonly settled: number };
+  | { readonly entry: QueueItem }
+  | { readonly patch: number; readonly set: EntryPatch }
+  | { readonly settled: number; readonly own?: OwnVersionsRecord }
+  | { readonly own: OwnVersionsRecord };
+
+/** The own versions a change carries, if any. */
+export function ownVersionsIn(change: JournalChange): OwnVersionsRecord | undefined {
+  return 'own' in change ? change.own : undefined;
+}
+
+/** The changes with the own versions given: on the last settled entry, else as a change of their own. */
+export function withOwnVersions(changes: readonly JournalChange[], own: OwnVersionsRecord): JournalChange[] {
+  const all = [...changes];
+  for (let index = all.length - 1; index >= 0; index--) {
+    const change = all[index];
+    if ('settled' in change && change.own === undefined) {
+      all[index] = { settled: change.settled, own };
+      return all;
+    }
+  }
+  all.push({ own });
+  return all;
+}
 
 /** The patch of the fields of `entry` named, with the values it holds now. */
 export function patchOf(entry: QueueItem, fields: Iterable<RewrittenField>): JournalChange {
@@ -39,6 +64,7 @@ export function withJournal(entries: readonly QueueItem[], changes: readonly Jou
   const byKey = new Map<number, QueueItem>(entries.map((entry) => [entry.internalKey, entry]));
   for (const change of changes) {
     if ('settled' in change) byKey.delete(change.settled);
+    else if ('own' in change) continue;
     else if ('patch' in change) {
       // A patch of an entry that went through (or never arrived) has nothing left to change.
       const entry = byKey.get(change.patch);
@@ -68,9 +94,23 @@ function patchText(key: number, set: EntryPatch): string | undefined {
   return text + '}}';
 }
 
+/** Own versions' text as JSON.stringify writes it: only the ids need the serialiser (versions are integers). */
+function ownText(own: OwnVersionsRecord): string {
+  let text = '{';
+  let first = true;
+  for (const id of Object.keys(own)) {
+    text += `${first ? '' : ','}${JSON.stringify(id)}:[${own[id].join(',')}]`;
+    first = false;
+  }
+  return text + '}';
+}
+
 export function journalChangeText(change: JournalChange): string {
-  // A run journals one settled key per entry: its text needs no serialiser (keys are integers).
-  if ('settled' in change && Number.isSafeInteger(change.settled)) return `{"settled":${change.settled}}`;
+  // A run journals one settled key per entry, most often with the versions its answer reported.
+  if ('settled' in change && Number.isSafeInteger(change.settled)) {
+    const { settled, own } = change;
+    return own === undefined ? `{"settled":${settled}}` : `{"settled":${settled},"own":${ownText(own)}}`;
+  }
   const patched =
     'patch' in change && Number.isSafeInteger(change.patch) ? patchText(change.patch, change.set) : undefined;
   return patched ?? JSON.stringify(change);
@@ -89,10 +129,18 @@ export interface ParsedJournalPart {
 
 function changeOf(value: unknown): JournalChange | undefined {
   if (!isRecord(value)) return undefined;
-  if (typeof value.settled === 'number' && Number.isInteger(value.settled)) return { settled: value.settled };
+  if (typeof value.settled === 'number' && Number.isInteger(value.settled)) {
+    // Own versions that cannot be read only cost what they knew; the settled key must not go with them.
+    const own = value.own === undefined ? undefined : ownVersionsRecordOf(value.own);
+    return own === undefined ? { settled: value.settled } : { settled: value.settled, own };
+  }
   if (typeof value.patch === 'number' && Number.isInteger(value.patch)) {
     const set = entryPatchOf(value.set);
     return set === undefined ? undefined : { patch: value.patch, set };
+  }
+  if (value.own !== undefined) {
+    const own = ownVersionsRecordOf(value.own);
+    return own === undefined ? undefined : { own };
   }
   if (!isRecord(value.entry)) return undefined;
   // The same field checks as the stored list; a single entry is never renumbered.

@@ -5,7 +5,7 @@ import { deliversDummyId } from '../queue/awaitedDummies';
 import { dummyIdsIn } from '../queue/dummyIds';
 import type { QueueItem } from '../queue/QueueItem';
 import { isVersionPlaceholder, versionPlaceholder } from '../queue/versionPlaceholders';
-import type { OwnVersions } from './ownVersions';
+import { OwnVersions } from './ownVersions';
 import { isIndexedTemporaryId, QueueIndex } from './QueueIndex';
 import { REWRITTEN_FIELDS, type RewrittenField } from './queueJournal';
 import type { LiveQueueView } from './replayTypes';
@@ -25,7 +25,7 @@ export interface QueueSession {
   gone: Set<string>;
   /** The latest version per object that the answers to this queue reported while the app runs. */
   versions: Map<string, string>;
-  /** Every version per object those answers reported while the app runs. */
+  /** Every version per object those answers reported, also before the app last started. */
   ownVersions: OwnVersions;
   /** Look-ups over `live`. */
   index: QueueIndex;
@@ -46,7 +46,7 @@ export function newSession(key: string, legacyKey: string, user: string): QueueS
     settledInRun: null,
     gone: new Set(),
     versions: new Map(),
-    ownVersions: new Map(),
+    ownVersions: new OwnVersions(),
     index: new QueueIndex(),
     nextKey: 0,
     rewritten: new Map(),

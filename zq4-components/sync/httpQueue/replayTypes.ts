@@ -48,7 +48,7 @@ export interface ReplayContext {
   gone?: Set<string>;
   /** The latest version the answers of this queue reported per object, while the app runs. */
   versions?: Map<string, string>;
-  /** Every version those answers reported per object, while the app runs. */
+  /** Every version those answers reported per object, also before the app last started. */
   ownVersions?: OwnVersions;
   /** Look-ups over the live queue; without them every step scans the whole queue. */
   view?: LiveQueueView;

@@ -8,7 +8,7 @@ import { versionValueOf, withVersionValue } from '../queue/versionValues';
 import { requestReturnedError } from '../requests/requestPredicates';
 import { successResult } from '../requests/requestResults';
 import type { ErrorResult, ForbiddenResult, RequestResult } from '../requests/requestTypes';
-import { onlyOwnChangesSince } from './ownVersions';
+import { lastReportedIs, onlyOwnChangesSince } from './ownVersions';
 import type { ReplayContext } from './replayTypes';
 
 const WHOLE_NUMBER = /^[0-9]+$/;
@@ -58,7 +58,9 @@ export async function resolveVersionMismatch(
   // The current version is the one this device's own last answered write reported: nobody else changed
   // the aggregate since.
   const lastChangeOwn =
-    version !== undefined && current !== undefined && context.versions?.get(version.aggregateId) === current;
+    version !== undefined &&
+    current !== undefined &&
+    lastReportedIs(context.versions, context.ownVersions, version.aggregateId, current);
 
   // Each other waiting write of the aggregate meets the conflict on its own base.
   const sent = version ? versionValueOf(entry, version) : undefined;

@@ -9,7 +9,7 @@ import {
   settleQueue,
 } from '../../__tests__/fixtures';
 import type { QueueItem } from '../../queue/QueueItem';
-import { queueJournalKey } from '../../storageKeys';
+import { queueJournalKey, queueOwnVersionsKey } from '../../storageKeys';
 import { JOURNAL_READ_BATCHES, loadStoredQueue, readStoredQueue } from '../loadStoredQueue';
 import { journalChangeText, parseJournalPart, withJournal, type JournalChange } from '../queueJournal';
 import { queueStorageSettled } from '../queueStorage';
@@ -61,6 +61,7 @@ describe('withJournal', () => {
       [{ entry: makeQueueItem({ internalKey: 3, endpoint: 'd' }) }, { patch: 3, set: { endpoint: 'D' } }],
       ['a', 'b', 'c', 'D'],
     ],
+    ['own versions change no entry', [{ own: { u1: [2] } }, { settled: 1, own: { u2: [1] } }], ['a', 'c']],
     [
       'a patch of an entry that went through brings nothing back',
       [{ settled: 1 }, { patch: 1, set: { endpoint: 'B' } }, { patch: 7, set: { endpoint: 'x' } }],
@@ -107,11 +108,22 @@ describe('the text of a journal change', () => {
     ['a patch of nothing', { patch: 9, set: {} }, 1],
     ['a patch naming another field', { patch: 10, set: { label: 'x' } as never }, 0],
     ['an entry', { entry: unit(11) }, 1],
+    ['a settled key with the versions its answer reported', { settled: 12, own: { 'u-1': [4], r9: [7, 8] } }, 1],
+    ['own versions alone', { own: { 'u-1': [4] } }, 1],
   ])('%s is written as JSON.stringify writes it', (_name, change, readBack) => {
     const text = journalChangeText(change);
     expect(text).toBe(JSON.stringify(change));
     expect(parseJournalPart(`[${text}]`)?.changes).toHaveLength(readBack);
   });
+});
+
+test.each([
+  ['not whole numbers', '{"u1":["2"]}'],
+  ['no list', '{"u1":2}'],
+  ['no record', '[2]'],
+])('own versions that are %s are dropped, and the settled key they came with stays', (_, own) => {
+  expect(parseJournalPart(`[{"settled":3,"own":${own}}]`)).toEqual({ changes: [{ settled: 3 }], complete: true });
+  expect(parseJournalPart(`[{"own":${own}}]`)).toEqual({ changes: [], complete: false });
 });
 
 describe('the writer of a queue key', () => {
@@ -298,8 +310,8 @@ describe('loading a queue with a journal', () => {
     expect(loaded.ok && loaded.entries[0].params).toContain('renamed');
     expect(loaded.ok && loaded.emptyJournalParts).toBe(parts + 1);
     expect(multiGet).toHaveBeenCalledTimes(4);
-    // The list is read alone; no part is read on its own.
-    expect(getItem.mock.calls).toEqual([[KEY]]);
+    // The list and its own versions are read alone; no part is read on its own.
+    expect(getItem.mock.calls).toEqual([[KEY], [queueOwnVersionsKey(KEY)]]);
   });
 
   test('a failed read of the journal fails the load and writes nothing', async () => {
@@ -382,6 +394,39 @@ describe('the queue engine', () => {
     expect(listWrites).toHaveLength(1);
     expect(setItem.mock.calls.filter(([key]) => key === part(0))).toHaveLength(3);
     expect(await readStoredQueue(KEY)).toEqual([]);
+    // Nothing is queued any more: the fold keeps no own versions.
+    expect(text(queueOwnVersionsKey(KEY))).toBe('{}');
     engine.dispose();
+  });
+
+  test('the fold keeps the own versions of the objects still queued, which the next load reads back', async () => {
+    const update = (internalKey: number, id: string, name: string) =>
+      makeQueueItem({
+        internalKey,
+        endpoint: `v1/unit/${id}/update`,
+        params: JSON.stringify({ name, baseVersion: 1 }),
+        version: { in: 'body', name: 'baseVersion', aggregateId: id, base: 1 },
+      });
+    await keyValueStore.setItem(
+      KEY,
+      JSON.stringify([update(0, 'u1', 'Cup'), update(1, 'u3', 'Jug'), update(2, 'u1', 'Mug')]),
+    );
+    // The second change of u1 is refused and stays queued; u3 leaves the queue.
+    const { engine } = queueEngineWith(
+      routedTransport(({ path, body }) =>
+        (body as { name?: string } | undefined)?.name === 'Mug'
+          ? { status: 400, body: { internalErrorMessage: 'no', errorData: { errorCode: 'INVALID' } } }
+          : { status: 200, body: { id: path.split('/')[2], version: 2, bumpedVersions: [{ id: 'r5', version: 9 }] } },
+      ).transport,
+    );
+    engine.setKey(KEY, 'T_httpqueue', 'anna');
+    await settleQueue();
+    await queueStorageSettled();
+    expect(keysOf(engine.getQueue())).toEqual([2]);
+    expect(JSON.parse(text(queueOwnVersionsKey(KEY)) ?? '')).toEqual({ u1: [2] });
+    engine.dispose();
+
+    const loaded = await loadStoredQueue(KEY, 'T_httpqueue', 'anna');
+    expect(loaded.ok && loaded.ownVersions).toEqual({ u1: [2] });
   });
 });

@@ -7,6 +7,7 @@ import { successResult } from '../../requests/requestResults';
 import type { ErrorResult, RequestResult, SuccessResult } from '../../requests/requestTypes';
 import { mockStoreWrites } from '../../device/testing/sqliteStorageMock';
 import { handOnAnswer } from '../entryBookkeeping';
+import { OwnVersions } from '../ownVersions';
 import { carryVersions } from '../carryVersions';
 import type { ReplayContext } from '../replayTypes';
 import { resolveFieldIds } from '../resolveFieldIds';
@@ -334,7 +335,8 @@ describe('resolveVersionMismatch', () => {
         successResult({ id: 'u1', version: 5 }),
       );
       const versions = new Map(known === undefined ? [] : [['u1', known]]);
-      const ownVersions = new Map([['u1', new Set(own)]]);
+      const ownVersions = new OwnVersions();
+      ownVersions.readBack({ u1: own });
       const ctx: ReplayContext = { queue: () => [entry], replay, versions, ownVersions };
       const result = await resolveVersionMismatch(ctx, entry, refusal(currentVersion));
       return { entry, replay, result };
@@ -349,6 +351,13 @@ describe('resolveVersionMismatch', () => {
 
     test('is rebuilt on the fresh state when every change since its base was the device’s own', async () => {
       const { replay, result } = await resolve('5', '5', [4, 5]);
+      expect(result.type).toBe('SUCCESS');
+      expect(JSON.parse(replay.mock.calls[0][0].params ?? '')).toEqual({ name: 'Jug', size: 2, baseVersion: 5 });
+    });
+
+    test('is rebuilt after a restart from the versions stored of the device’s own answers', async () => {
+      // The answers came before the app last started: no latest answer of this process tells.
+      const { replay, result } = await resolve(undefined, '5', [4, 5]);
       expect(result.type).toBe('SUCCESS');
       expect(JSON.parse(replay.mock.calls[0][0].params ?? '')).toEqual({ name: 'Jug', size: 2, baseVersion: 5 });
     });
@@ -375,7 +384,7 @@ describe('resolveVersionMismatch', () => {
         update({ internalKey: 2, params: '{"name":"Jug","size":2,"baseVersion":1}', version: body('u1', { base: 1 }) }),
       ];
       const runList = [...queue];
-      const ctx: ReplayContext = { queue: () => queue, replay, versions: new Map(), ownVersions: new Map() };
+      const ctx: ReplayContext = { queue: () => queue, replay, versions: new Map(), ownVersions: new OwnVersions() };
       for (const key of [0, 1, 2]) await replayEntry(ctx, runList, key);
       expect(runList).toEqual([]);
       expect(backend).toEqual({ version: 4, name: 'Jug' });
@@ -386,6 +395,7 @@ describe('resolveVersionMismatch', () => {
       ['the device wrote nothing of it', undefined, '4', []],
       ['more came between its base and the device’s write', '5', '5', [5]],
       ['the device’s own versions skip one that someone else made', '6', '6', [4, 6]],
+      ['after a restart someone else wrote after the versions stored', undefined, '6', [4, 5]],
     ])('stays refused when %s', async (_, known, currentVersion, own) => {
       const { entry, replay, result } = await resolve(known, currentVersion, own);
       expect(result.type).toBe('ERROR');

@@ -98,13 +98,14 @@ async function startProcess() {
   };
 }
 
+const rename = (unitId: string, from: string, name: string, baseVersion: number): QueueableRequestArgs => ({
+  request: UpdateUnitRequest,
+  urlParams: { unitId },
+  params: { name, baseVersion },
+  previous: { name: from },
+});
+
 function workload(bowlId: string): QueueableRequestArgs[] {
-  const rename = (unitId: string, from: string, name: string, baseVersion: number): QueueableRequestArgs => ({
-    request: UpdateUnitRequest,
-    urlParams: { unitId },
-    params: { name, baseVersion },
-    previous: { name: from },
-  });
   return [
     { request: CreateUnitRequest, params: { name: 'Cup' }, previous: { name: '' }, localId: 'local:7001' },
     rename('local:7001', 'Cup', 'Mug', 0),
@@ -163,6 +164,21 @@ async function queuedRound() {
   return { first, seed, bowl };
 }
 
+/** Ends the process right after the step that settled its n-th entry of the run has been stored. */
+function endAfterSettled(process: Awaited<ReturnType<typeof startProcess>>, settled: number): () => boolean {
+  const { engine } = process;
+  const replay = engine.replayWithProgress.bind(engine);
+  let settledSteps = 0;
+  engine.replayWithProgress = async (runList, key) => {
+    const before = engine.getSnapshot().replayProgress.settled.size;
+    const stepOutcome = await replay(runList, key);
+    if (engine.getSnapshot().replayProgress.settled.size > before) settledSteps += 1;
+    if (settledSteps === settled) process.end();
+    return stepOutcome;
+  };
+  return () => settledSteps === settled;
+}
+
 let logs: jest.SpyInstance[];
 beforeAll(() => initErrorTexts('en'));
 beforeEach(() => {
@@ -189,19 +205,9 @@ test('ended after each settled entry in turn, a restarted app completes the queu
 
   for (let settledBeforeEnd = 1; settledBeforeEnd < writes; settledBeforeEnd++) {
     const round = await queuedRound();
-    const { engine } = round.first;
-    // The process ends right after the step that settled its n-th entry has been stored.
-    const replay = engine.replayWithProgress.bind(engine);
-    let settledSteps = 0;
-    engine.replayWithProgress = async (runList, key) => {
-      const before = engine.getSnapshot().replayProgress.settled.size;
-      const stepOutcome = await replay(runList, key);
-      if (engine.getSnapshot().replayProgress.settled.size > before) settledSteps += 1;
-      if (settledSteps === settledBeforeEnd) round.first.end();
-      return stepOutcome;
-    };
+    const ended = endAfterSettled(round.first, settledBeforeEnd);
     round.first.goOnline();
-    await until(() => settledSteps === settledBeforeEnd);
+    await until(ended);
     const sentBeforeEnd = writesSeen().length;
 
     const second = await startProcess();
@@ -244,7 +250,11 @@ test('the entries a settled create rewrote are journaled as patches of what chan
   // The queued entries went whole; the step journaled the rename's new fields and the settled create, nothing else.
   expect(changes.filter((change) => 'entry' in change)).toHaveLength(workload('x').length);
   const ofRun = changes.filter((change) => !('entry' in change));
-  expect(ofRun).toEqual([{ patch: rewritten[0].internalKey, set: expect.any(Object) }, { settled: 0 }]);
+  // The settled create carries the version its answer reported, for a restart before the run ends.
+  expect(ofRun).toEqual([
+    { patch: rewritten[0].internalKey, set: expect.any(Object) },
+    { settled: 0, own: { [rewritten[0].version!.aggregateId]: [1] } },
+  ]);
   expect(Object.keys(ofRun[0].set).sort()).toEqual(['endpoint', 'params', 'version']);
   expect(JSON.stringify(ofRun[0]).length).toBeLessThan(JSON.stringify(rewritten[0]).length);
 
@@ -258,5 +268,50 @@ test('the entries a settled create rewrote are journaled as patches of what chan
     units: ['Mug v2', 'Sink v3'],
     items: [['Kettle', ['Kettle', 'Teapot']]],
     shops: [['Corner', ['Kettle']]],
+  });
+});
+
+describe('a change made on the backend’s row of a create whose answer was lost', () => {
+  // The device renamed its own row twice; the user renamed the backend's row (listed under the server id
+  // while the create's answer was lost) on its version 1. That rename meets two changes since its base,
+  // both the device's own, also when the app restarted between their answers.
+  test.each([
+    ['the app restarted between their answers', [2]],
+    ['the app restarted after each answer, the journal folded in between', [2, 1]],
+  ])('is rebuilt over the device’s own changes when %s', async (_, restarts) => {
+    await backend.control.reset();
+    mockStoredTexts().clear();
+    let process = await startProcess();
+    const create: QueueableRequestArgs = {
+      request: CreateUnitRequest,
+      params: { name: 'Cup' },
+      previous: { name: '' },
+      localId: 'local:7101',
+    };
+    for (const write of [create, rename('local:7101', 'Cup', 'Mug', 0), rename('local:7101', 'Mug', 'Tub', 0)]) {
+      expect((await process.queueableHttpRequest(write)).type).toBe('QUEUED');
+    }
+    // The create reaches the backend, its answer does not: the run stops there.
+    backend.control.addFault({ drop: true, afterWrite: true }, { path: 'v1/unit/add', count: 1 });
+    process.goOnline();
+    await until(() => data().units.some((unit) => unit.name === 'Cup') && !process.engine.isRunning());
+    const cup = data().units.find((unit) => unit.name === 'Cup')!;
+    expect(process.engine.getQueue()).toHaveLength(3);
+    expect((await process.queueableHttpRequest(rename(cup.id, 'Cup', 'Sink', 1))).type).toBe('QUEUED');
+
+    for (const settled of restarts) {
+      const ended = endAfterSettled(process, settled);
+      process.goOnline();
+      await until(ended);
+      process = await startProcess();
+    }
+    process.goOnline();
+    await until(() => !process.engine.isRunning() && process.engine.getQueue().every((entry) => entry.rejected));
+    const left = process.engine.getQueue();
+    process.end();
+    expect(left).toEqual([]);
+    const unit = data().units.find((row) => row.id === cup.id);
+    expect({ name: unit?.name, version: unit?.version }).toEqual({ name: 'Sink', version: 4 });
+    expect(data().units.filter((row) => ['Cup', 'Mug', 'Tub', 'Sink'].includes(row.name))).toHaveLength(1);
   });
 });

@@ -125,6 +125,7 @@ describe('loadStoredQueue', () => {
       entries: [],
       replaceStored: false,
       emptyJournalParts: 0,
+      ownVersions: {},
     });
   });
 
@@ -136,6 +137,7 @@ describe('loadStoredQueue', () => {
       entries,
       replaceStored: false,
       emptyJournalParts: 0,
+      ownVersions: {},
     });
   });
 
@@ -151,7 +153,7 @@ describe('loadStoredQueue', () => {
   test('an unreadable text is backed up, logged, and then reads as empty', async () => {
     await keyValueStore.setItem(KEY, '[{"endpoint":"v1/unit/add"');
     const loaded = await loadStoredQueue(KEY, LEGACY, 'anna', NOW);
-    expect(loaded).toEqual({ ok: true, entries: [], replaceStored: true, emptyJournalParts: 0 });
+    expect(loaded).toEqual({ ok: true, entries: [], replaceStored: true, emptyJournalParts: 0, ownVersions: {} });
     expect(await stored(BACKUP)).toBe('[{"endpoint":"v1/unit/add"');
     expect(await stored(KEY)).toBe('[{"endpoint":"v1/unit/add"');
     expect(errors().some((line) => line.includes(BACKUP))).toBe(true);
@@ -166,6 +168,7 @@ describe('loadStoredQueue', () => {
       entries: [makeQueueItem({ endpoint: 'v1/unit/add' })],
       replaceStored: true,
       emptyJournalParts: 0,
+      ownVersions: {},
     });
     expect(await stored(BACKUP)).toBe(text);
   });
@@ -182,7 +185,7 @@ describe('loadStoredQueue', () => {
     const legacy = makeQueue({ endpoint: 'v1/unit/add' }, { endpoint: 'v1/shop/add' });
     await keyValueStore.setItem(LEGACY, JSON.stringify(legacy));
     const loaded = await loadStoredQueue(KEY, LEGACY, 'anna', NOW);
-    expect(loaded).toEqual({ ok: true, entries: legacy, replaceStored: false, emptyJournalParts: 0 });
+    expect(loaded).toEqual({ ok: true, entries: legacy, replaceStored: false, emptyJournalParts: 0, ownVersions: {} });
     expect(JSON.parse((await stored(KEY)) ?? 'null')).toEqual(legacy);
     expect(await stored(LEGACY)).toBeNull();
     expect(logged[0]).toHaveBeenCalledWith('Queue: adopted 2 entries from the pre-user storage key');
@@ -196,7 +199,7 @@ describe('loadStoredQueue', () => {
     if (own.length > 0) await keyValueStore.setItem(key, JSON.stringify(own));
     await keyValueStore.setItem(LEGACY, JSON.stringify(makeQueue({ endpoint: 'v1/legacy' })));
     const loaded = await loadStoredQueue(key, LEGACY, user, NOW);
-    expect(loaded).toEqual({ ok: true, entries: own, replaceStored: false, emptyJournalParts: 0 });
+    expect(loaded).toEqual({ ok: true, entries: own, replaceStored: false, emptyJournalParts: 0, ownVersions: {} });
     expect(await stored(LEGACY)).not.toBeNull();
   });
 
