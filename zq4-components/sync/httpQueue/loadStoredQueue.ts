@@ -136,7 +136,7 @@ export async function loadStoredQueue(
     if (!ownRead.ok) return ownRead;
     for (const change of journal.changes) {
       const own = ownVersionsIn(change);
-      if (own) ownRead.own.readBack(own);
+      if (own) ownRead.own.readBackPairs(own);
     }
     const entries = withJournal(list.entries, journal.changes);
     const ownVersions = ownRead.own.recordFor(entries);

@@ -13,16 +13,23 @@ import { isRecord } from '../queue/jsonValues';
 import type { QueueItem } from '../queue/QueueItem';
 import { baseVersionOf } from '../queue/versionCarrying';
 
-/** Versions per object as stored: whole numbers, in the order they were learnt. */
+/** Versions per object as stored beside the list: whole numbers, in the order they were learnt. */
 export type OwnVersionsRecord = Record<string, number[]>;
+
+/**
+ * Versions as a journal change carries them: object id and version in turn
+ * ("u1", 2, "r5", 9). A flat list, as a run journals one per settled entry:
+ * a record keyed by ids would cost the engine a new object shape each time.
+ */
+export type OwnVersionPairs = readonly (string | number)[];
 
 /** An object keeps this many of its latest versions; a run of more changes since a write's base is not looked at. */
 const KEPT_PER_OBJECT = 64;
 
 export class OwnVersions {
   private readonly byObject = new Map<string, Set<number>>();
-  /** Versions learnt from answers since the journal last took them. */
-  private readonly unjournaled = new Map<string, number[]>();
+  /** Versions learnt from answers since the journal last took them, as pairs. */
+  private unjournaled: (string | number)[] = [];
 
   /** Remembers a version of the object; one read back from the device needs no journaling. */
   add(id: string, version: number, readBack = false): void {
@@ -34,10 +41,7 @@ export class OwnVersions {
     if (versions.has(version)) return;
     versions.add(version);
     if (versions.size > KEPT_PER_OBJECT) versions.delete(Math.min(...versions));
-    if (readBack) return;
-    const fresh = this.unjournaled.get(id);
-    if (fresh) fresh.push(version);
-    else this.unjournaled.set(id, [version]);
+    if (!readBack) this.unjournaled.push(id, version);
   }
 
   has(id: string, version: number): boolean {
@@ -51,12 +55,11 @@ export class OwnVersions {
   }
 
   /** The versions learnt since the last call, for the journal; undefined when there are none. */
-  takeUnjournaled(): OwnVersionsRecord | undefined {
-    if (this.unjournaled.size === 0) return undefined;
-    const record: OwnVersionsRecord = {};
-    this.unjournaled.forEach((versions, id) => (record[id] = versions));
-    this.unjournaled.clear();
-    return record;
+  takeUnjournaled(): OwnVersionPairs | undefined {
+    if (this.unjournaled.length === 0) return undefined;
+    const pairs = this.unjournaled;
+    this.unjournaled = [];
+    return pairs;
   }
 
   /** The versions of the objects the entries write to, to store beside them. */
@@ -70,10 +73,26 @@ export class OwnVersions {
     return record;
   }
 
-  /** Takes back what the device stored. */
+  /** Takes back what the device stored beside the list. */
   readBack(record: OwnVersionsRecord): void {
     for (const id of Object.keys(record)) for (const version of record[id]) this.add(id, version, true);
   }
+
+  /** Takes back what the journal held. */
+  readBackPairs(pairs: OwnVersionPairs): void {
+    for (let index = 0; index + 1 < pairs.length; index += 2)
+      this.add(String(pairs[index]), Number(pairs[index + 1]), true);
+  }
+}
+
+/** Journaled version pairs, or undefined when the value is not such a list. */
+export function ownVersionPairsOf(value: unknown): OwnVersionPairs | undefined {
+  if (!Array.isArray(value) || value.length % 2 !== 0) return undefined;
+  for (let index = 0; index < value.length; index += 2) {
+    const version: unknown = value[index + 1];
+    if (typeof value[index] !== 'string' || !Number.isSafeInteger(version) || (version as number) < 0) return undefined;
+  }
+  return value as OwnVersionPairs;
 }
 
 /** A stored record of own versions, or undefined when the value is not one. */

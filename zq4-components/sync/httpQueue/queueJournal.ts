@@ -5,7 +5,7 @@
 // load and on every decision.
 import type { QueueItem } from '../queue/QueueItem';
 import { isRecord } from '../queue/jsonValues';
-import { ownVersionsRecordOf, type OwnVersionsRecord } from './ownVersions';
+import { ownVersionPairsOf, type OwnVersionPairs } from './ownVersions';
 import { entryPatchOf, parseStoredQueue } from './parseStoredQueue';
 
 /** The fields a run rewrites in place in the entries behind the one it sends (ids resolved, versions carried). */
@@ -26,16 +26,16 @@ export type EntryPatch = Partial<Pick<QueueItem, RewrittenField>>;
 export type JournalChange =
   | { readonly entry: QueueItem }
   | { readonly patch: number; readonly set: EntryPatch }
-  | { readonly settled: number; readonly own?: OwnVersionsRecord }
-  | { readonly own: OwnVersionsRecord };
+  | { readonly settled: number; readonly own?: OwnVersionPairs }
+  | { readonly own: OwnVersionPairs };
 
 /** The own versions a change carries, if any. */
-export function ownVersionsIn(change: JournalChange): OwnVersionsRecord | undefined {
+export function ownVersionsIn(change: JournalChange): OwnVersionPairs | undefined {
   return 'own' in change ? change.own : undefined;
 }
 
 /** The changes with the own versions given: on the last settled entry, else as a change of their own. */
-export function withOwnVersions(changes: readonly JournalChange[], own: OwnVersionsRecord): JournalChange[] {
+export function withOwnVersions(changes: readonly JournalChange[], own: OwnVersionPairs): JournalChange[] {
   const all = [...changes];
   for (let index = all.length - 1; index >= 0; index--) {
     const change = all[index];
@@ -94,22 +94,11 @@ function patchText(key: number, set: EntryPatch): string | undefined {
   return text + '}}';
 }
 
-/** Own versions' text as JSON.stringify writes it: only the ids need the serialiser (versions are integers). */
-function ownText(own: OwnVersionsRecord): string {
-  let text = '{';
-  let first = true;
-  for (const id of Object.keys(own)) {
-    text += `${first ? '' : ','}${JSON.stringify(id)}:[${own[id].join(',')}]`;
-    first = false;
-  }
-  return text + '}';
-}
-
 export function journalChangeText(change: JournalChange): string {
   // A run journals one settled key per entry, most often with the versions its answer reported.
   if ('settled' in change && Number.isSafeInteger(change.settled)) {
     const { settled, own } = change;
-    return own === undefined ? `{"settled":${settled}}` : `{"settled":${settled},"own":${ownText(own)}}`;
+    return own === undefined ? `{"settled":${settled}}` : `{"settled":${settled},"own":${JSON.stringify(own)}}`;
   }
   const patched =
     'patch' in change && Number.isSafeInteger(change.patch) ? patchText(change.patch, change.set) : undefined;
@@ -131,7 +120,7 @@ function changeOf(value: unknown): JournalChange | undefined {
   if (!isRecord(value)) return undefined;
   if (typeof value.settled === 'number' && Number.isInteger(value.settled)) {
     // Own versions that cannot be read only cost what they knew; the settled key must not go with them.
-    const own = value.own === undefined ? undefined : ownVersionsRecordOf(value.own);
+    const own = value.own === undefined ? undefined : ownVersionPairsOf(value.own);
     return own === undefined ? { settled: value.settled } : { settled: value.settled, own };
   }
   if (typeof value.patch === 'number' && Number.isInteger(value.patch)) {
@@ -139,7 +128,7 @@ function changeOf(value: unknown): JournalChange | undefined {
     return set === undefined ? undefined : { patch: value.patch, set };
   }
   if (value.own !== undefined) {
-    const own = ownVersionsRecordOf(value.own);
+    const own = ownVersionPairsOf(value.own);
     return own === undefined ? undefined : { own };
   }
   if (!isRecord(value.entry)) return undefined;

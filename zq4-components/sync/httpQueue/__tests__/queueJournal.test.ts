@@ -61,7 +61,7 @@ describe('withJournal', () => {
       [{ entry: makeQueueItem({ internalKey: 3, endpoint: 'd' }) }, { patch: 3, set: { endpoint: 'D' } }],
       ['a', 'b', 'c', 'D'],
     ],
-    ['own versions change no entry', [{ own: { u1: [2] } }, { settled: 1, own: { u2: [1] } }], ['a', 'c']],
+    ['own versions change no entry', [{ own: ['u1', 2] }, { settled: 1, own: ['u2', 1] }], ['a', 'c']],
     [
       'a patch of an entry that went through brings nothing back',
       [{ settled: 1 }, { patch: 1, set: { endpoint: 'B' } }, { patch: 7, set: { endpoint: 'x' } }],
@@ -108,8 +108,8 @@ describe('the text of a journal change', () => {
     ['a patch of nothing', { patch: 9, set: {} }, 1],
     ['a patch naming another field', { patch: 10, set: { label: 'x' } as never }, 0],
     ['an entry', { entry: unit(11) }, 1],
-    ['a settled key with the versions its answer reported', { settled: 12, own: { 'u-1': [4], r9: [7, 8] } }, 1],
-    ['own versions alone', { own: { 'u-1': [4] } }, 1],
+    ['a settled key with the versions its answer reported', { settled: 12, own: ['u-1', 4, 'r9', 7, 'r9', 8] }, 1],
+    ['own versions alone', { own: ['u-1', 4] }, 1],
   ])('%s is written as JSON.stringify writes it', (_name, change, readBack) => {
     const text = journalChangeText(change);
     expect(text).toBe(JSON.stringify(change));
@@ -118,9 +118,9 @@ describe('the text of a journal change', () => {
 });
 
 test.each([
-  ['not whole numbers', '{"u1":["2"]}'],
-  ['no list', '{"u1":2}'],
-  ['no record', '[2]'],
+  ['not whole numbers', '["u1","2"]'],
+  ['not in pairs', '["u1",2,"r5"]'],
+  ['no list', '{"u1":[2]}'],
 ])('own versions that are %s are dropped, and the settled key they came with stays', (_, own) => {
   expect(parseJournalPart(`[{"settled":3,"own":${own}}]`)).toEqual({ changes: [{ settled: 3 }], complete: true });
   expect(parseJournalPart(`[{"own":${own}}]`)).toEqual({ changes: [], complete: false });

@@ -253,7 +253,7 @@ test('the entries a settled create rewrote are journaled as patches of what chan
   // The settled create carries the version its answer reported, for a restart before the run ends.
   expect(ofRun).toEqual([
     { patch: rewritten[0].internalKey, set: expect.any(Object) },
-    { settled: 0, own: { [rewritten[0].version!.aggregateId]: [1] } },
+    { settled: 0, own: [rewritten[0].version!.aggregateId, 1] },
   ]);
   expect(Object.keys(ofRun[0].set).sort()).toEqual(['endpoint', 'params', 'version']);
   expect(JSON.stringify(ofRun[0]).length).toBeLessThan(JSON.stringify(rewritten[0]).length);
