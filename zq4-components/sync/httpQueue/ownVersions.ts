@@ -64,13 +64,14 @@ export class OwnVersions {
 
   /** The versions of the objects the entries write to, to store beside them. */
   recordFor(entries: readonly Pick<QueueItem, 'version'>[]): OwnVersionsRecord {
-    const record: OwnVersionsRecord = {};
+    const kept = new Map<string, number[]>();
     for (const entry of entries) {
       const id = entry.version?.aggregateId;
       const versions = id === undefined ? undefined : this.byObject.get(id);
-      if (id !== undefined && versions && versions.size > 0 && record[id] === undefined) record[id] = [...versions];
+      if (id !== undefined && versions && versions.size > 0 && !kept.has(id)) kept.set(id, [...versions]);
     }
-    return record;
+    // Own properties whatever the ids are called ("__proto__" included).
+    return Object.fromEntries(kept);
   }
 
   /** Takes back what the device stored beside the list. */
@@ -98,15 +99,13 @@ export function ownVersionPairsOf(value: unknown): OwnVersionPairs | undefined {
 /** A stored record of own versions, or undefined when the value is not one. */
 export function ownVersionsRecordOf(value: unknown): OwnVersionsRecord | undefined {
   if (!isRecord(value)) return undefined;
-  const record: OwnVersionsRecord = {};
   for (const id of Object.keys(value)) {
     const versions = value[id];
     if (!Array.isArray(versions) || !versions.every((version) => Number.isSafeInteger(version) && version >= 0)) {
       return undefined;
     }
-    record[id] = versions as number[];
   }
-  return record;
+  return value as OwnVersionsRecord;
 }
 
 /** Remembers the versions an answer of this queue reported, as the latest and among the object's own. */
