@@ -51,8 +51,8 @@ export function resolvedIdOf(id: string): string {
 /**
  * The id as `rows` list it: the id itself when a row has it, else the server id
  * it was resolved to (published or not, or still on its way into the caches)
- * when a row has that. A screen opened
- * before an answer still holds the temporary id of the row it shows.
+ * when a row has that. A screen opened before an answer still holds the
+ * temporary id of the row it shows.
  */
 export function idAsListed(id: string, rows: readonly { id: string }[]): string {
   if (rows.some((row) => row.id === id)) return id;
