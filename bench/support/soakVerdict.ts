@@ -149,20 +149,41 @@ export function judge(
   for (const record of records) byTag.set(record.tag, [...(byTag.get(record.tag) ?? []), record]);
   const kindOf = new Map([...byTag].map(([tag, writes]) => [tag, writes[0].kind]));
 
-  // What each object should be at the end; a sub-row is gone with its parent. With the writes a restart
-  // cut off counted as made, of the object and of its parents: they may or may not have reached the backend.
-  const expected = {
-    acknowledged: new Map<string, Fields | undefined>(),
-    withCut: new Map<string, Fields | undefined>(),
+  /** The object as the other of two rows leaves it, when the user deleted one of them (and only one). */
+  const keptOf = (tag: string): Fields | undefined => {
+    const writes = byTag.get(tag) ?? [];
+    if (writes.filter((write) => isRowDelete(write) && acknowledged(write)).length !== 1) return undefined;
+    return foldState(writes.filter((write) => acknowledged(write) && !isRowDelete(write)));
   };
-  const expectedOf = (tag: string, withCut = false): Fields | undefined => {
-    const known = withCut ? expected.withCut : expected.acknowledged;
+
+  /** Whether the backend holds the object as the other of two rows left it (the user deleted one). */
+  const keptOnBackend = (tag: string): boolean => {
+    const kept = keptOf(tag);
+    const rows = onBackend.get(tag) ?? [];
+    const kind = kindOf.get(tag);
+    return (
+      kept !== undefined &&
+      kind !== undefined &&
+      rows.length === 1 &&
+      same(comparedFields(kind, kept), compared(kind, rows[0]))
+    );
+  };
+
+  // What each object should be at the end; a sub-row is gone with its parent, unless that parent stays as
+  // the other of two rows. With the writes a restart cut off counted as made, of the object and of its
+  // parents: they may or may not have reached the backend.
+  type Reading = 'acknowledged' | 'withCut';
+  const expected = new Map<Reading, Map<string, Fields | undefined>>();
+  const expectedOf = (tag: string, reading: Reading = 'acknowledged'): Fields | undefined => {
+    const known = expected.get(reading) ?? new Map<string, Fields | undefined>();
+    expected.set(reading, known);
     if (known.has(tag)) return known.get(tag);
     const writes = byTag.get(tag) ?? [];
+    const withCut = reading === 'withCut';
     let state = foldState(writes.filter((write) => acknowledged(write) || (withCut && write.outcome === 'cut off')));
     const parent = state?.parent;
     if (state !== undefined && typeof parent === 'string' && parentKindOf(writes[0].kind) !== undefined) {
-      if (expectedOf(parent, withCut) === undefined) state = undefined;
+      if (expectedOf(parent, reading) === undefined && !keptOnBackend(parent)) state = undefined;
     }
     known.set(tag, state);
     return state;
@@ -276,18 +297,15 @@ export function judge(
     }
     // A write cut off by the end of the process (of the object, or of a parent it goes with) may or may
     // not have reached the backend.
-    const withCut = expectedOf(tag, true);
+    const withCut = expectedOf(tag, 'withCut');
     if (!same(withCut, intended) && matches(withCut)) {
       verdict.uncertain += 1;
       counts.matching += 1;
       continue;
     }
     // The user deleted one of two rows of the object (not both): the object stays as the other row showed it.
-    const rowDeletes = writes.filter((write) => isRowDelete(write) && acknowledged(write));
-    if (
-      rowDeletes.length === 1 &&
-      matches(foldState(writes.filter((write) => acknowledged(write) && !isRowDelete(write))))
-    ) {
+    const kept = keptOf(tag);
+    if (kept !== undefined && matches(kept)) {
       verdict.keptSecondRow += 1;
       counts.matching += 1;
       continue;

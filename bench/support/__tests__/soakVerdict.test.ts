@@ -51,6 +51,25 @@ describe('a delete of one of two rows the device showed', () => {
   });
 });
 
+describe('a sub-row of an object deleted on one of two rows', () => {
+  // The user deleted the backend's row of the recipe; the device's own row stays, and so does the part added to it.
+  const writes = [
+    write('recipe', 's1', 1, 'create', { primaryName: 'stew s1', categories: [] }),
+    write('subproduct', 's2', 2, 'create', { name: 'dough s2', parent: 's1' }),
+    write('recipe', 's1', 3, 'delete', undefined, {}),
+  ];
+  const recipe = { id: 'rcp_1', version: 2, primaryName: 'stew s1', categories: [], ingredients: [] };
+
+  test.each<[string, Partial<Lists>, number, number]>([
+    ['stays with it', { recipes: [{ ...recipe, subproducts: [{ id: 'rsp_1', name: 'dough s2' }] }] }, 1, 0],
+    ['may not be missing while it stays', { recipes: [{ ...recipe, subproducts: [] }] }, 1, 1],
+    ['is gone with it when it went', { recipes: [] }, 0, 0],
+  ] as never)('%s', (_, lists, kept, different) => {
+    const verdict = verdictOf(writes, lists);
+    expect([verdict.keptSecondRow, verdict.different.length + verdict.lost.length]).toEqual([kept, different]);
+  });
+});
+
 describe('updates of both of two rows the device showed', () => {
   // Created as "curry"; renamed and filed on the device's own row, then filed on the backend's row,
   // which still showed the first name.
