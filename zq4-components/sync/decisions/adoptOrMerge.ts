@@ -1,7 +1,7 @@
 // A local object takes the id of one that already exists on the backend: its
 // create goes, the writes that refer to it follow the existing id. A merge
 // also carries the create's values into the existing object's surviving write.
-import { noteResolutionUnderWay, recordResolvedId } from '../ids/resolvedIds';
+import { recordResolvedId } from '../ids/resolvedIds';
 import { dependentsOf } from '../queue/dependents';
 import type { JsonObject } from '../queue/jsonValues';
 import { mergePlanFor } from '../queue/mergePlan';
@@ -49,7 +49,6 @@ export async function adoptOrMerge(
     } else {
       console.info(`Queue: ${localId} adopted the existing ${partnerId} - ${plan.dropped.size} entries dropped`);
     }
-    noteResolutionUnderWay(localId, partnerId);
     await adoptInOfflineCaches(plan.localIds, partnerId);
     recordResolvedId(plan.create.objectType, localId, partnerId);
     summary = queueItemSummary(plan.create);

@@ -22,6 +22,17 @@ export const JOURNAL_PART_LIMIT = 4 * 1024;
  */
 export const JOURNAL_PART_CHANGES = 4;
 
+/**
+ * The texts of a fold, written in one store call: the list, the own versions beside it (when given)
+ * and every journal part emptied.
+ */
+export function foldedPairs(key: string, listText: string, parts: number, ownText?: string): [string, string][] {
+  const pairs: [string, string][] = [[key, listText]];
+  if (ownText !== undefined) pairs.push([queueOwnVersionsKey(key), ownText]);
+  for (let part = 0; part < parts; part++) pairs.push([queueJournalKey(key, part), '[]']);
+  return pairs;
+}
+
 /** Waits before trying a failed write again; the last one repeats. */
 export const QUEUE_WRITE_RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 5000, 10000, 30000];
 
@@ -145,10 +156,7 @@ export class QueueWriter {
     if (this.pendingList !== null) {
       const list = this.pendingList;
       const own = this.pendingOwn;
-      const pairs: [string, string][] = [[this.key, list]];
-      if (own !== null) pairs.push([queueOwnVersionsKey(this.key), own]);
-      for (let part = 0; part < this.parts; part++) pairs.push([queueJournalKey(this.key, part), '[]']);
-      return writeQueueTexts(pairs).then((outcome) => {
+      return writeQueueTexts(foldedPairs(this.key, list, this.parts, own ?? undefined)).then((outcome) => {
         if (!outcome.ok) return { error: outcome.error };
         if (this.pendingList === list && this.pendingOwn === own) {
           this.pendingList = null;

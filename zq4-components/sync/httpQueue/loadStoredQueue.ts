@@ -8,6 +8,7 @@ import { queueJournalKey, queueOwnVersionsKey, unreadableQueueBackupKey } from '
 import { OwnVersions, ownVersionsRecordOf, type OwnVersionsRecord } from './ownVersions';
 import { parseStoredQueue } from './parseStoredQueue';
 import { ownVersionsIn, parseJournalPart, withJournal, type JournalChange } from './queueJournal';
+import { foldedPairs } from './QueueWriter';
 import { readQueueText, readQueueTexts, removeQueueText, writeQueueText, writeQueueTexts } from './queueStorage';
 
 export type LoadedQueue =
@@ -101,19 +102,6 @@ async function readOwnVersions(key: string): Promise<{ ok: true; own: OwnVersion
   return { ok: true, own };
 }
 
-/** The list text and its own versions with every journal part emptied, in one store call. */
-function foldedPairs(
-  key: string,
-  entries: readonly QueueItem[],
-  parts: number,
-  own?: OwnVersionsRecord,
-): [string, string][] {
-  const pairs: [string, string][] = [[key, JSON.stringify(entries)]];
-  if (own !== undefined) pairs.push([queueOwnVersionsKey(key), JSON.stringify(own)]);
-  for (let part = 0; part < parts; part++) pairs.push([queueJournalKey(key, part), '[]']);
-  return pairs;
-}
-
 /**
  * The stored queue of `key`: its list with the journal's changes applied, written
  * back as one list when the journal held any. The legacy key is looked at only when the user's
@@ -143,7 +131,9 @@ export async function loadStoredQueue(
     let replaceStored = list.unreadable;
     if (journal.changes.length > 0 || journal.unreadable) {
       // Folded now, so that the journal starts empty; until this lands nothing is decided.
-      const folded = await writeQueueTexts(foldedPairs(key, entries, journal.parts, ownVersions));
+      const folded = await writeQueueTexts(
+        foldedPairs(key, JSON.stringify(entries), journal.parts, JSON.stringify(ownVersions)),
+      );
       if (!folded.ok) return { ok: false, error: folded.error };
       replaceStored = false;
     }
@@ -157,7 +147,7 @@ export async function loadStoredQueue(
       if (legacy.unreadable) await removeQueueText(legacyKey);
       return { ok: true, entries: [], replaceStored, emptyJournalParts: journal.parts, ownVersions };
     }
-    if (!(await writeQueueTexts(foldedPairs(key, legacy.entries, journal.parts))).ok) {
+    if (!(await writeQueueTexts(foldedPairs(key, JSON.stringify(legacy.entries), journal.parts))).ok) {
       return { ok: false, error: new QueueLoadError(`the adopted entries could not be written under "${key}"`) };
     }
     console.info(`Queue: adopted ${legacy.entries.length} entries from the pre-user storage key`);

@@ -1,6 +1,6 @@
 // Applying the server ids of new sub-rows that an answer names.
 import { replaceIdInOfflineCaches } from '../ids/offlineCaches';
-import { noteResolutionUnderWay, recordResolvedId } from '../ids/resolvedIds';
+import { recordResolvedId } from '../ids/resolvedIds';
 import type { QueueItem } from '../queue/QueueItem';
 import { namedIdsOf, type AnswerCarrier } from '../queue/reportedVersions';
 import type { LiveQueueView } from './replayTypes';
@@ -29,7 +29,6 @@ export async function resolveFieldIds(
     }
     console.info(`Queue: ${declaration.id} resolved to ${serverId}`);
     replaceIdInEntries(queue(), declaration.id, serverId, view);
-    noteResolutionUnderWay(declaration.id, serverId);
     await replaceIdInOfflineCaches(declaration.id, serverId);
     recordResolvedId(undefined, declaration.id, serverId);
     // As for a local id: writes queued meanwhile may still name the field id.

@@ -1,6 +1,6 @@
 // Applying the id a create's answer names to everything that still uses the local id.
 import { hasOfflineCaches, replaceIdInOfflineCaches } from '../ids/offlineCaches';
-import { noteResolutionUnderWay, recordResolvedId } from '../ids/resolvedIds';
+import { recordResolvedId } from '../ids/resolvedIds';
 import { replaceDummyId } from '../queue/dummyIds';
 import type { QueueItem } from '../queue/QueueItem';
 import { segmentsOf } from '../queue/sameObject';
@@ -88,7 +88,6 @@ export function resolveLocalIdNow(
     recordResolvedId(entry.objectType, localId, createdId);
     return true;
   }
-  noteResolutionUnderWay(localId, createdId);
   // Asked before the local id's writes take the server id: afterwards both rows' writes look alike.
   const keep = writesToListedRow(queue, createdId, view) ? 'listed' : 'own';
   replaceIdInEntries(queue(), localId, createdId, view);

@@ -8,6 +8,7 @@ import { isLocalId } from '../queue/localIds';
 import { removeValues, renameFields, type Renames, type ValueRemoval } from '../queue/queuedNames';
 import { withoutReference } from '../queue/withoutReference';
 import { withLocalIdReplacedInRows } from './localIdRows';
+import { noteResolutionUnderWay } from './resolvedIds';
 
 /** Reads a store's list from its cache and publishes it (not a fetch from the backend). */
 export type CacheReread = () => void | Promise<void>;
@@ -229,6 +230,8 @@ export async function replaceIdInOfflineCaches(
   reported?: ReadonlyMap<string, string>,
   keep: SecondRowKept = 'own',
 ): Promise<void> {
+  // Lists show the server id from the first cache edited on; writes that read them meanwhile need to know it.
+  noteResolutionUnderWay(id, serverId);
   await editIdsAndVersions({ id, serverId, keep }, numericVersions(reported));
 }
 

@@ -25,7 +25,8 @@ export function trackResolvedIdsOf(types: readonly ObjectType[]): void {
  * a write that reads its lists meanwhile must name the rows as they show.
  */
 export function noteResolutionUnderWay(temporaryId: string, serverId: string): void {
-  underWay.set(temporaryId, serverId);
+  // A recorded one needs no note (the caches take it again for writes queued with the temporary id).
+  if (!allResolutions.has(temporaryId)) underWay.set(temporaryId, serverId);
 }
 
 /** Remembers that a temporary id became a server id; field ids come without a type. */
