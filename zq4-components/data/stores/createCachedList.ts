@@ -224,6 +224,9 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
     return mayHoldLocalIds ? withoutOrphans(list, queue, handedOutInThisProcess) : list;
   };
 
+  /** A writer's first list of the process, shown before the device copy's rows were joined to it: settles once they are. */
+  let joining: Promise<void> | undefined;
+
   const supersede = () => {
     latestTicket += 1;
   };
@@ -312,18 +315,27 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
     if (firstShown) {
       // Nothing was shown before (the app has just started): a writer that names none of the device
       // copy's rows built its list on the empty value and only added rows; the copy's rows must stay.
-      let stored: T[] | undefined;
-      writersReading += 1;
+      // Until they are joined, the list shown is not the whole list: the queue's edits wait.
+      let joined = () => undefined as void;
+      const join = new Promise<void>((resolve) => (joined = resolve));
+      joining = join;
       try {
-        stored = await loadFromStorage<T>(key);
+        let stored: T[] | undefined;
+        writersReading += 1;
+        try {
+          stored = await loadFromStorage<T>(key);
+        } finally {
+          writersReading -= 1;
+        }
+        if (held?.key !== key || held.list !== shown) return;
+        if (stored && stored.length > 0 && namesNoneOf(list, stored)) {
+          const whole = sortedForSetValue([...list, ...stored], setValueSort, compare);
+          await cacheShown(key, show(key, whole));
+          return;
+        }
       } finally {
-        writersReading -= 1;
-      }
-      if (held?.key !== key || held.list !== shown) return;
-      if (stored && stored.length > 0 && namesNoneOf(list, stored)) {
-        const whole = sortedForSetValue([...list, ...stored], setValueSort, compare);
-        await cacheShown(key, show(key, whole));
-        return;
+        if (joining === join) joining = undefined;
+        joined();
       }
     }
     // Published now; the device copy is written behind it, not waited for. A writer goes on to queue its
@@ -336,14 +348,25 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
   const edit = async (key: string, change: (list: unknown[]) => unknown[] | undefined): Promise<boolean> => {
     const now = source();
     if (!now.mounted || now.key !== key) return false;
-    let base = held?.key === key ? held.list : undefined;
-    if (base === undefined) {
-      // Nothing published yet (the app has just started): the device copy is the list. Should the
-      // store publish while it is read (a write of the user, a reload), that list is the one to change.
-      const stored = await loadFromStorage<T>(key);
+    // Nothing published yet (the app has just started): the device copy is the list. Should the store
+    // publish while it is read (a write of the user, a reload), that list is the one to change, once a
+    // writer's first list has been joined with the copy's rows.
+    let base: T[] | undefined;
+    let stored: T[] | undefined;
+    let read = false;
+    while (base === undefined) {
+      if (joining !== undefined) {
+        await joining;
+        continue;
+      }
       const later = source();
       if (!later.mounted || later.key !== key) return false;
-      base = held?.key === key ? held.list : (stored ?? []);
+      if (held?.key === key) base = held.list;
+      else if (read) base = stored ?? [];
+      else {
+        stored = await loadFromStorage<T>(key);
+        read = true;
+      }
     }
     // From here to publishing the changed list nothing else runs.
     const changed = change(base) as T[] | undefined;
@@ -357,7 +380,8 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
   /** The list the store holds under `key`, while it is mounted with that key. */
   const heldUnder = (key: string) => {
     const now = source();
-    return now.mounted && now.key === key && held?.key === key ? held : undefined;
+    // While a writer's first list waits for the device copy's rows, the list held is not the whole one.
+    return now.mounted && now.key === key && held?.key === key && joining === undefined ? held : undefined;
   };
 
   const mayHoldLocalIds = (key: string): boolean => heldUnder(key)?.mayHoldLocalIds ?? true;

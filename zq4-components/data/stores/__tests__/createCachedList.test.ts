@@ -377,6 +377,46 @@ describe('the store edits its own list', () => {
     expect(fresh.published.at(-1)?.map((row) => row.id)).toEqual(['u7', 'local:6']);
   });
 
+  test.each([
+    ['the edit first', true],
+    ['the write first', false],
+  ])(
+    "before its first list, an edit reaches the device copy's rows that a write built on nothing is joined with (%s)",
+    async (_, editFirst) => {
+      await saveToStorage(KEY, JSON.stringify([unit('local:5', 'cup', 0), unit('u2', 'bowl')]));
+      const { list, published } = harness();
+      const replace = () => list.edit(KEY, (rows) => withId(rows as Row[], 'local:5', 'u5'));
+      // The user's first create of the process, made on the empty value while the copy is read.
+      const add = () => list.setValue([unit('local:6', 'jar', 0)]);
+      await Promise.all(editFirst ? [replace(), add()] : [add(), replace()]);
+      await settle();
+      expect(published.at(-1)?.map((row) => row.id)).toEqual(['u2', 'u5', 'local:6']);
+      expect((await cached())?.map((row) => row.id)).toEqual(['u2', 'u5', 'local:6']);
+    },
+  );
+
+  test.each([
+    ['a swap of a local id', () => replaceIdInOfflineCaches('local:5', 'u5'), ['u2 v1', 'u5 v0', 'local:6 v0']],
+    [
+      'reported versions',
+      () => raiseVersionsInOfflineCaches(new Map([['u2', '4']])),
+      ['u2 v4', 'local:5 v0', 'local:6 v0'],
+    ],
+  ])(
+    "the queue's edit (%s) reaches the device copy's rows that a first write is joined with",
+    async (_, queueEdit, shown) => {
+      await saveToStorage(KEY, JSON.stringify([unit('local:5', 'cup', 0), unit('u2', 'bowl')]));
+      const { list, published } = harness();
+      registerCachedList(KEY, list as CachedList<unknown>);
+      const adding = list.setValue([unit('local:6', 'jar', 0)]);
+      await Promise.all([queueEdit(), adding]);
+      await settle();
+      const rows = (list: readonly Row[] | null | undefined) => list?.map((row) => `${row.id} v${row.version}`);
+      expect(rows(published.at(-1))).toEqual(shown);
+      expect(rows(await cached())).toEqual(shown);
+    },
+  );
+
   test('reported versions reach the held rows and the cache, never lowering one', async () => {
     const { list, published } = harness();
     registerOfflineCache(
