@@ -224,8 +224,50 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
     return mayHoldLocalIds ? withoutOrphans(list, queue, handedOutInThisProcess) : list;
   };
 
-  /** A writer's first list of the process, shown before the device copy's rows were joined to it: settles once they are. */
-  let joining: Promise<void> | undefined;
+  /**
+   * A writer's first list of the process, shown before the device copy's rows were joined to it, with
+   * the lists writers handed in since (built on it) and the last of them as shown. `done` settles once
+   * the copy's rows are joined: the queue's edits and those later writers wait for it.
+   */
+  let joining: { key: string; done: Promise<void>; lists: T[][]; last: { list: T[]; shown: T[] } } | undefined;
+
+  /**
+   * Nothing was shown before (the app has just started): a writer that names none of the device copy's
+   * rows built its list on the empty value and only added rows, and so did those that wrote on it while
+   * the copy was read; the copy's rows must stay.
+   */
+  const joinDeviceCopy = async (key: string, list: T[], shown: T[]): Promise<void> => {
+    let joined = () => undefined as void;
+    const join = {
+      key,
+      done: new Promise<void>((resolve) => (joined = resolve)),
+      lists: [list],
+      last: { list, shown },
+    };
+    joining = join;
+    try {
+      let stored: T[] | undefined;
+      writersReading += 1;
+      try {
+        stored = await loadFromStorage<T>(key);
+      } finally {
+        writersReading -= 1;
+      }
+      const { last } = join;
+      // Something else published meanwhile, and cached what it published.
+      if (held?.key !== key || held.list !== last.shown) return;
+      const copy = stored ?? [];
+      if (copy.length > 0 && join.lists.every((written) => namesNoneOf(written, copy))) {
+        const { setValueSort, compare } = source();
+        await cacheShown(key, show(key, sortedForSetValue([...last.list, ...copy], setValueSort, compare)));
+        return;
+      }
+      void cacheShown(key, last.shown);
+    } finally {
+      if (joining === join) joining = undefined;
+      joined();
+    }
+  };
 
   const supersede = () => {
     latestTicket += 1;
@@ -312,31 +354,12 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
     const firstShown = held?.key !== key;
     const sorted = keptVersions(sortedForSetValue(list, setValueSort, compare), held?.key === key ? held.list : []);
     const shown = show(key, sorted);
-    if (firstShown) {
-      // Nothing was shown before (the app has just started): a writer that names none of the device
-      // copy's rows built its list on the empty value and only added rows; the copy's rows must stay.
-      // Until they are joined, the list shown is not the whole list: the queue's edits wait.
-      let joined = () => undefined as void;
-      const join = new Promise<void>((resolve) => (joined = resolve));
-      joining = join;
-      try {
-        let stored: T[] | undefined;
-        writersReading += 1;
-        try {
-          stored = await loadFromStorage<T>(key);
-        } finally {
-          writersReading -= 1;
-        }
-        if (held?.key !== key || held.list !== shown) return;
-        if (stored && stored.length > 0 && namesNoneOf(list, stored)) {
-          const whole = sortedForSetValue([...list, ...stored], setValueSort, compare);
-          await cacheShown(key, show(key, whole));
-          return;
-        }
-      } finally {
-        if (joining === join) joining = undefined;
-        joined();
-      }
+    if (firstShown) return joinDeviceCopy(key, list, shown);
+    if (joining?.key === key) {
+      // Built on a list that still waits for the device copy's rows: joined with them in turn.
+      joining.lists.push(list);
+      joining.last = { list, shown };
+      return joining.done;
     }
     // Published now; the device copy is written behind it, not waited for. A writer goes on to queue its
     // write at once: a reload that ran while it waited for the copy would merge with a queue that does not
@@ -356,7 +379,7 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
     let read = false;
     while (base === undefined) {
       if (joining !== undefined) {
-        await joining;
+        await joining.done;
         continue;
       }
       const later = source();

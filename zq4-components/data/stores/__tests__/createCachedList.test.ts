@@ -417,6 +417,19 @@ describe('the store edits its own list', () => {
     },
   );
 
+  test("a second write before the device copy was joined with the first keeps the copy's rows", async () => {
+    await saveToStorage(KEY, JSON.stringify([unit('u1', 'cup'), unit('local:5', 'jar', 0)]));
+    const { list, published } = harness();
+    const first = list.setValue([unit('local:6', 'mug', 0)]);
+    // The next create is made on the list as published, before the copy has been read.
+    const second = list.setValue([...(published.at(-1) ?? []), unit('local:7', 'bowl', 0)]);
+    await Promise.all([first, second]);
+    await settle();
+    const expected = ['bowl v0', 'cup v1', 'jar v0', 'mug v0'];
+    expect(names(published.at(-1))).toEqual(expected);
+    expect(names(await cached())).toEqual(expected);
+  });
+
   test('reported versions reach the held rows and the cache, never lowering one', async () => {
     const { list, published } = harness();
     registerOfflineCache(
