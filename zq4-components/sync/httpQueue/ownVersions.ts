@@ -122,6 +122,21 @@ export function rememberReported(
 }
 
 /**
+ * The version the latest of this queue's own answers reported of the object:
+ * while the app runs the latest answer, after a restart the highest version stored.
+ */
+export function lastReportedOf(
+  latest: ReadonlyMap<string, string> | undefined,
+  own: OwnVersions | undefined,
+  aggregateId: string,
+): string | undefined {
+  const reported = latest?.get(aggregateId);
+  if (reported !== undefined) return reported;
+  const stored = own?.latest(aggregateId);
+  return stored === undefined ? undefined : String(stored);
+}
+
+/**
  * Whether `current` is the version the latest of this queue's own answers
  * reported of the object: while the app runs the latest answer tells, after a
  * restart the highest version stored.

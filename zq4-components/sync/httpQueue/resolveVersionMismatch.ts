@@ -8,7 +8,7 @@ import { versionValueOf, withVersionValue } from '../queue/versionValues';
 import { requestReturnedError } from '../requests/requestPredicates';
 import { successResult } from '../requests/requestResults';
 import type { ErrorResult, ForbiddenResult, RequestResult } from '../requests/requestTypes';
-import { lastReportedIs, onlyOwnChangesSince } from './ownVersions';
+import { lastReportedIs, lastReportedOf, onlyOwnChangesSince } from './ownVersions';
 import type { ReplayContext } from './replayTypes';
 
 const WHOLE_NUMBER = /^[0-9]+$/;
@@ -25,10 +25,11 @@ function onlyThisWriteSince(sent: string | undefined, current: string | undefine
  * A delete of a sub-row, sent again on the aggregate's current version, found
  * the row gone. When the aggregate stands exactly one version above the one
  * the delete was built on, or above the last one this device's own answers
- * reported, the row existed then, so that one change was its removal: most
- * likely this delete itself, whose answer was lost, and in any case what it
- * meant to do. The current version is then the device's own, and the writes
- * behind it (the parent's delete among them) may build on it.
+ * reported (after a restart, the highest stored as its own), the row existed
+ * then, so that one change was its removal: most likely this delete itself,
+ * whose answer was lost, and in any case what it meant to do. The current
+ * version is then the device's own, and the writes behind it (the parent's
+ * delete among them) may build on it.
  */
 function goneByTheOneChangeSince(
   context: ReplayContext,
@@ -40,7 +41,8 @@ function goneByTheOneChangeSince(
   if (entry.method !== 'DELETE' || !entry.version || !requestReturnedError(result)) return false;
   if (!result.errorCode?.endsWith('_NOT_FOUND')) return false;
   return (
-    onlyThisWriteSince(sent, current) || onlyThisWriteSince(context.versions?.get(entry.version.aggregateId), current)
+    onlyThisWriteSince(sent, current) ||
+    onlyThisWriteSince(lastReportedOf(context.versions, context.ownVersions, entry.version.aggregateId), current)
   );
 }
 

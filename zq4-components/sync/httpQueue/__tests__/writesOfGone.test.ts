@@ -4,6 +4,7 @@ import type { QueueItem } from '../../queue/QueueItem';
 import { successResult } from '../../requests/requestResults';
 import type { RequestResult } from '../../requests/requestTypes';
 import { applySentAnswer } from '../applySentAnswer';
+import { OwnVersions } from '../ownVersions';
 import { liveViewOf, newSession, replaceLive } from '../queueSession';
 import { replayEntry } from '../replayEntry';
 import type { ReplayContext } from '../replayTypes';
@@ -220,11 +221,13 @@ describe('a delete of a sub-row found gone when sent again on the current versio
   });
   /**
    * The backend stands at version 6 of r1 and no longer holds sp1. The sub-row's delete was built on `base`;
-   * the device's own answers last reported `known` (none after a restart).
+   * the device's own answers last reported `known` (none after a restart), and it stored `stored` as its own.
    */
-  const run = async (base: number, known: string | undefined) => {
+  const run = async (base: number, known: string | undefined, stored: number[] = []) => {
     const sent: string[] = [];
     const versions = new Map(known === undefined ? [] : [['r1', known]]);
+    const ownVersions = new OwnVersions();
+    ownVersions.readBack({ r1: stored });
     const ctx: ReplayContext = {
       queue: () => runList,
       replay: async (item) => {
@@ -235,6 +238,7 @@ describe('a delete of a sub-row found gone when sent again on the current versio
         return successResult(null);
       },
       versions,
+      ownVersions,
     };
     const runList = [removeSubRow(base), { ...removeRecipe }];
     await replayEntry(ctx, runList, 1);
@@ -242,11 +246,12 @@ describe('a delete of a sub-row found gone when sent again on the current versio
     return { sent, runList, versions };
   };
 
-  test.each<[string, number, string | undefined]>([
-    ['the last version the device learnt', 3, '5'],
-    ['the version it was built on (none learnt since a restart)', 5, undefined],
-  ])('one change since %s is taken as its own, so the parent can be deleted', async (_, base, known) => {
-    const { sent, runList, versions } = await run(base, known);
+  test.each<[string, number, string | undefined, number[]]>([
+    ['the last version the device learnt', 3, '5', []],
+    ['the version it was built on (none learnt since a restart)', 5, undefined, []],
+    ['the last version stored as its own before a restart', 3, undefined, [4, 5]],
+  ])('one change since %s is taken as its own, so the parent can be deleted', async (_, base, known, stored) => {
+    const { sent, runList, versions } = await run(base, known, stored);
     expect(versions.get('r1')).toBe('6');
     expect(sent).toEqual([
       `DELETE v1/recipe/r1/subproduct/sp1?baseVersion=${base}`,
