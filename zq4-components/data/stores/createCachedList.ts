@@ -269,6 +269,11 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
     }
   };
 
+  /** Settles once no join is under way (a join may start while another one's waiters resume). */
+  const joined = async (): Promise<void> => {
+    while (joining !== undefined) await joining.done;
+  };
+
   const supersede = () => {
     latestTicket += 1;
   };
@@ -369,27 +374,21 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
   };
 
   const edit = async (key: string, change: (list: unknown[]) => unknown[] | undefined): Promise<boolean> => {
-    const now = source();
-    if (!now.mounted || now.key !== key) return false;
-    // Nothing published yet (the app has just started): the device copy is the list. Should the store
-    // publish while it is read (a write of the user, a reload), that list is the one to change, once a
-    // writer's first list has been joined with the copy's rows.
-    let base: T[] | undefined;
-    let stored: T[] | undefined;
-    let read = false;
-    while (base === undefined) {
-      if (joining !== undefined) {
-        await joining.done;
-        continue;
-      }
-      const later = source();
-      if (!later.mounted || later.key !== key) return false;
-      if (held?.key === key) base = held.list;
-      else if (read) base = stored ?? [];
-      else {
-        stored = await loadFromStorage<T>(key);
-        read = true;
-      }
+    const holdsKey = () => {
+      const now = source();
+      return now.mounted && now.key === key;
+    };
+    // A writer's first list is joined with the device copy's rows before the queue changes the list.
+    if (joining !== undefined) await joined();
+    if (!holdsKey()) return false;
+    let base = held?.key === key ? held.list : undefined;
+    if (base === undefined) {
+      // Nothing published yet (the app has just started): the device copy is the list. Should the
+      // store publish while it is read (a write of the user, a reload), that list is the one to change.
+      const stored = await loadFromStorage<T>(key);
+      if (joining !== undefined) await joined();
+      if (!holdsKey()) return false;
+      base = held?.key === key ? held.list : (stored ?? []);
     }
     // From here to publishing the changed list nothing else runs.
     const changed = change(base) as T[] | undefined;

@@ -147,10 +147,10 @@ export function lastReportedIs(
   aggregateId: string,
   current: string,
 ): boolean {
-  const reported = latest?.get(aggregateId);
-  if (reported !== undefined) return reported === current;
-  const stored = own?.latest(aggregateId);
-  return stored !== undefined && stored === baseVersionOf(current);
+  const reported = lastReportedOf(latest, own, aggregateId);
+  if (reported === undefined) return false;
+  // An answer's text is compared as it came; a stored version is a number.
+  return latest?.has(aggregateId) ? reported === current : Number(reported) === baseVersionOf(current);
 }
 
 /** Whether the object went from `sent` to `current` by this queue's own answered writes only, one or more of them. */
