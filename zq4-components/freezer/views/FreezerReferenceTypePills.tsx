@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { useTheme } from '../../foundation/theme/ThemeProvider';
 import { FreezerReferenceType } from '../../data/enums/sharedEnums';
 import { Pill } from '../../kit/filters/Pill';
 import { FREEZER_REFERENCE_ICONS } from './FREEZER_REFERENCE_ICONS';
@@ -14,6 +15,7 @@ const PILL_ORDER = [FreezerReferenceType.ITEM, FreezerReferenceType.RECIPE, Free
 /** One pill per reference type; a press toggles its type. */
 export function FreezerReferenceTypePills({ selected, onChange }: FreezerReferenceTypePillsProps) {
   const { t } = useTranslation('freezer');
+  const { spacing } = useTheme();
   return (
     <>
       {PILL_ORDER.map((type) => (
@@ -25,6 +27,8 @@ export function FreezerReferenceTypePills({ selected, onChange }: FreezerReferen
           isPrimary
           dimmed={!selected.includes(type)}
           onPress={() => onChange(toggledType(selected, type))}
+          // Narrower sides than a plain pill, so all three fit the dashboard card's bar in German too.
+          style={{ paddingHorizontal: spacing.xs }}
         />
       ))}
     </>

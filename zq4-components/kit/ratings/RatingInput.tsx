@@ -88,7 +88,7 @@ export function RatingInput({ value, onChange, allowExceptional = false, testID 
             accessibilityLabel={t('exceptional')}
             onPress={() => void choose(exceptionalOn ? BEST_STARS : EXCEPTIONAL_RATING)}
             style={({ pressed }) => [
-              styles.row,
+              styles.pill,
               {
                 minHeight: sizes.touchTarget,
                 gap: spacing.xxs,
@@ -124,4 +124,6 @@ export function RatingInput({ value, onChange, allowExceptional = false, testID 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  // No wrapping here: a wrapping line packs at the top of the taller pill instead of centring in it.
+  pill: { flexDirection: 'row', alignItems: 'center' },
 });

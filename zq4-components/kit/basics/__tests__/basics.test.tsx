@@ -93,6 +93,13 @@ describe('switches', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
   });
 
+  test('an off switch carries an outline in the outline colour, an on switch none', () => {
+    const { rerender } = renderWithTheme(<ThemedSwitch testID="sw" value={false} onValueChange={() => undefined} />);
+    expect(flatStyle(screen.getByTestId('sw-outline'))).toMatchObject({ borderWidth: 1, borderColor: light.outline });
+    rerender(<ThemedSwitch testID="sw" value onValueChange={() => undefined} />);
+    expect(screen.queryByTestId('sw-outline')).toBeNull();
+  });
+
   test('a switch field shows a note line only when given, and dims the row, not the note, when disabled', () => {
     const { rerender } = renderWithTheme(
       <SwitchField testID="field" label="Private" value onValueChange={() => undefined} />,
