@@ -30,12 +30,12 @@ export function PieChart({ data, title, emptyLabel, onPress, size = 160 }: PieCh
         <PieDonut size={size} radius={radius} slices={slices} holeColor={colors.surfaceContainerLow} />
         <View style={[styles.legend, { gap: spacing.xxs }]}>
           {data.map((item, index) => (
-            <View key={`${index}-${item.label}`} style={[styles.entry, { gap: spacing.xs }]}>
+            <View key={`${index}-${item.label}`} style={[styles.entry, { columnGap: spacing.xs }]}>
               <View style={[styles.dot, { backgroundColor: item.color }]} />
               <Text numberOfLines={1} style={[typography.labelMd, styles.label, { color: colors.onSurface }]}>
                 {item.label}
               </Text>
-              <Text style={[typography.labelMd, { color: colors.onSurfaceVariant }]}>
+              <Text style={[typography.labelMd, styles.share, { color: colors.onSurfaceVariant }]}>
                 {`${empty ? 0 : sharePercentOf(item.value, total)}%`}
               </Text>
             </View>
@@ -49,7 +49,10 @@ export function PieChart({ data, title, emptyLabel, onPress, size = 160 }: PieCh
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   legend: { flex: 1 },
-  entry: { flexDirection: 'row', alignItems: 'center' },
+  // A label too long to share its line with the percentage keeps the line and pushes the
+  // percentage onto the next one, still at the end.
+  entry: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   dot: { width: LEGEND_DOT, height: LEGEND_DOT, borderRadius: LEGEND_DOT / 2 },
-  label: { flex: 1 },
+  label: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0 },
+  share: { marginLeft: 'auto' },
 });

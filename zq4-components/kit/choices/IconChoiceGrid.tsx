@@ -33,11 +33,20 @@ export function IconChoiceGrid<V extends ChoiceValue>({
 }: IconChoiceGridProps<V>) {
   const { colors, typography, spacing, rounded, borderWidths } = useTheme();
   return (
-    <View accessibilityRole="radiogroup" style={{ gap: spacing.xs }}>
+    <View accessibilityRole="radiogroup" style={{ gap: spacing.xxs }}>
       {gridRowsOf(choices, columns).map((row, rowIndex) => (
-        <View key={rowIndex} style={[styles.row, { gap: spacing.xs }]}>
+        <View key={rowIndex} style={[styles.row, { gap: spacing.xxs }]}>
           {row.map((choice, index) => {
-            if (choice === null) return <View key={`empty-${index}`} testID="icon-choice-empty" style={styles.tile} />;
+            if (choice === null) {
+              // Same border as a tile, so the flex layout gives empty cells the tiles' width.
+              return (
+                <View
+                  key={`empty-${index}`}
+                  testID="icon-choice-empty"
+                  style={[styles.tile, { borderWidth: borderWidths.normal, borderColor: 'transparent' }]}
+                />
+              );
+            }
             const isSelected = choice.value === selected;
             return (
               <Pressable
@@ -51,7 +60,6 @@ export function IconChoiceGrid<V extends ChoiceValue>({
                   styles.tile,
                   {
                     gap: spacing.xxs,
-                    paddingHorizontal: spacing.xxs,
                     borderRadius: rounded.md,
                     borderWidth: borderWidths.normal,
                     borderColor: isSelected ? colors.primary : colors.outlineVariant,
@@ -82,5 +90,7 @@ export function IconChoiceGrid<V extends ChoiceValue>({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
+  // Narrow gaps and no side padding: four tiles on a phone leave a label like "Frühstück" or
+  // "Homepage" barely its own width.
   tile: { flex: 1, flexBasis: 0, height: ICON_TILE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

@@ -66,7 +66,8 @@ export function InspirationCard({
         <View style={[styles.row, styles.titleArea, { gap: spacing.xxs }]}>
           <DesignIcon icon={kindIcon} size="md" color={colors.dashboardTitle} />
           <DesignIcon icon={Icons.INSPIRATION} size="xs" color={colors.dashboardTitle} />
-          <Text numberOfLines={1} style={[typography.headlineMd, styles.shrink, { color: colors.dashboardTitle }]}>
+          {/* Two lines: beside the icons and the two buttons a phone has no room for "How about again?". */}
+          <Text numberOfLines={2} style={[typography.headlineMd, styles.shrink, { color: colors.dashboardTitle }]}>
             {title}
           </Text>
         </View>

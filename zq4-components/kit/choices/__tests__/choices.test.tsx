@@ -39,6 +39,18 @@ describe('IconChoiceGrid', () => {
     expect(flat('icon-choice-a').height).toBe(64);
   });
 
+  test('empty cells take as much border and padding as tiles, so flex gives them the same width', () => {
+    renderWithTheme(<IconChoiceGrid choices={choices} selected="b" onSelect={() => {}} />);
+    const sides = (style: Record<string, unknown>) => [
+      style.borderWidth ?? 0,
+      style.paddingHorizontal ?? style.padding ?? 0,
+      style.paddingLeft ?? 0,
+      style.paddingRight ?? 0,
+    ];
+    const empty = StyleSheet.flatten(screen.getAllByTestId('icon-choice-empty')[0].props.style);
+    expect(sides(empty)).toEqual(sides(flat('icon-choice-a')));
+  });
+
   test('the selected tile is marked for sight and accessibility; presses report also the selected value', () => {
     const onSelect = jest.fn();
     renderWithTheme(<IconChoiceGrid choices={choices} selected="b" onSelect={onSelect} />);
