@@ -114,7 +114,8 @@ test('the recipe and its instructions are edited in place', async () => {
   await until(soupOf, (recipe) => recipe.comment === 'Mit Brot servieren', 'the comment');
 
   await page.getByTestId('portions-section').click();
-  await page.getByTestId('portion-editor-plus').click({ delay: 80 });
+  // A quick tap, as a touch screen gives it: the browser build starts a press only after a short delay.
+  await page.getByTestId('portion-editor-plus').click();
   await page.getByTestId('portion-editor-value').getByText('5').waitFor(WAIT);
   await page.getByTestId('detail-section-servings').getByTestId('edit-actions-save').click();
   await until(soupOf, (recipe) => recipe.portionCount === 5, 'the portions');

@@ -25,6 +25,8 @@ const HELD_OPACITY = 0.7;
 const ENTRY_MIN_WIDTH = 80;
 const REFOCUS_DELAY_MS = 50;
 
+const noop = () => undefined;
+
 export type NumericInputProps = {
   value: number;
   onValueChange: (value: number) => void;
@@ -161,6 +163,9 @@ export function NumericInput({
       // Both stay pressable in their disabled look; the stepping rules ignore presses past a bound.
       onPressIn={() => pressIn(direction)}
       onPressOut={stopRepeat}
+      // The browser build starts a press 50 ms after the pointer goes down, and a quicker tap reaches
+      // onPressIn only when the Pressable has an onPress: without one such a tap did not step.
+      onPress={noop}
       style={({ pressed }) => [
         styles.button,
         {
