@@ -27,6 +27,7 @@ function replayContext(host: ReplayStepHost, session: QueueSession): ReplayConte
     versions: session.versions,
     ownVersions: session.ownVersions,
     view: liveViewOf(session),
+    storeEntry: (entry) => host.store.journal(session, [{ entry }]),
   };
 }
 

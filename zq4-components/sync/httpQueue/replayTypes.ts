@@ -52,6 +52,8 @@ export interface ReplayContext {
   ownVersions?: OwnVersions;
   /** Look-ups over the live queue; without them every step scans the whole queue. */
   view?: LiveQueueView;
+  /** Stores the entry as it stands now, before the step goes on; settles with whether it was stored. */
+  storeEntry?(entry: QueueItem): Promise<boolean>;
 }
 
 /**

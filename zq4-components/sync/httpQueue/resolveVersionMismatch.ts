@@ -3,7 +3,7 @@
 import { alreadyApplied, applyDelta, collidingFields } from '../queue/applyDelta';
 import type { QueueItem } from '../queue/QueueItem';
 import { asDelta } from '../queue/queueDelta';
-import { holdBaseAt } from '../queue/versionCarrying';
+import { holdBaseAt, keepsItsSentBody } from '../queue/versionCarrying';
 import { versionValueOf, withVersionValue } from '../queue/versionValues';
 import { requestReturnedError } from '../requests/requestPredicates';
 import { successResult } from '../requests/requestResults';
@@ -44,6 +44,22 @@ function goneByTheOneChangeSince(
     onlyThisWriteSince(sent, current) ||
     onlyThisWriteSince(lastReportedOf(context.versions, context.ownVersions, entry.version.aggregateId), current)
   );
+}
+
+/**
+ * What a retry sends. A create under a request key may be applied by its retry while the answer is lost; the
+ * backend then keeps the retry under the key and refuses the key with any other body. So the retry becomes
+ * the entry, stored before it goes out, and a later send repeats it exactly. Other writes keep their own
+ * value: only the retry goes out on the current one.
+ */
+async function retried(context: ReplayContext, entry: QueueItem, retry: QueueItem): Promise<RequestResult> {
+  if (keepsItsSentBody(entry) && (retry.endpoint !== entry.endpoint || retry.params !== entry.params)) {
+    entry.endpoint = retry.endpoint;
+    entry.params = retry.params;
+    context.view?.rewritten(entry, ['endpoint', 'params']);
+    await context.storeEntry?.(entry);
+  }
+  return context.replay(retry);
 }
 
 /** The result that counts for the entry; the entry keeps the state when the conflict stays. */
@@ -108,9 +124,8 @@ export async function resolveVersionMismatch(
   if (state === undefined || delta === undefined) {
     if (current === undefined || !version) return refusal;
     console.info(`Queue: retrying ${label} on version ${current}`);
-    // The stored entry keeps its own value; only this send goes out on the current one.
-    const retried = await context.replay(withVersionValue({ ...entry }, version, current));
-    if (!goneByTheOneChangeSince(context, entry, sent, current, retried)) return retried;
+    const result = await retried(context, entry, withVersionValue({ ...entry }, version, current));
+    if (!goneByTheOneChangeSince(context, entry, sent, current, result)) return result;
     console.info(`Queue: ${label} is already gone - version ${current} of ${version.aggregateId} was its removal`);
     releaseHeldDeletes();
     return successResult({ id: version.aggregateId, version: Number(current) });
@@ -149,7 +164,11 @@ export async function resolveVersionMismatch(
     );
     const rebuilt: QueueItem = { ...entry, params: JSON.stringify(applyDelta(state, delta)) };
     // The state carries the current version; a rule in the query must carry it as well.
-    return context.replay(version && current !== undefined ? withVersionValue(rebuilt, version, current) : rebuilt);
+    return retried(
+      context,
+      entry,
+      version && current !== undefined ? withVersionValue(rebuilt, version, current) : rebuilt,
+    );
   }
 
   console.warn(`Queue: ${label} collides in ${colliding.join(', ')}`);

@@ -205,6 +205,27 @@ describe('the writer of a queue key', () => {
     expect(keysOf(await readStoredQueue(KEY))).toEqual([1]);
   });
 
+  test('a fold asked for while a change is on its way lands after it, with the journal emptied', async () => {
+    const writer = new QueueWriter(KEY);
+    await keyValueStore.setItem(KEY, JSON.stringify([unit(0)]));
+    const held = deferred<void>();
+    const setItem = keyValueStore.setItem.bind(keyValueStore);
+    jest.spyOn(keyValueStore, 'setItem').mockImplementationOnce(async (key, value) => {
+      await held.promise;
+      await setItem(key, value);
+    });
+    const journaled = writer.append([{ entry: unit(1) }]);
+    await settleQueue();
+    const folded = writer.replace(JSON.stringify([unit(1)]));
+    const settled = writer.append([{ settled: 1 }]);
+    held.resolve();
+    expect(await Promise.all([journaled, folded, settled])).toEqual([true, true, true]);
+    await queueStorageSettled();
+    expect(text(KEY)).toBe(JSON.stringify([unit(1)]));
+    expect(text(part(0))).toBe(JSON.stringify([{ settled: 1 }]));
+    expect(keysOf(await readStoredQueue(KEY))).toEqual([]);
+  });
+
   test('failed writes are kept and tried again; the second failure in a row is reported once', async () => {
     jest.useFakeTimers();
     const writer = new QueueWriter(KEY, [1000]);

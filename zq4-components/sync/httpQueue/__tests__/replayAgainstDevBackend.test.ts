@@ -16,6 +16,7 @@ import { fetchTransport } from '../../requests/fetchTransport';
 import type { Transport } from '../../requests/transport';
 import type { HttpQueueEngine } from '../HttpQueueEngine';
 import type { QueueableRequestArgs } from '../QueueableRequestArgs';
+import { CreateRecipeSubProductRequest } from '../../../recipes/subproducts/subProductEndpoints';
 import { readStoredQueue } from '../loadStoredQueue';
 import { queueStorageSettled } from '../queueStorage';
 
@@ -209,6 +210,47 @@ test('a create whose answer was lost is sent again under its key and applied onc
   expect(shown).toEqual([]);
   const adds = backend.control.requests().filter((r) => r.path === 'v1/unit/add');
   expect(adds.map((r) => r.status)).toEqual(['dropped', 200, 200]);
+});
+
+test('a create retried on a newer version whose answer is lost goes out again as retried, and lands once', async () => {
+  // The retry reaches the backend, which applies it and keeps its answer under the request key; the device
+  // never sees that answer.
+  let lost = 0;
+  const losingTheRetry: Transport = async (request) => {
+    const response = await fetchTransport(request);
+    if (!request.url.includes('/subproduct/add') || response.status !== 200 || lost > 0) return response;
+    lost += 1;
+    await response.text();
+    throw new TypeError('Network request failed: the connection closed');
+  };
+  const { engine, queueOffline, goOnline, shown } = await device({ transport: losingTheRetry });
+  const token = await backend.signIn('anna');
+  const [recipe] = (await backend.call('GET', 'v1/recipes', { token })).body as Rec[];
+  const subProducts = () => (data().recipes.find((row) => row.id === recipe.id)?.subproducts ?? []) as Rec[];
+  const before = subProducts().length;
+  await queueOffline({
+    request: CreateRecipeSubProductRequest,
+    urlParams: { recipeId: recipe.id },
+    params: { name: 'Teig', orderNumber: 1, baseVersion: recipe.version },
+    previous: { name: '', orderNumber: 0 },
+    localId: 'local:7301',
+  });
+  // Somebody changes the recipe meanwhile: the queued create meets a conflict and is retried on the new version.
+  const other = await backend.call('POST', `v1/recipe/${String(recipe.id)}/subproduct/add`, {
+    token,
+    body: { name: 'Belag', orderNumber: 2, baseVersion: recipe.version },
+  });
+  expect(other.status).toBe(200);
+  await goOnline();
+  await until(() => engine.getQueue().length === 0 || engine.getQueue().some((entry) => entry.rejected));
+  expect(engine.getQueue()).toEqual([]);
+  expect(shown).toEqual([]);
+  expect(lost).toBe(1);
+  const names = subProducts()
+    .slice(before)
+    .map((row) => row.name)
+    .sort();
+  expect(names).toEqual(['Belag', 'Teig']);
 });
 
 /** The transport, with the bodies of the next `count` answers to creates of units replaced by `body`. */
