@@ -156,7 +156,9 @@ const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   box: { overflow: 'hidden' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1 },
+  // minWidth 0: on the web a flex child never shrinks below its longest word, and a long one would push the
+  // cross out of the box; this way the title wraps and the cross keeps its place.
+  title: { flex: 1, minWidth: 0 },
   scrollBody: { flexGrow: 0, flexShrink: 1 },
   plainBody: { flexShrink: 1 },
 });

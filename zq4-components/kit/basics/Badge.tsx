@@ -38,11 +38,15 @@ export const Badge = memo(function Badge({ label, variant = 'SECONDARY', testID 
         look.box,
       ]}
     >
-      <Text style={[theme.typography.labelMd, { color: look.text }]}>{label}</Text>
+      <Text numberOfLines={2} style={[theme.typography.labelMd, styles.label, { color: look.text }]}>
+        {label}
+      </Text>
     </View>
   );
 });
 
+// A chip never grows past its row: a long name wraps, at most to two lines, instead of running off the card.
 const styles = StyleSheet.create({
-  chip: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center' },
+  chip: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', flexShrink: 1, maxWidth: '100%' },
+  label: { flexShrink: 1, minWidth: 0 },
 });

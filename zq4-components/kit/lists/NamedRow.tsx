@@ -55,5 +55,6 @@ export const NamedRow = memo(function NamedRow({
 
 const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1 },
+  // minWidth 0 lets a long unbroken name shrink on the web, so the accessory keeps its place on the card.
+  title: { flex: 1, minWidth: 0 },
 });

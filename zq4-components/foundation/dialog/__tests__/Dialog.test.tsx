@@ -78,6 +78,13 @@ describe('Dialog frame', () => {
     expect(onClick).toHaveBeenCalledTimes(1);
   });
 
+  test('a title with a long word may shrink below it, so the cross stays in the box', () => {
+    const title = 'Rezept löschen: Donaudampfschifffahrtsgesellschaftskapitänsmützenabzeichen';
+    renderDialog({ title });
+    expect(StyleSheet.flatten(screen.getByText(title).props.style)).toMatchObject({ flex: 1, minWidth: 0 });
+    expect(screen.getByLabelText('Close')).toBeTruthy();
+  });
+
   test('the box rises above a shown keyboard and is limited in height', () => {
     const keyboard = fakeKeyboard();
     // The test window is 750 x 1334.

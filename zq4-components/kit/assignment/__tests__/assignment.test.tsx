@@ -143,6 +143,15 @@ describe('DetailAssignmentSection', () => {
     expect(badges).toEqual(['Alpha', 'Gamma']);
   });
 
+  test('a chip with a long name wraps inside the card instead of running past it', () => {
+    const long = 'Donaudampfschifffahrtsgesellschaftskapitänsmützen-Sammlung 1';
+    renderWithTheme(<Section items={[...items, { id: 'd', name: long }]} assignedIds={['a', 'd']} />);
+    const text = screen.getByText(long);
+    expect(text.props.numberOfLines).toBe(2);
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ flexShrink: 1, minWidth: 0 });
+    expect(StyleSheet.flatten(text.parent?.parent?.props.style)).toMatchObject({ flexShrink: 1, maxWidth: '100%' });
+  });
+
   test('only unknown ids assigned: the empty text shows', () => {
     renderWithTheme(<Section assignedIds={['x']} emptyText="No shops" />);
     expect(screen.getByText('No shops')).toBeTruthy();

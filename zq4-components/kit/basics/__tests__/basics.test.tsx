@@ -47,6 +47,15 @@ describe('Badge', () => {
     expect(box).toMatchObject({ borderWidth: 1, borderColor: light.outline });
     expect(flatStyle(screen.getByText('New')).color).toBe(light.primary);
   });
+
+  test('the chip may shrink to its row and its text wraps to at most two lines', () => {
+    const label = 'Schwarzwälder Kirschtorte nach Großmutters Originalrezept 1950';
+    renderWithTheme(<Badge testID="badge" label={label} />);
+    expect(flatStyle(screen.getByTestId('badge'))).toMatchObject({ flexShrink: 1, maxWidth: '100%' });
+    const text = screen.getByText(label);
+    expect(text.props.numberOfLines).toBe(2);
+    expect(flatStyle(text)).toMatchObject({ flexShrink: 1, minWidth: 0 });
+  });
 });
 
 describe('CheckBox', () => {

@@ -1,6 +1,6 @@
 import '../../__tests__/kitTestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { SectionList, Text } from 'react-native';
+import { SectionList, StyleSheet, Text } from 'react-native';
 import { useState } from 'react';
 import { aliasedEntry, fruitCategories, namedEntries, searchManagerOver } from '../../__tests__/fixtures';
 import { prepareProviders, renderWithProviders } from '../../../foundation/shell/testing/renderWithProviders';
@@ -191,6 +191,15 @@ test('rows show the alias line and the rating badge only when there is something
   expect(screen.queryByTestId('named-row-r2-score')).toBeNull();
   expect(screen.queryByTestId('named-row-r3-score')).toBeNull();
   expect(screen.getAllByText(/.+/).filter((t) => t.props.children === 'Salt')).toHaveLength(1);
+});
+
+test('a long unbroken name may shrink beside the accessory and keeps its two-line clamp', () => {
+  const long = 'Rindfleischetikettierungsüberwachungsaufgabenübertragungsgesetz';
+  renderScreen(namedEntries(long, 'Pear'), { rowAccessory: (entry) => <Text>{`icons ${entry.id}`}</Text> });
+  const title = screen.getByText(long);
+  expect(title.props.numberOfLines).toBe(2);
+  expect(StyleSheet.flatten(title.props.style)).toMatchObject({ flex: 1, minWidth: 0 });
+  expect(screen.getByText('icons n1')).toBeTruthy();
 });
 
 test('a new entry hidden by the search is scrolled to once the search is cleared, and only once', async () => {
