@@ -188,14 +188,20 @@ describe('the writer of a queue key', () => {
     expect(await readStoredQueue(KEY)).toEqual([]);
   });
 
-  test('changes made while a write is under way are written after it, none lost', async () => {
-    const writer = new QueueWriter(KEY);
+  /** The next write of the store waits until the deferred is resolved. */
+  const holdNextWrite = () => {
     const held = deferred<void>();
     const setItem = keyValueStore.setItem.bind(keyValueStore);
     jest.spyOn(keyValueStore, 'setItem').mockImplementationOnce(async (key, value) => {
       await held.promise;
       await setItem(key, value);
     });
+    return held;
+  };
+
+  test('changes made while a write is under way are written after it, none lost', async () => {
+    const writer = new QueueWriter(KEY);
+    const held = holdNextWrite();
     const first = writer.append([{ entry: unit(0) }]);
     await settleQueue();
     const second = writer.append([{ entry: unit(1) }]);
@@ -208,12 +214,7 @@ describe('the writer of a queue key', () => {
   test('a fold asked for while a change is on its way lands after it, with the journal emptied', async () => {
     const writer = new QueueWriter(KEY);
     await keyValueStore.setItem(KEY, JSON.stringify([unit(0)]));
-    const held = deferred<void>();
-    const setItem = keyValueStore.setItem.bind(keyValueStore);
-    jest.spyOn(keyValueStore, 'setItem').mockImplementationOnce(async (key, value) => {
-      await held.promise;
-      await setItem(key, value);
-    });
+    const held = holdNextWrite();
     const journaled = writer.append([{ entry: unit(1) }]);
     await settleQueue();
     const folded = writer.replace(JSON.stringify([unit(1)]));
