@@ -442,18 +442,20 @@ test('discarding the refused delete keeps the shop as the other device left it',
   await finish(screen);
 });
 
-test('sharing the queue where the browser has no share sheet raises no error', async () => {
+test('where the browser has no share sheet, the entry is copied to the clipboard and the user is told', async () => {
   const { entries } = await nameTakenQueue();
   const screen = await queueScreen(entries);
   const { page } = screen;
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP_URL });
   await refused(page, 1, /already exists/);
-  // Without a share sheet the platform's share rejects; that is the case under test.
   assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
   await page.getByTestId('header-button-0').click();
   await page.getByTestId('queue-row-1-press').click();
   await page.getByTestId('queue-detail-share').click();
-  // Rejections are reported after the microtasks; give them a moment to arrive.
-  await page.waitForTimeout(500);
+  await page.getByText('Copied to the clipboard.').waitFor(WAIT);
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  assert.match(copied, /^#1 POST v1\/shop\/add\n/);
+  assert.match(copied, /\nlocalId: local:901\n/);
   await row(page, 1).waitFor(WAIT);
   await finish(screen);
 });

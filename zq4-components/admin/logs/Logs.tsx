@@ -16,7 +16,7 @@ import { LogFilterDialog } from './LogFilterDialog';
 import { LEVEL_ICON, systemLabelWith } from './logSystems';
 import { logsAsText } from './logTexts';
 import { shownLogEntries } from './matchesLogFilter';
-import { shareText } from './shareText';
+import { shareText } from '../../foundation/share/shareText';
 
 /** The app's log: filter by level and backend, record console output, share, empty. */
 export function Logs() {

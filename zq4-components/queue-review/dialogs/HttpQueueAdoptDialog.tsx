@@ -16,7 +16,7 @@ import { mergeBlocker, mergePlanFor } from '../../sync/queue/mergePlan';
 import type { QueueItem } from '../../sync/queue/QueueItem';
 import { useQueueConflict } from '../conflicts/useQueueConflict';
 import { useQueueDeltaLines } from '../conflicts/useQueueDeltaLines';
-import { shareQueueText } from '../texts/shareQueueText';
+import { shareText } from '../../foundation/share/shareText';
 import { useQueueItemParts } from '../texts/useQueueItemParts';
 import { adoptShareText } from './adoptShareText';
 import { QueueEntryLine } from './QueueEntryLine';
@@ -69,7 +69,7 @@ export function HttpQueueAdoptDialog({ localId, onClose, onConfirm }: HttpQueueA
       confirmLoading={guard.submitting}
       onConfirm={confirm}
       titleButtons={[
-        { icon: Icons.SHARE, onClick: () => shareQueueText(adoptShareText(localId, conflict?.partnerId, plan)) },
+        { icon: Icons.SHARE, onClick: () => void shareText(adoptShareText(localId, conflict?.partnerId, plan)) },
       ]}
     >
       <View style={{ gap: spacing.sm }}>

@@ -13,7 +13,7 @@ import { ConfirmDialog } from '../../kit/dialogs/ConfirmDialog';
 import { useHttpQueueContext } from '../../sync/httpQueue/HttpQueueContext';
 import { discardPlanFor } from '../../sync/queue/discardPlan';
 import type { QueueItem } from '../../sync/queue/QueueItem';
-import { shareQueueText } from '../texts/shareQueueText';
+import { shareText } from '../../foundation/share/shareText';
 import { useQueueItemParts } from '../texts/useQueueItemParts';
 import { discardShareText } from './discardShareText';
 import { QueueDialogHead } from './QueueDialogHead';
@@ -62,7 +62,7 @@ export function HttpQueueDiscardDialog({ localId, onClose, onConfirm }: HttpQueu
       confirmVariant={ButtonVariant.DANGER}
       confirmLoading={guard.submitting}
       onConfirm={() => void guard.run(() => onConfirm(kept))}
-      titleButtons={[{ icon: Icons.SHARE, onClick: () => shareQueueText(discardShareText(localId, plan)) }]}
+      titleButtons={[{ icon: Icons.SHARE, onClick: () => void shareText(discardShareText(localId, plan)) }]}
     >
       <View style={{ gap: spacing.sm }}>
         {create ? <QueueDialogHead entry={create} /> : null}

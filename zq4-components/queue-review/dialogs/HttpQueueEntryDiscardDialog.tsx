@@ -10,7 +10,7 @@ import { ConfirmDialog } from '../../kit/dialogs/ConfirmDialog';
 import { useHttpQueueContext } from '../../sync/httpQueue/HttpQueueContext';
 import type { QueueItem } from '../../sync/queue/QueueItem';
 import { useQueueDomains } from '../host/useQueueDomains';
-import { shareQueueText } from '../texts/shareQueueText';
+import { shareText } from '../../foundation/share/shareText';
 import { isLostObject } from './isLostObject';
 import { QueueDialogHead } from './QueueDialogHead';
 import { WarningSurface } from './WarningSurface';
@@ -31,11 +31,11 @@ export function HttpQueueEntryDiscardDialog({ item, onClose, onConfirm }: HttpQu
 
   const lost = isLostObject(queue, item);
   const aggregateId = item.version?.aggregateId;
-  const shareText = item.objectType ? domains?.[item.objectType]?.shareText : undefined;
+  const rescueTextOf = item.objectType ? domains?.[item.objectType]?.shareText : undefined;
   // The last chance to save what the user wrote offline.
   const rescue = useMemo(
-    () => (lost && shareText && aggregateId ? shareText(aggregateId) : undefined),
-    [lost, shareText, aggregateId],
+    () => (lost && rescueTextOf && aggregateId ? rescueTextOf(aggregateId) : undefined),
+    [lost, rescueTextOf, aggregateId],
   );
   const hasRescue = typeof rescue === 'string' && rescue !== '';
 
@@ -48,7 +48,7 @@ export function HttpQueueEntryDiscardDialog({ item, onClose, onConfirm }: HttpQu
       confirmVariant={ButtonVariant.DANGER}
       confirmLoading={guard.submitting}
       onConfirm={() => void guard.run(onConfirm)}
-      titleButtons={hasRescue ? [{ icon: Icons.SHARE, onClick: () => shareQueueText(rescue) }] : undefined}
+      titleButtons={hasRescue ? [{ icon: Icons.SHARE, onClick: () => void shareText(rescue) }] : undefined}
     >
       <View style={{ gap: spacing.sm }}>
         <QueueDialogHead entry={item} />

@@ -15,7 +15,7 @@ import { renameValuesOf, type ValueRemoval } from '../../sync/queue/queuedNames'
 import { useQueueFieldLabel } from '../conflicts/useQueueFieldLabel';
 import { useQueueFieldLimit } from '../conflicts/useQueueFieldLimit';
 import { queueItemAsText } from '../texts/queueItemAsText';
-import { shareQueueText } from '../texts/shareQueueText';
+import { shareText } from '../../foundation/share/shareText';
 import { renameChangesOf } from './renameChangesOf';
 
 export type HttpQueueRenameDialogProps = {
@@ -57,7 +57,7 @@ export function HttpQueueRenameDialog({ internalKey, onClose, onConfirm }: HttpQ
       confirmDisabled={changes.blocked}
       confirmLoading={guard.submitting}
       onConfirm={() => void guard.run(() => onConfirm(changes.renames, changes.removals))}
-      titleButtons={live ? [{ icon: Icons.SHARE, onClick: () => shareQueueText(queueItemAsText(live)) }] : undefined}
+      titleButtons={live ? [{ icon: Icons.SHARE, onClick: () => void shareText(queueItemAsText(live)) }] : undefined}
     >
       <View style={{ gap: spacing.sm }}>
         <Text style={[typography.bodyMd, { color: colors.onSurface }]}>{t('queue-rename-message')}</Text>

@@ -16,7 +16,7 @@ import { toDisplayBody } from '../../sync/requests/toDisplayBody';
 import { QueueConflict } from '../conflicts/QueueConflict';
 import { QueueItemHead } from '../dialogs/QueueItemHead';
 import { queueItemAsText } from '../texts/queueItemAsText';
-import { shareQueueText } from '../texts/shareQueueText';
+import { shareText } from '../../foundation/share/shareText';
 import { useQueueItemParts } from '../texts/useQueueItemParts';
 
 export type HttpQueueDetailProps = {
@@ -66,7 +66,7 @@ export function HttpQueueDetail({ internalKey, onRename, onAdopt, onDiscard }: H
           <DesignIconButton
             testID="queue-detail-share"
             icon={Icons.SHARE}
-            onPress={() => shareQueueText(queueItemAsText(entry))}
+            onPress={() => void shareText(queueItemAsText(entry))}
           />
         }
       />

@@ -24,7 +24,7 @@ import { HttpQueueDiscardDialog } from '../dialogs/HttpQueueDiscardDialog';
 import { HttpQueueEntryDiscardDialog } from '../dialogs/HttpQueueEntryDiscardDialog';
 import { HttpQueueRenameDialog } from '../dialogs/HttpQueueRenameDialog';
 import { queueAsText } from '../texts/queueAsText';
-import { shareQueueText } from '../texts/shareQueueText';
+import { shareText } from '../../foundation/share/shareText';
 import { discardRouteOf } from './discardRouteOf';
 import { HttpQueueDetail } from './HttpQueueDetail';
 import { HttpQueueRow } from './HttpQueueRow';
@@ -89,7 +89,7 @@ export function HttpQueueScreen() {
     queue.length > 0
       ? [
           // The whole queue, also what already went through in the run under way.
-          { icon: Icons.SHARE, onClick: () => shareQueueText(queueAsText(queue)) },
+          { icon: Icons.SHARE, onClick: () => void shareText(queueAsText(queue)) },
           { icon: Icons.PLAY, onClick: () => void processQueue() },
           { icon: Icons.DELETE, onClick: () => setClearOpen(true) },
         ]

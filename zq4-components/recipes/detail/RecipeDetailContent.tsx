@@ -40,7 +40,7 @@ import { RecipeHeader } from './RecipeHeader';
 import { RecipeRankCard } from './RecipeRankCard';
 import { RecipeStatisticsNameSection } from './RecipeStatisticsNameSection';
 import { RecipeUsedInSection } from './RecipeUsedInSection';
-import { shareRecipeText } from './shareRecipeText';
+import { shareText } from '../../foundation/share/shareText';
 import { usePrepareRecipe } from './usePrepareRecipe';
 
 export const RECIPE_SHOPPING_PATH = '/(tabs)/recipes/shopping/[id]';
@@ -134,7 +134,7 @@ export function RecipeDetailContent({
         {
           icon: Icons.SHARE,
           color: colors.primary,
-          onClick: () => void shareRecipeText(formatRecipeAsText(recipe, items, recipes, units, t), recipe.primaryName),
+          onClick: () => void shareText(formatRecipeAsText(recipe, items, recipes, units, t), recipe.primaryName),
         },
       ]
     : [];
