@@ -28,6 +28,15 @@ export function bundleLanguageOf(language: string): Zq4Language {
 }
 
 /**
+ * The page states the language its texts are in (the exported page says "en" whatever the app
+ * shows), so that screen readers, the browser's translation offer and hyphenation read it right.
+ */
+function markPageLanguage(language: string): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.lang = bundleLanguageOf(language);
+}
+
+/**
  * Fetches and adds a language's texts once; a fetch that failed is tried again next time. Each
  * language is a chunk of its own: the start fetches the device language's, a switch another's.
  */
@@ -62,6 +71,8 @@ export function startTranslations(): void {
   try {
     const service = i18next.use(initReactI18next);
     void service.init(translationSettings(language));
+    markPageLanguage(language);
+    service.on('languageChanged', markPageLanguage);
     // A switch brings the new language's texts; the screens redraw once they are added.
     service.on('languageChanging', (next: string) => {
       registerLanguage(service, bundleLanguageOf(next)).catch((error: unknown) =>

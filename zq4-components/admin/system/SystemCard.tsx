@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Children, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SurfaceVariant } from '../../data/enums/sharedEnums';
 import { SurfaceContainer } from '../../foundation/surfaces/SurfaceContainer';
@@ -21,6 +21,10 @@ export type SystemCardProps = {
 export function SystemCard({ imageSource, onPress, children, rightElement, testID }: SystemCardProps) {
   const theme = useTheme();
   const { colors, spacing, opacities } = theme;
+  const [title, ...lines] = Children.toArray(children);
+  // With further lines the control sits beside them and the title has the card's whole width: beside
+  // a switch, a long single word such as "Systemumgebung" would otherwise be broken inside the word.
+  const besideLines = Boolean(rightElement) && lines.length > 0;
   const row = (
     <View style={[styles.row, { height: SYSTEM_CARD_HEIGHT }]}>
       <Image
@@ -28,8 +32,21 @@ export function SystemCard({ imageSource, onPress, children, rightElement, testI
         resizeMode="cover"
         style={[styles.image, { backgroundColor: colors.secondaryContainer }]}
       />
-      <View style={[styles.content, { paddingHorizontal: spacing.sm, gap: spacing.xxs }]}>{children}</View>
-      {rightElement ? <View style={{ paddingRight: spacing.md }}>{rightElement}</View> : null}
+      <View style={[styles.content, { paddingHorizontal: spacing.sm, gap: spacing.xxs }]}>
+        {besideLines ? (
+          <>
+            {title}
+            <View style={[styles.row, { gap: spacing.sm }]}>
+              <View style={[styles.content, { gap: spacing.xxs }]}>{lines}</View>
+              {/* At the same distance from the card's edge as beside the title. */}
+              <View style={{ paddingRight: spacing.md - spacing.sm }}>{rightElement}</View>
+            </View>
+          </>
+        ) : (
+          children
+        )}
+      </View>
+      {rightElement && !besideLines ? <View style={{ paddingRight: spacing.md }}>{rightElement}</View> : null}
     </View>
   );
   return (

@@ -27,6 +27,9 @@ export function resetStackOnTabPress(navigation: TabNavigation, routeName: strin
 }
 
 const TAB_LABEL_LINE = 13;
+// The bar's own 5 px either side would leave a fifth of a 360 px screen 62 px, a pixel short of
+// "Stammdaten"; the label is centred, so a narrower padding changes nothing for the shorter ones.
+const TAB_SIDE_PADDING = 2;
 
 const TABS = [
   { name: 'dashboard', titleKey: 'home', icon: Icons.HOME },
@@ -60,7 +63,9 @@ export function TabLayout() {
           flexShrink: 0,
         },
         tabBarStyle: { backgroundColor: isTestEnvironment ? colors.testSystemBackground : colors.barBackground },
-        tabBarButton: (props) => <TabBarButton {...props} />,
+        tabBarButton: (props) => (
+          <TabBarButton {...props} style={[props.style, { paddingHorizontal: TAB_SIDE_PADDING }]} />
+        ),
       }}
     >
       {TABS.map((tab, index) => (

@@ -85,3 +85,42 @@ test('a switch fetches the other language once, and the texts follow it', async 
   expect(mockImported).toEqual(['de', 'en']);
   expect(Object.keys(i18next.store.data[`en`])).toHaveLength(16);
 });
+
+describe('the page’s language', () => {
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'document');
+  const page = { lang: '' };
+  beforeEach(() => {
+    // The exported page starts out as English, whatever the app shows.
+    page.lang = 'en';
+    Object.defineProperty(globalThis, 'document', { value: { documentElement: page }, configurable: true });
+  });
+  afterEach(() => {
+    if (original) Object.defineProperty(globalThis, 'document', original);
+    else delete (globalThis as { document?: unknown }).document;
+  });
+
+  test.each([
+    ['de', 'de'],
+    ['en', 'en'],
+    ['fr', 'en'],
+    [null, 'de'],
+  ])('device language %s: the page says %s, the language of its texts, from the start', (code, lang) => {
+    mockLocales = () => [{ languageCode: code }];
+    loadFresh().startTranslations();
+    expect(page.lang).toBe(lang);
+  });
+
+  test('a switch of the language changes the page’s as well', async () => {
+    mockLocales = () => [{ languageCode: 'de' }];
+    const { startTranslations, i18next, rtl } = loadFresh();
+    startTranslations();
+    await rtl.act(async () => {
+      await i18next.changeLanguage('en-GB');
+    });
+    expect(page.lang).toBe('en');
+    await rtl.act(async () => {
+      await i18next.changeLanguage('de');
+    });
+    expect(page.lang).toBe('de');
+  });
+});

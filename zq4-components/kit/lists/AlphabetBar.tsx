@@ -27,10 +27,10 @@ export const AlphabetBar = memo(function AlphabetBar({ activeLetters, onLetterPr
         {ALL_LETTERS.map((letter) => {
           const active = activeLetters.has(letter);
           const box = [styles.cell, { minWidth: cell, minHeight: cell, borderRadius: rounded.sm }];
+          // A letter without entries is still read (3:1 at least on the screen in either scheme); the
+          // filled cell and the stronger primary keep the ones that can be tapped apart.
           const label = (
-            <Text style={[typography.labelMd, { color: active ? colors.primary : colors.outlineVariant }]}>
-              {letter}
-            </Text>
+            <Text style={[typography.labelMd, { color: active ? colors.primary : colors.outline }]}>{letter}</Text>
           );
           return active ? (
             <Pressable

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { PrintersContext } from '../../../data/stores/freezerStores';
 import { createDummySearchableDataContextValue } from '../../../data/stores/DataContextValue';
 import type { Printer } from '../../../data/records/freezer';
@@ -136,6 +138,21 @@ describe('backend switch', () => {
     fireEvent.press(screen.getByTestId('system-backend-press'));
     fireEvent(screen.getByTestId('system-backend-switch'), 'valueChange', !isTest);
     expect(setIsTestEnvironment.mock.calls).toEqual([[chosen], [chosen]]);
+  });
+
+  test('the switch sits in the row of the backend line: the title keeps the card’s whole width for a long word', () => {
+    renderHub({ network: { isConnected: false } });
+    const card = screen.getByTestId('system-backend');
+    const rowAround = (element: ReactTestInstance) => {
+      let node = element.parent;
+      while (node && (StyleSheet.flatten(node.props.style) as ViewStyle | undefined)?.flexDirection !== 'row') {
+        node = node.parent;
+      }
+      return node!;
+    };
+    const lineRow = rowAround(within(card).getByText('Test'));
+    expect(within(lineRow).getByTestId('system-backend-switch')).toBeTruthy();
+    expect(within(lineRow).queryByText('System Environment')).toBeNull();
   });
 });
 

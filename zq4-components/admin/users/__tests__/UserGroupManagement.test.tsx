@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { registeredListReloadKeys, reloadAllLists } from '../../../data/stores/listReloadRegistry';
 import { formatDate } from '../../../foundation/dates/formatDate';
 import { LayerScheduler } from '../../../foundation/layers/LayerScheduler';
@@ -305,5 +306,14 @@ describe('deleting the group', () => {
     expect(sentCall(1)).toEqual({ path: 'v1/auth/group', method: 'DELETE', body: { password: 'pw' } });
     expect(setCredentials.mock.calls).toEqual(signsOut ? [[SIGNED_OUT]] : []);
     expect(screen.queryByTestId('dialog-box') === null).toBe(signsOut);
+  });
+
+  test('the request in the password field ends in an ellipsis where the field is too narrow for it', async () => {
+    backend([anna, ben]);
+    await renderScreen();
+    fireEvent.press(screen.getByTestId('header-button-0'));
+    const field = dialog().getByTestId('confirm-password');
+    expect(field.props.placeholder).toBe('Please enter your password again.');
+    expect(StyleSheet.flatten(field.props.style as TextStyle)).toMatchObject({ textOverflow: 'ellipsis' });
   });
 });

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 import { morlantinePalette } from '../../../../theme';
 import { Typography } from '../../theme/tokens';
 import { loadThemeFonts } from '../../theme/useThemeFonts';
@@ -128,6 +128,19 @@ describe('tab labels', () => {
     const colours = morlantinePalette.light;
     expect(style('Home')).toMatchObject({ fontFamily: Typography.labelXsm.fontFamily, color: colours.primary });
     expect(style('Book')).toMatchObject({ fontFamily: Typography.labelXsm.fontFamily, color: colours.tertiary });
+  });
+
+  test('on a 360 px screen each tab leaves its label the 63 px that "Stammdaten" takes', async () => {
+    renderApp('/', SCREENS);
+    await settle();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs).toHaveLength(5);
+    for (const tab of tabs) {
+      const style = StyleSheet.flatten(tab.props.style) as ViewStyle;
+      const side = (edge: 'Left' | 'Right') =>
+        Number(style[`padding${edge}`] ?? style.paddingHorizontal ?? style.padding ?? 0);
+      expect(360 / tabs.length - side('Left') - side('Right')).toBeGreaterThanOrEqual(63);
+    }
   });
 
   test.each(['light', 'dark'] as const)('in the %s palette both tints reach 4.5:1 on either bar', (scheme) => {
