@@ -14,6 +14,8 @@ export type PickerFieldProps = {
   /** Shown as a clear button while a value is shown. */
   onClear?: () => void;
   testID?: string;
+  /** How many lines the value may take before it ends in an ellipsis (one unless a value must be read whole). */
+  lines?: number;
 };
 
 export function PickerField({
@@ -24,6 +26,7 @@ export function PickerField({
   onPress,
   onClear,
   testID = 'picker-field',
+  lines = 1,
 }: PickerFieldProps) {
   const { colors, typography, spacing, rounded, borderWidths, opacities } = useTheme();
   const hasValue = value != null && value !== '';
@@ -55,7 +58,7 @@ export function PickerField({
           ]}
         >
           <Text
-            numberOfLines={1}
+            numberOfLines={lines}
             style={[
               hasValue ? typography.bodyMd : typography.bodyItalicMd,
               styles.text,

@@ -205,6 +205,8 @@ export function MealEntryEditor({ mode, visible, onClose, entry = null, plannedA
             value={editorDateLabel(form.date)}
             placeholder=""
             icon={Icons.DATE_PICKER}
+            // The weekday and month written out with the year need a second line on a narrow phone.
+            lines={2}
             onPress={() => setDatePickerOpen(true)}
           />
           <View style={{ gap: spacing.xs }}>

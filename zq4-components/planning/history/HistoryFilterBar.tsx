@@ -2,12 +2,14 @@
 // pills and one removable pill per chosen filter.
 import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useWindowDimensions } from 'react-native';
 import { HistoryFilterType, MealReferenceType } from '../../data/enums/sharedEnums';
 import { titleWithEmoji } from '../../data/names/categoryTitles';
 import { useGastronomyCategoriesContext } from '../../data/stores/placeStores';
 import { useRecipeCategoriesContext, useRecipeContext } from '../../data/stores/recipeStores';
 import { useRestaurantsContext } from '../../data/stores/restaurantsStore';
 import { Icons } from '../../foundation/icons/Icons';
+import { useTheme } from '../../foundation/theme/ThemeProvider';
 import { FilterBar } from '../../kit/filters/FilterBar';
 import type { PopupMenuItem } from '../../kit/filters/filterTypes';
 import { Pill } from '../../kit/filters/Pill';
@@ -52,6 +54,10 @@ export const HistoryFilterBar = memo(function HistoryFilterBar({
   const { value: restaurants } = useRestaurantsContext();
   const { value: recipeCategories } = useRecipeCategoriesContext();
   const { value: restaurantCategories } = useGastronomyCategoriesContext();
+  const { spacing } = useTheme();
+  // The bar spans the screen with its side insets; a chosen filter's pill stays within one screen
+  // width, so a long name ends in an ellipsis and its remove mark stays in sight.
+  const pillMaxWidth = useWindowDimensions().width - 2 * spacing.containerPaddingMobile;
 
   const menu = useMemo<PopupMenuItem[]>(
     () =>
@@ -108,6 +114,7 @@ export const HistoryFilterBar = memo(function HistoryFilterBar({
             icon={isRecipeSide(filter.type) ? Icons.MEAL_PREPARED : Icons.MEAL_EATING_OUT}
             isPrimary={filter.type === HistoryFilterType.RECIPE || filter.type === HistoryFilterType.GASTRONOMY}
             removable
+            style={{ maxWidth: pillMaxWidth }}
             onPress={() => onRemove(filter)}
           />
         ))}

@@ -114,5 +114,7 @@ export const PlannedMealRow = memo(function PlannedMealRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, minWidth: 0, justifyContent: 'center' },
-  title: { flexShrink: 1 },
+  // minWidth 0: a name of one long word breaks within the row instead of pushing the
+  // type icon onto the edit button.
+  title: { flexShrink: 1, minWidth: 0 },
 });

@@ -231,6 +231,17 @@ describe('PLANNING', () => {
     });
   });
 
+  test('the date is written out whole and may take a second line rather than lose its year', () => {
+    const plannedAt = new Date(2025, 8, 24, 12, 0);
+    renderEditor({ mode: MealEntryMode.PLANNING, plannedAt });
+    const field = screen.getByTestId('meal-date-field');
+    const date = within(field).getByText(editorDateLabel(plannedAt));
+    expect(date.props.children).toContain('2025');
+    expect(date.props.numberOfLines).toBe(2);
+    expect(field.props.accessibilityValue).toEqual({ text: editorDateLabel(plannedAt) });
+    expect(within(field).getByTestId('meal-date-field-icon')).toBeTruthy();
+  });
+
   test('a planned meal without a type cannot be saved until one is chosen', () => {
     const plan = { ...mealPlanFixture({ id: 'p1' }), mealType: null } as unknown as MealPlanEntry;
     renderEditor({ mode: MealEntryMode.PLANNING, entry: plan, plannedAt: new Date() });

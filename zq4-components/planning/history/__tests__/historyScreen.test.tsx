@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { DeleteHistoryRequest } from '../../../data/endpoints/mealEndpoints';
 import type { HistoryEntry } from '../../../data/records/meals';
 import { prepareProviders, renderWithProviders } from '../../../foundation/shell/testing/renderWithProviders';
@@ -186,6 +187,25 @@ test('kind pills add and remove their filter; both kinds let every entry pass; t
   fireEvent.press(screen.getByTestId('header-button-0'));
   expect(shownIds()).toHaveLength(entries.length);
   expect(screen.queryByTestId('header-button-0')).toBeNull();
+});
+
+test('a chosen filter with a long name keeps its pill within the bar, ending in an ellipsis before its remove mark', async () => {
+  const long = recipeCategoryFixture({
+    id: 'c-long',
+    name: 'Festive Sunday dishes for the whole family and all of the guests',
+  });
+  const lists = mealLists({ recipes, history: entries, activities: restaurants, recipeCategories: [long] });
+  renderWithProviders(<HistoryScreen />, { inner: lists.Inner });
+  openMenuEntry(1);
+  fireEvent.press(within(screen.getByTestId('dialog-box')).getByText(long.name));
+  await apply();
+  const pill = screen.getByTestId('history-filter-RECIPE_CATEGORY-c-long');
+  // The bar's side insets are 16 each: the pill may be one screen width less those.
+  expect(StyleSheet.flatten(pill.props.style).maxWidth).toBe(Dimensions.get('window').width - 32);
+  expect(within(pill).getByText(long.name).props.numberOfLines).toBe(1);
+  expect(within(pill).getByTestId('history-filter-RECIPE_CATEGORY-c-long-remove')).toBeTruthy();
+  // The kind pills keep their own width.
+  expect(StyleSheet.flatten(screen.getByTestId('history-kind-RECIPE').props.style).maxWidth).toBeUndefined();
 });
 
 test('the pill of a recipe that is gone shows its bare id and matches nothing', async () => {

@@ -183,6 +183,16 @@ describe('a meal row', () => {
     // Still deleted by a swipe.
     expect(screen.getByTestId('plan-done-delete')).toBeTruthy();
   });
+
+  it('lets a title of one long word shrink and break on two lines, so the type icon keeps beside it', () => {
+    const long = recipeFixture({ id: 'long', primaryName: 'Donaudampfschifffahrtsgesellschaftskapitänsbraten' });
+    const lists = mealLists({ plans: [plan('p', local(3, 11), { recipeId: 'long' })], recipes: [long] });
+    renderWithProviders(<MealPlanningScreen />, { inner: lists.Inner });
+    const title = screen.getByTestId('plan-p-title');
+    expect(title.props.numberOfLines).toBe(2);
+    // Without minWidth 0 the word's full width is the least the title takes on the web.
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({ flexShrink: 1, minWidth: 0 });
+  });
 });
 
 describe('marking a meal done', () => {
