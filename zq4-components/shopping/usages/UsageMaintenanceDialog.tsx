@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import { ALL_USAGES, usageLabelKey, usagesOf, type Usage } from '../../data/rules/usages';
 import { Dialog } from '../../foundation/dialog/Dialog';
 import type { DialogButton } from '../../foundation/dialog/dialogTypes';
@@ -31,24 +31,30 @@ export type UsageMaintenanceDialogProps<T extends WithUsages> = {
   categoryFilterTitle?: string;
 };
 
+/** The widest a usage column gets, and its width until the column titles are laid out. */
 const CELL_WIDTH = 60;
+/** Room for the check box when a column title is short. */
+const CELL_MIN_WIDTH = 40;
+const UNMEASURED_CELL_WIDTHS: readonly number[] = ALL_USAGES.map(() => CELL_WIDTH);
 
 type RowProps = {
   id: string;
   label: string;
   usages: readonly Usage[];
+  /** One width per usage, those of the column titles. */
+  cellWidths: readonly number[];
   onToggle: (id: string, usage: Usage) => void;
 };
 
-const UsageRow = memo(function UsageRow({ id, label, usages, onToggle }: RowProps) {
+const UsageRow = memo(function UsageRow({ id, label, usages, cellWidths, onToggle }: RowProps) {
   const { colors, typography, sizes, spacing } = useTheme();
   return (
-    <View testID={`usage-row-${id}`} style={[styles.row, { minHeight: sizes.touchTarget, gap: spacing.xxs }]}>
+    <View testID={`usage-row-${id}`} style={[styles.row, { minHeight: sizes.touchTarget, gap: spacing.xs }]}>
       <Text numberOfLines={2} style={[typography.bodyMd, styles.name, { color: colors.onSurface }]}>
         {label}
       </Text>
-      {ALL_USAGES.map((usage) => (
-        <View key={usage} style={[styles.cell, { minHeight: sizes.touchTarget }]}>
+      {ALL_USAGES.map((usage, index) => (
+        <View key={usage} style={[styles.cell, { width: cellWidths[index], minHeight: sizes.touchTarget }]}>
           <CheckBox
             testID={`usage-cell-${id}-${usage}`}
             checked={usages.includes(usage)}
@@ -80,6 +86,8 @@ export function UsageMaintenanceDialog<T extends WithUsages>({
   const [search, setSearch] = useState('');
   const [without, setWithout] = useState<Usage[]>([]);
   const [categoryPage, setCategoryPage] = useState(false);
+  // The usage columns are as wide as their titles, so that the names get the rest of a narrow dialog.
+  const [cellWidths, setCellWidths] = useState(UNMEASURED_CELL_WIDTHS);
   const guard = useSubmitGuard();
 
   const filtered = useMemo(() => {
@@ -115,9 +123,24 @@ export function UsageMaintenanceDialog<T extends WithUsages>({
     />
   ));
 
+  const measureTitle = useCallback((index: number, event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    // A hidden dialog lays its titles out at zero width; the last real widths stay.
+    if (width <= 0) return;
+    setCellWidths((held) => (held[index] === width ? held : held.map((other, at) => (at === index ? width : other))));
+  }, []);
+
   const renderItem = useCallback<ListRenderItem<T>>(
-    ({ item }) => <UsageRow id={item.id} label={labelOf(item)} usages={usagesOf(item)} onToggle={onToggle} />,
-    [labelOf, onToggle],
+    ({ item }) => (
+      <UsageRow
+        id={item.id}
+        label={labelOf(item)}
+        usages={usagesOf(item)}
+        cellWidths={cellWidths}
+        onToggle={onToggle}
+      />
+    ),
+    [labelOf, cellWidths, onToggle],
   );
 
   const buttons: DialogButton[] = categoryPage ? [{ title: t('back'), onClick: () => setCategoryPage(false) }] : [];
@@ -161,10 +184,11 @@ export function UsageMaintenanceDialog<T extends WithUsages>({
             <Text numberOfLines={1} style={[typography.labelMd, styles.name, { color: colors.onSurfaceVariant }]}>
               {nameColumnTitle}
             </Text>
-            {ALL_USAGES.map((usage) => (
+            {ALL_USAGES.map((usage, index) => (
               <Text
                 key={usage}
                 numberOfLines={1}
+                onLayout={(event) => measureTitle(index, event)}
                 style={[typography.labelXsm, styles.cellTitle, { color: colors.onSurfaceVariant }]}
               >
                 {t(usageLabelKey(usage))}
@@ -176,6 +200,7 @@ export function UsageMaintenanceDialog<T extends WithUsages>({
             data={shown as T[]}
             keyExtractor={(entry) => entry.id}
             renderItem={renderItem}
+            extraData={cellWidths}
             keyboardShouldPersistTaps="handled"
             initialNumToRender={20}
             maxToRenderPerBatch={30}
@@ -191,6 +216,7 @@ const styles = StyleSheet.create({
   page: { flexShrink: 1, minHeight: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, minWidth: 0 },
-  cell: { width: CELL_WIDTH, alignItems: 'center', justifyContent: 'center' },
-  cellTitle: { width: CELL_WIDTH, textAlign: 'center' },
+  cell: { alignItems: 'center', justifyContent: 'center' },
+  // Sized by the title itself; the header row's gap is the rows' gap, so the boxes sit under their titles.
+  cellTitle: { minWidth: CELL_MIN_WIDTH, maxWidth: CELL_WIDTH, flexShrink: 0, textAlign: 'center' },
 });

@@ -11,6 +11,8 @@ import type { CardActions, LineEdit } from './editorTypes';
 
 const QUANTITY_WIDTH = 70;
 const UNIT_WIDTH = 72;
+/** Room for unit names such as "Teelöffel" or "tablespoon" beside the chevron; longer ones end in an ellipsis. */
+const UNIT_MAX_WIDTH = 128;
 /** Shown in the unit field while no known unit is chosen. */
 const NO_UNIT_MARK = '\u2013';
 
@@ -66,7 +68,11 @@ export function IngredientLineEditor({ displayName, edit, unitName, actions }: I
           >
             <Text
               numberOfLines={1}
-              style={[typography.bodyMd, styles.grow, { color: unitName ? colors.onSurface : colors.onSurfaceVariant }]}
+              style={[
+                typography.bodyMd,
+                styles.unitName,
+                { color: unitName ? colors.onSurface : colors.onSurfaceVariant },
+              ]}
             >
               {unitName ?? NO_UNIT_MARK}
             </Text>
@@ -91,5 +97,8 @@ const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
   field: { margin: 0 },
   quantity: { width: QUANTITY_WIDTH, textAlign: 'right' },
-  unit: { width: UNIT_WIDTH, flexDirection: 'row', alignItems: 'center' },
+  // The button grows with the unit's name up to its bound and the comment field gives way.
+  unit: { minWidth: UNIT_WIDTH, maxWidth: UNIT_MAX_WIDTH, flexDirection: 'row', alignItems: 'center' },
+  // Sized by its text (no zero basis), so the button can measure it; fills the rest up to the chevron.
+  unitName: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
 });

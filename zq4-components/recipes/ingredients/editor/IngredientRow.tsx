@@ -5,6 +5,8 @@ import { SurfaceContainer } from '../../../foundation/surfaces/SurfaceContainer'
 import { useTheme } from '../../../foundation/theme/ThemeProvider';
 
 export const CELL_WIDTH = 60;
+/** Room for unit names such as "Teelöffel" or "tablespoon"; longer ones end in an ellipsis. */
+const UNIT_MAX_WIDTH = 108;
 
 type IngredientRowProps = {
   id: string;
@@ -31,7 +33,7 @@ export const IngredientRow = memo(function IngredientRow({ id, quantity, unit, n
           {quantity}
         </Text>
       </SurfaceContainer>
-      <SurfaceContainer variant={SurfaceVariant.CELL} style={styles.fixed}>
+      <SurfaceContainer variant={SurfaceVariant.CELL} style={styles.unit}>
         <Text numberOfLines={1} style={text}>
           {unit}
         </Text>
@@ -50,6 +52,8 @@ export const IngredientRow = memo(function IngredientRow({ id, quantity, unit, n
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
   fixed: { width: CELL_WIDTH },
+  // As wide as its name within these bounds, so short units keep the column and the name cell gives way.
+  unit: { minWidth: CELL_WIDTH, maxWidth: UNIT_MAX_WIDTH },
   rest: { flex: 1, minWidth: 0 },
   right: { textAlign: 'right' },
 });

@@ -272,6 +272,22 @@ describe('RecipesScreen', () => {
     jest.useRealTimers();
   });
 
+  test('a long name starts on the line of its emojis: a line may break inside the name, never among the emojis', async () => {
+    const long = 'Rinderschmorbratenzubereitungsanleitungsbeispiel';
+    const words = 'Omas Sonntagsbraten mit Klößen';
+    const recipes = [
+      recipeFixture({ id: 'long', primaryName: long, categories: ['c-soup', 'c-pasta'] }),
+      recipeFixture({ id: 'words', primaryName: words, categories: ['c-pasta'] }),
+    ];
+    mount(<RecipesScreen />, { recipes });
+    await settle();
+    // Only plain blanks are break opportunities; the ones between emojis and name must not be.
+    const breakablePieces = (shown: string) => String(screen.getByText(shown).props.children).split(' ');
+    expect(breakablePieces(`🍝 🥣 ${long}`)).toEqual([`🍝\u00A0🥣\u00A0${long}`]);
+    expect(breakablePieces(`🍝 ${words}`)).toEqual(['🍝\u00A0Omas', 'Sonntagsbraten', 'mit', 'Klößen']);
+    expect(screen.getByText(`🍝 🥣 ${long}`).props.numberOfLines).toBe(2);
+  });
+
   test('a recipe used by another recipe snaps shut when swiped and shows the refusal at once', async () => {
     mount(<RecipesScreen />);
     await settle();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import type { Usage } from '../../../data/rules/usages';
 import { prepareProviders, renderWithProviders } from '../../../foundation/shell/testing/renderWithProviders';
 import { DetailUsagesSection } from '../DetailUsagesSection';
@@ -83,6 +84,13 @@ function Table({
   );
 }
 
+/** The style of the nearest styled host element at or above a node: the cell or the row it sits in. */
+function styleAround(node: ReactTestInstance | null) {
+  let at = node;
+  while (at && (typeof at.type !== 'string' || !at.props.style)) at = at.parent;
+  return StyleSheet.flatten(at?.props.style);
+}
+
 const shownRows = () => screen.queryAllByTestId(/^usage-row-/).map((row) => String(row.props.testID).slice(10));
 
 describe('UsageMaintenanceDialog', () => {
@@ -125,6 +133,36 @@ describe('UsageMaintenanceDialog', () => {
     fireEvent.press(screen.getByTestId('toggle'));
     expect(screen.getByTestId('without-pill-SHOPPING')).toBeTruthy();
     expect(shownRows()).toEqual([]);
+  });
+
+  test('the usage columns take the widths of their titles, so the names get the rest of a narrow dialog', () => {
+    renderWithProviders(<Table rows={rows} onChange={jest.fn()} />);
+    const widths = (id: string) =>
+      ['SHOPPING', 'RECIPE', 'PACKING'].map(
+        (usage) => styleAround(screen.getByTestId(`usage-cell-${id}-${usage}`).parent).width,
+      );
+    const layOut = (title: string, width: number) =>
+      fireEvent(screen.getByText(title), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 16 } } });
+    expect(widths('shopPack')).toEqual([60, 60, 60]);
+
+    layOut('Shopping', 57);
+    layOut('Recipe', 41);
+    layOut('Packing', 46.5);
+    expect(widths('shopPack')).toEqual([57, 41, 46.5]);
+    expect(widths('all')).toEqual([57, 41, 46.5]);
+    // Laid out while hidden: the widths stay.
+    layOut('Recipe', 0);
+    expect(widths('all')).toEqual([57, 41, 46.5]);
+
+    // A title grows no wider than the former fixed column and is cut there; the boxes sit under the titles.
+    const title = screen.getByText('Shopping');
+    expect(title.props.numberOfLines).toBe(1);
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({ maxWidth: 60, flexShrink: 0 });
+    expect(StyleSheet.flatten(title.props.style).width).toBeUndefined();
+    expect(styleAround(title.parent).gap).toBe(StyleSheet.flatten(screen.getByTestId('usage-row-all').props.style).gap);
+    const name = screen.getByText('Sonnencreme');
+    expect(name.props.numberOfLines).toBe(2);
+    expect(StyleSheet.flatten(name.props.style)).toMatchObject({ flex: 1, minWidth: 0 });
   });
 
   test('a press while a change runs is dropped, not queued', async () => {

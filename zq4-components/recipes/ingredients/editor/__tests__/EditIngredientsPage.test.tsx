@@ -1,7 +1,7 @@
 import '../../../../kit/__tests__/kitTestSetup';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import i18next from 'i18next';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import type { Recipe } from '../../../../data/records/recipes';
 import { LayerScheduler } from '../../../../foundation/layers/LayerScheduler';
 import { prepareProviders, renderWithProviders } from '../../../../foundation/shell/testing/renderWithProviders';
@@ -32,6 +32,7 @@ const milk = itemFixture({ id: 'milk', primaryName: 'Milk' });
 const eggs = itemFixture({ id: 'eggs', primaryName: 'Eggs' });
 const grams = unitFixture('g', 'g');
 const spoon = unitFixture('tbsp', 'tbsp');
+const teaspoon = unitFixture('tsp', 'Teelöffel');
 
 const line = (id: string, subProductId: string, fields: Parameters<typeof ingredientOf>[2]) => ({
   ...ingredientOf(subProductId, 0, fields),
@@ -58,7 +59,7 @@ function cake(overrides: Partial<Recipe> = {}): Recipe {
 }
 
 function mount(recipes: Recipe[] = [cake()], id = 'cake') {
-  const lists = recipeLists({ recipes, items: [flour, milk, eggs], units: [grams, spoon] });
+  const lists = recipeLists({ recipes, items: [flour, milk, eggs], units: [grams, spoon, teaspoon] });
   const view = renderWithProviders(<EditIngredientsPage id={id} />, { inner: lists.Inner });
   return { ...view, lists };
 }
@@ -68,6 +69,12 @@ const cells = (id: string) =>
     .getAllByText(/.*/)
     .map((node) => node.props.children);
 const lineEditor = () => within(screen.getByTestId('ingredient-line-editor'));
+/** The style of the nearest styled host element around a text: the cell it sits in. */
+function boxStyleOf(text: string) {
+  let node = screen.getByText(text).parent;
+  while (node && (typeof node.type !== 'string' || !node.props.style)) node = node.parent;
+  return StyleSheet.flatten(node?.props.style);
+}
 
 async function settle() {
   await act(async () => undefined);
@@ -112,6 +119,34 @@ describe('what the cards show', () => {
     await act(async () => fireEvent.press(screen.getByTestId('add-subproduct')));
     expect(fakeSend).not.toHaveBeenCalled();
     expect(lists.recipes.value).toEqual([cake()]);
+  });
+
+  test('a long unit name widens its own cell in the row and its button in the line editor; the name and the comment give way', async () => {
+    mount([cake({ ingredients: [line('t', 'dough', { itemId: 'milk', quantity: 0.2, unitId: 'tsp' })] })]);
+    await settle();
+    expect(cells('t')).toEqual(['0.2', 'Teelöffel', 'Milk']);
+    // A fixed width cut "Teelöffel" to "Teel…"; the quantity keeps its column.
+    expect(boxStyleOf('0.2')).toMatchObject({ width: 60 });
+    const unitCell = boxStyleOf('Teelöffel');
+    expect(unitCell.width).toBeUndefined();
+    expect(unitCell).toMatchObject({ minWidth: 60 });
+    expect(unitCell.maxWidth).toBeGreaterThanOrEqual(100);
+    expect(screen.getByText('Teelöffel').props.numberOfLines).toBe(1);
+    expect(boxStyleOf('Milk')).toMatchObject({ flex: 1, minWidth: 0 });
+
+    fireEvent.press(screen.getByTestId('ingredient-row-t'));
+    const button = StyleSheet.flatten(lineEditor().getByTestId('ingredient-unit-button').props.style);
+    expect(button.width).toBeUndefined();
+    expect(button).toMatchObject({ minWidth: 72 });
+    expect(button.maxWidth).toBeGreaterThanOrEqual(120);
+    // A zero basis would leave the button nothing to grow by on the devices.
+    const unitText = StyleSheet.flatten(lineEditor().getByText('Teelöffel').props.style);
+    expect(unitText).toMatchObject({ flexGrow: 1, flexShrink: 1, minWidth: 0 });
+    expect(unitText.flex).toBeUndefined();
+    expect(StyleSheet.flatten(lineEditor().getByTestId('ingredient-comment-input').props.style)).toMatchObject({
+      flex: 1,
+      minWidth: 0,
+    });
   });
 
   test('ingredient cells read the unit only when it is known', () => {
