@@ -82,6 +82,7 @@ export function Dialog({
             ]}
           >
             <View
+              testID="dialog-title-row"
               style={[
                 styles.titleRow,
                 { gap: spacing.xs, paddingHorizontal: spacing.md, paddingTop: spacing.md, paddingBottom: spacing.sm },
@@ -93,23 +94,31 @@ export function Dialog({
               >
                 {title}
               </Text>
-              {titleButtons.map((button, index) => (
-                <DesignIconButton
-                  key={`${index}-${button.icon.name}`}
-                  icon={button.icon}
-                  color={button.color ?? colors.onSurfaceVariant}
-                  disabled={button.disabled}
-                  onPress={button.onClick}
-                />
-              ))}
-              {includeCancelButton ? (
-                <DesignIconButton
-                  testID="dialog-cancel"
-                  accessibilityLabel={t('close')}
-                  icon={Icons.CANCEL}
-                  color={colors.onSurfaceVariant}
-                  onPress={onClose}
-                />
+              {titleButtons.length > 0 || includeCancelButton ? (
+                // As tall as one title line: the buttons stay centred on its first line when it wraps.
+                <View
+                  testID="dialog-title-buttons"
+                  style={[styles.titleButtons, { gap: spacing.xs, minHeight: typography.headlineMd.lineHeight }]}
+                >
+                  {titleButtons.map((button, index) => (
+                    <DesignIconButton
+                      key={`${index}-${button.icon.name}`}
+                      icon={button.icon}
+                      color={button.color ?? colors.onSurfaceVariant}
+                      disabled={button.disabled}
+                      onPress={button.onClick}
+                    />
+                  ))}
+                  {includeCancelButton ? (
+                    <DesignIconButton
+                      testID="dialog-cancel"
+                      accessibilityLabel={t('close')}
+                      icon={Icons.CANCEL}
+                      color={colors.onSurfaceVariant}
+                      onPress={onClose}
+                    />
+                  ) : null}
+                </View>
               ) : null}
             </View>
             {updateFilter ? (
@@ -155,7 +164,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   box: { overflow: 'hidden' },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  titleButtons: { flexDirection: 'row', alignItems: 'center' },
   // minWidth 0: on the web a flex child never shrinks below its longest word, and a long one would push the
   // cross out of the box; this way the title wraps and the cross keeps its place.
   title: { flex: 1, minWidth: 0 },

@@ -1,10 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CharacterCounter } from '../text/CharacterCounter';
 import { useTheme } from '../theme/ThemeProvider';
 import { EditActions } from './EditActions';
 import { leaveUnhandled } from './leaveUnhandled';
 import { singleLineText } from './singleLineText';
+
+/** The title editor grows with the wrapped title up to this many lines, then scrolls. */
+const MAX_EDITOR_LINES = 4;
 
 export type EditableTitleProps = {
   value: string;
@@ -20,6 +23,7 @@ export function EditableTitle({ value, onSave, saving = false, maxLength, childr
   const { colors, typography, spacing, borderWidths } = useTheme();
   const [editing, setEditing] = useState(false);
   const [entered, setEntered] = useState('');
+  const [enteredLines, setEnteredLines] = useState(0);
   const shown = useRef(true);
   const inFlight = useRef(false);
   useEffect(
@@ -69,9 +73,33 @@ export function EditableTitle({ value, onSave, saving = false, maxLength, childr
       });
   };
 
+  const { lineHeight } = typography.headlineMd;
+  const padAndBorder = 2 * spacing.xxs + borderWidths.thick;
+  // A textarea keeps its two rows whatever the text, so on the web the field takes the lines the title
+  // wraps to (told by an invisible copy of it), at least those two. Native fields grow by themselves.
+  const web = Platform.OS === 'web';
+  const shownLines = Math.min(Math.max(enteredLines, 2), MAX_EDITOR_LINES);
+
   return (
     <>
       <View style={styles.free}>
+        {web ? (
+          <View
+            pointerEvents="none"
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            style={styles.measure}
+          >
+            <Text
+              testID="editable-title-measure"
+              style={typography.headlineMd}
+              onLayout={(event) => setEnteredLines(Math.round(event.nativeEvent.layout.height / lineHeight))}
+            >
+              {entered}
+            </Text>
+          </View>
+        ) : null}
         <TextInput
           testID="editable-title-input"
           value={entered}
@@ -88,7 +116,9 @@ export function EditableTitle({ value, onSave, saving = false, maxLength, childr
               borderBottomWidth: borderWidths.thick,
               borderBottomColor: colors.primary,
               paddingVertical: spacing.xxs,
+              maxHeight: MAX_EDITOR_LINES * lineHeight + padAndBorder,
             },
+            web ? { height: shownLines * lineHeight + padAndBorder } : null,
           ]}
         />
         <CharacterCounter value={entered} maxLength={maxLength} />
@@ -101,4 +131,5 @@ export function EditableTitle({ value, onSave, saving = false, maxLength, childr
 const styles = StyleSheet.create({
   free: { flex: 1, minWidth: 0 },
   field: { padding: 0 },
+  measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
 });

@@ -35,10 +35,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-const layout = (testID: string, width: number) =>
+const flat = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
+const layout = (testID: string, width: number, height = 40) =>
   fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } },
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
   });
 
 function renderDialog(props: Partial<DialogProps> = {}) {
@@ -83,6 +84,16 @@ describe('Dialog frame', () => {
     renderDialog({ title });
     expect(StyleSheet.flatten(screen.getByText(title).props.style)).toMatchObject({ flex: 1, minWidth: 0 });
     expect(screen.getByLabelText('Close')).toBeTruthy();
+  });
+
+  test('a title of several lines keeps the buttons beside its first line', () => {
+    const title = 'Gruppe und alle Daten löschen';
+    renderDialog({ title, titleButtons: [{ icon: Icons.SHARE, onClick: jest.fn() }] });
+    expect(flat('dialog-title-row').alignItems).toBe('flex-start');
+    // One title line tall with the buttons centred: a one-line title sits as it did centred in the row.
+    const lineHeight = StyleSheet.flatten(screen.getByText(title).props.style).lineHeight;
+    expect(flat('dialog-title-buttons')).toMatchObject({ minHeight: lineHeight, alignItems: 'center' });
+    expect(within(screen.getByTestId('dialog-title-buttons')).getAllByRole('button')).toHaveLength(2);
   });
 
   test('the box rises above a shown keyboard and is limited in height', () => {
@@ -138,6 +149,7 @@ describe('Dialog footer', () => {
     layout('dialog-footer-measure-1', 120);
     expect(flat('dialog-footer-slot-0')).toMatchObject({ flex: 1, minWidth: 100 });
     expect(flat('dialog-footer-slot-1')).toMatchObject({ flex: 1, minWidth: 120 });
+    expect(flat('dialog-footer')).toMatchObject({ flexDirection: 'row', alignItems: 'center' });
   });
 
   test('titles too long for the row leave the slots equal', () => {
@@ -147,6 +159,37 @@ describe('Dialog footer', () => {
     layout('dialog-footer-measure-1', 150);
     expect(flat('dialog-footer-slot-0').minWidth).toBeUndefined();
     expect(flat('dialog-footer-slot-1').minWidth).toBeUndefined();
+  });
+
+  test('labels wrapping to two lines in equal slots: the slots stretch and the buttons fill them', () => {
+    renderDialog({
+      buttons: [{ title: 'Anlegen' }, { title: 'Aktiviert anlegen', variant: ButtonVariant.PRIMARY }],
+    });
+    layout('dialog-footer', 310);
+    layout('dialog-footer-measure-0', 106, 46);
+    layout('dialog-footer-measure-1', 182, 44);
+    // Each copy in a slot of the footer less its padding and gap, halved.
+    expect(flat('dialog-footer-slot-measure-1').width).toBe(127);
+    layout('dialog-footer-slot-measure-0', 127, 46);
+    layout('dialog-footer-slot-measure-1', 127, 64);
+    expect(flat('dialog-footer')).toMatchObject({ flexDirection: 'row', alignItems: 'stretch' });
+    expect(flat('dialog-footer-slot-0')).toMatchObject({ flex: 1, flexBasis: 0 });
+    for (const slot of ['dialog-footer-slot-0', 'dialog-footer-slot-1']) {
+      const button = within(screen.getByTestId(slot)).getByRole('button');
+      expect(StyleSheet.flatten(button.props.style)).toMatchObject({ flexGrow: 1 });
+    }
+  });
+
+  test('a label needing three lines or more in its slot stacks the buttons at full width', () => {
+    renderDialog({ buttons: [{ title: 'Gruppe und alle Daten löschen', variant: ButtonVariant.DANGER }] });
+    layout('dialog-footer', 310);
+    layout('dialog-footer-measure-0', 294, 44);
+    expect(flat('dialog-footer').flexDirection).toBe('row');
+    layout('dialog-footer-slot-measure-0', 127, 104);
+    expect(flat('dialog-footer')).toMatchObject({ flexDirection: 'column', alignItems: 'stretch' });
+    // Alone it no longer keeps to the right half.
+    expect(screen.queryByTestId('dialog-footer-empty-slot')).toBeNull();
+    expect(flat('dialog-footer-slot-0')?.flex).toBeUndefined();
   });
 
   test('the measuring copies are hidden from accessibility and take no press', () => {

@@ -1,5 +1,5 @@
 import { dialogBoxGeometry } from '../dialogBox';
-import { footerButtonsFit, footerSlotCount } from '../footerLayout';
+import { footerButtonsFit, footerNeedsStacking, footerSlotCount, footerSlotWidth } from '../footerLayout';
 
 describe('dialogBoxGeometry', () => {
   test.each([
@@ -38,5 +38,25 @@ describe('footer layout', () => {
     [[undefined, 50], 2, 200, true],
   ])('widths %j of %s buttons in %s: fit %s', (widths, count, footer, fit) => {
     expect(footerButtonsFit(widths, count, footer)).toBe(fit);
+  });
+
+  test.each([
+    [2, 310, 127],
+    [1, 310, 127], // beside its empty slot
+    [3, 310, 82],
+    [2, 0, 0],
+  ])('%s buttons in %s: slots %s wide', (buttons, footer, width) => {
+    expect(footerSlotWidth(buttons, footer)).toBe(width);
+  });
+
+  test.each([
+    // heights on one line, heights in a slot, stacked (20 a line)
+    [[46, 44], [46, 64], false], // two lines beside one
+    [[46, 44], [46, 84], true], // three lines
+    [[44], [104], true],
+    [[undefined, 44], [84, 44], false], // not yet measured on one line
+    [[46, 44], [], false], // not yet measured in a slot
+  ])('one line %j, in slots %j: stacked %s', (oneLine, inSlot, stacked) => {
+    expect(footerNeedsStacking(oneLine, inSlot, oneLine.length, 20)).toBe(stacked);
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { Platform, RefreshControl, Text } from 'react-native';
 import { NavigationContext } from 'expo-router/react-navigation';
 import { makeQueue } from '../../../sync/__tests__/fixtures';
 import { registerListReload } from '../../../data/stores/listReloadRegistry';
@@ -260,6 +260,38 @@ describe('editable title', () => {
     await act(async () => fireEvent.press(saveButton()));
     expect(screen.getByTestId('editable-title-input').props.value).toBe('Stew');
     expect(leaveUnhandled).toHaveBeenCalledWith(failure);
+  });
+
+  test('on the web the field takes the lines the entered title wraps to, two at least, four at most', () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      renderTitle(jest.fn());
+      fireEvent.press(screen.getByTestId('editable-title'));
+      const field = () => flatStyle(screen.getByTestId('editable-title-input'));
+      const copy = screen.getByTestId('editable-title-measure', { includeHiddenElements: true });
+      const wrapsTo = (lines: number) =>
+        fireEvent(copy, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 240, height: lines * 32 } } });
+      // 32 a line, 4 + 4 padding and a border of 2 below.
+      expect(field().height).toBe(2 * 32 + 10);
+      fireEvent.changeText(screen.getByTestId('editable-title-input'), 'Grandma’s very best Sunday roast');
+      expect(copy).toHaveTextContent('Grandma’s very best Sunday roast');
+      wrapsTo(3);
+      expect(field().height).toBe(3 * 32 + 10);
+      wrapsTo(7);
+      expect(field()).toMatchObject({ height: 4 * 32 + 10, maxHeight: 4 * 32 + 10 });
+      wrapsTo(1);
+      expect(field().height).toBe(2 * 32 + 10);
+    } finally {
+      os.restore();
+    }
+  });
+
+  test('a native field grows by itself, up to four lines', () => {
+    renderTitle(jest.fn());
+    fireEvent.press(screen.getByTestId('editable-title'));
+    const field = flatStyle(screen.getByTestId('editable-title-input'));
+    expect(field.maxHeight).toBe(4 * 32 + 10);
+    expect(field.height).toBeUndefined();
   });
 
   test('cancel drops the entered text', () => {
