@@ -21,7 +21,8 @@ export function BarChart({ data, title, emptyLabel, onPress }: BarChartProps) {
       <View style={{ gap: spacing.xs }}>
         {data.map((item, index) => (
           <View key={`${index}-${item.label}`} style={[barStyles.row, { gap: spacing.xs }]}>
-            <Text numberOfLines={1} style={[typography.labelMd, barStyles.label, { color: colors.onSurface }]}>
+            {/* Recipe names run long: two lines keep more of them than the narrow column shows on one. */}
+            <Text numberOfLines={2} style={[typography.labelMd, barStyles.label, { color: colors.onSurface }]}>
               {item.label}
             </Text>
             <View style={[barStyles.track, { backgroundColor: colors.surfaceContainerHighest }]}>

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Circle, Path } from 'react-native-svg';
 import { prepareTheme, renderWithTheme, testPalette } from '../../../foundation/__tests__/fixtures';
 import { BarChart } from '../BarChart';
@@ -13,6 +14,31 @@ const widths = (testID: string) =>
   screen.getAllByTestId(testID).map((node) => StyleSheet.flatten(node.props.style).width);
 
 const items = (values: number[]) => values.map((value, i) => ({ label: `Entry ${i}`, value, color: `#00000${i}` }));
+
+const styleOf = (node: ReactTestInstance): ViewStyle => StyleSheet.flatten(node.props.style) ?? {};
+
+/** The width inside a chart card on a screen of the given width: less its margins, frame and padding. */
+const contentWidthAt = (screenWidth: number, cardID: string) => {
+  const card = styleOf(screen.getByTestId(cardID));
+  const inset = (...sides: unknown[]) => 2 * Number(sides.find((side) => typeof side === 'number') ?? 0);
+  return (
+    screenWidth -
+    inset(card.marginHorizontal, card.margin) -
+    inset(card.borderWidth) -
+    inset(card.paddingHorizontal, card.padding)
+  );
+};
+
+/** The host views around a node, nearest first. */
+const hostAncestorsOf = (node: ReactTestInstance) => {
+  const out: ReactTestInstance[] = [];
+  for (let p = node.parent; p; p = p.parent) if (typeof p.type === 'string') out.push(p);
+  return out;
+};
+const holds = (ancestor: ReactTestInstance, node: ReactTestInstance) => {
+  for (let p: ReactTestInstance | null = node; p; p = p.parent) if (p === ancestor) return true;
+  return false;
+};
 
 describe('empty charts show only their empty text', () => {
   test.each([
@@ -45,6 +71,25 @@ test('BarChart: bars of 10, 5 and 0 are 100 %, 50 % and 2 %; the title is a sect
   expect(widths('bar')).toEqual(['100%', '50%', '2%']);
   expect(screen.getByText('MOST COOKED')).toBeTruthy();
   expect(['10', '5', '0'].map((text) => screen.getByText(text))).toHaveLength(3);
+});
+
+test('BarChart: a long name takes up to two lines in a column that keeps 100 px at 360 px and grows on wider screens', () => {
+  const name = 'Omas allerbester Sonntagsbraten mit Rotkohl und Kartoffelklößen';
+  renderWithTheme(<BarChart data={[{ label: name, value: 2, color: '#000001' }]} />);
+  const label = screen.getByText(name);
+  expect(label.props.numberOfLines).toBe(2);
+  const { width, minWidth = 0, maxWidth = Infinity } = styleOf(label);
+  const columnAt = (screenWidth: number) => {
+    const row = contentWidthAt(screenWidth, 'bar-chart');
+    const wanted = typeof width === 'string' ? (parseFloat(width) / 100) * row : Number(width);
+    return Math.min(Math.max(wanted, Number(minWidth)), Number(maxWidth));
+  };
+  // At 360 px the bars keep the width they always had.
+  expect(columnAt(360)).toBeCloseTo(100, 0);
+  // A 412 px phone has room for "Omas allerbester" (116 px) on the first line.
+  expect(columnAt(412)).toBeGreaterThanOrEqual(117);
+  // On a tablet the bars, not the names, take the extra width.
+  expect(columnAt(800)).toBeLessThanOrEqual(0.25 * contentWidthAt(800, 'bar-chart'));
 });
 
 test('BarChart with only zeros draws every bar at 2 %', () => {
@@ -156,6 +201,38 @@ describe('PieChart', () => {
     expect(paths()).toHaveLength(3);
     expect(paths()[0].props.d).toMatch(/^M 50 50 L /);
     expect(screen.getAllByText('33%')).toHaveLength(3);
+  });
+
+  const dotOf = (color: string) =>
+    screen.UNSAFE_getAllByType(View).find((view) => styleOf(view).backgroundColor === color) as ReactTestInstance;
+
+  test('a colour dot and its label share a row that never wraps; the label may take two lines beside it', () => {
+    renderWithTheme(<PieChart data={items([3, 2])} />);
+    const label = screen.getByText('Entry 0');
+    const dot = dotOf('#000000');
+    const entry = hostAncestorsOf(label).find((view) => holds(view, dot)) as ReactTestInstance;
+    expect(styleOf(entry).flexDirection).toBe('row');
+    expect(styleOf(entry).flexWrap ?? 'nowrap').toBe('nowrap');
+    expect(label.props.numberOfLines).toBe(2);
+    // The percentage stays in the entry, after the label.
+    expect(holds(entry, screen.getByText('60%'))).toBe(true);
+  });
+
+  test('the legend goes below the 160 px donut at 360 px and stays beside it at 412 px', () => {
+    renderWithTheme(<PieChart data={items([3, 2])} />);
+    const donut = screen.getByTestId('pie');
+    expect([donut.props.width, donut.props.height]).toEqual([160, 160]);
+    const label = screen.getByText('Entry 0');
+    const row = hostAncestorsOf(label).find((view) => holds(view, donut)) as ReactTestInstance;
+    const legend = hostAncestorsOf(label).find((view) => hostAncestorsOf(view)[0] === row);
+    const rowStyle = styleOf(row);
+    const legendStyle = styleOf(legend as ReactTestInstance);
+    expect(rowStyle.flexWrap).toBe('wrap');
+    const besideAt = (screenWidth: number) => contentWidthAt(screenWidth, 'pie-chart') - 160 - Number(rowStyle.gap);
+    // Too narrow beside the donut at 360 px: the legend wraps below it and, growing, takes the card's width.
+    expect(Number(legendStyle.minWidth)).toBeGreaterThan(besideAt(360));
+    expect(Number(legendStyle.minWidth)).toBeLessThanOrEqual(besideAt(412));
+    expect(legendStyle.flexGrow).toBe(1);
   });
 
   test('values 1 and 7 read 13% and 88%', () => {
