@@ -11,6 +11,17 @@ export function titleWithEmoji(title: string, emoji?: string | null): string {
   return isFilledText(emoji) ? `${emoji} ${title}` : title;
 }
 
+const NO_BREAK_SPACE = '\u00A0';
+
+/**
+ * `titleWithEmoji` for a title drawn on lines that wrap: the emojis are glued to each other and to the
+ * title with no-break blanks, so a line never ends among them and a long first word is broken on their
+ * line instead of leaving them alone above it. Reads as the usual blanks.
+ */
+export function wrappingTitleWithEmoji(title: string, emoji?: string | null): string {
+  return isFilledText(emoji) ? `${emoji.split(' ').join(NO_BREAK_SPACE)}${NO_BREAK_SPACE}${title}` : title;
+}
+
 /**
  * The distinct emojis of the chosen categories, in the order of the category
  * list, joined by single blanks; null when there are none.

@@ -1,20 +1,10 @@
 import { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { wrappingTitleWithEmoji } from '../../data/names/categoryTitles';
 import { useTheme } from '../../foundation/theme/ThemeProvider';
 import { RatingBadge } from '../ratings/RatingBadge';
 import { ListCard } from '../rows/ListCard';
 import { aliasNamesOf, displayNameOf, type NamedEntry } from './namedEntry';
-
-const NO_BREAK_SPACE = '\u00A0';
-
-/**
- * The emojis glued to the name with no-break blanks: a line may not end among them, so a long first
- * word is broken on their line instead of leaving them alone above it. Reads as the usual blanks.
- */
-function titleGluedToEmoji(title: string, emoji?: string | null): string {
-  if (typeof emoji !== 'string' || emoji === '') return title;
-  return `${emoji.split(' ').join(NO_BREAK_SPACE)}${NO_BREAK_SPACE}${title}`;
-}
 
 export type NamedRowProps = {
   entry: NamedEntry;
@@ -44,7 +34,7 @@ export const NamedRow = memo(function NamedRow({
     <ListCard testID={`named-row-${id}`} onPress={edit} onDelete={remove} deleteBlocked={deleteBlocked}>
       <View style={[styles.titleLine, { gap: spacing.xs }]}>
         <Text numberOfLines={2} style={[typography.bodyMd, styles.title, { color: colors.onSurface }]}>
-          {titleGluedToEmoji(displayNameOf(entry), emoji)}
+          {wrappingTitleWithEmoji(displayNameOf(entry), emoji)}
         </Text>
         {entry.score != null ? <RatingBadge testID={`named-row-${id}-score`} value={entry.score} /> : null}
         {accessory ?? null}

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { titleWithEmoji } from '../../data/names/categoryTitles';
+import { wrappingTitleWithEmoji } from '../../data/names/categoryTitles';
 import type { MealReference } from '../../data/records/meals';
 import type { Activity, GastronomyCategory } from '../../data/records/places';
 import type { Recipe, RecipeCategory } from '../../data/records/recipes';
@@ -57,7 +57,12 @@ export function useHistoryRowDescriber(
         recipeCategories,
         gastronomyCategories: restaurantCategories,
       });
-      return { name, title: titleWithEmoji(name, emojis), visit: isVisit(entry), deleted: isReferenceDeleted(entry) };
+      return {
+        name,
+        title: wrappingTitleWithEmoji(name, emojis),
+        visit: isVisit(entry),
+        deleted: isReferenceDeleted(entry),
+      };
     },
     [recipesById, restaurantsById, recipeCategories, restaurantCategories, unknown],
   );

@@ -1,4 +1,4 @@
-import { categoryEmojisOf, titleWithEmoji, withCleanedEmoji } from '../categoryTitles';
+import { categoryEmojisOf, titleWithEmoji, withCleanedEmoji, wrappingTitleWithEmoji } from '../categoryTitles';
 import { toAliasPayload } from '../toAliasPayload';
 import { withMembership } from '../withMembership';
 
@@ -10,6 +10,18 @@ test.each([
 ])('titleWithEmoji(%j, title)', (emoji, title, expected) => {
   expect(titleWithEmoji(title, emoji)).toBe(expected);
 });
+
+test.each([
+  ['🍲 🍰', 'Rinderschmorbraten', '🍲\u00A0🍰\u00A0Rinderschmorbraten'],
+  ['🍝', 'Pasta mit Pesto', '🍝\u00A0Pasta mit Pesto'],
+  ['', 'Pasta', 'Pasta'],
+  [null, 'Pasta', 'Pasta'],
+])(
+  'wrappingTitleWithEmoji(%j, %j): no line may end among the emojis, the name keeps its own blanks',
+  (emoji, title, expected) => {
+    expect(wrappingTitleWithEmoji(title, emoji)).toBe(expected);
+  },
+);
 
 describe('categoryEmojisOf', () => {
   const categories = [

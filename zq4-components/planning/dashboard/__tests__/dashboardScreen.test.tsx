@@ -103,7 +103,8 @@ const textOf = (testID: string) =>
   screen
     .getByTestId(testID)
     .findAll((node) => (node.type as unknown) === 'Text' && ['string', 'number'].includes(typeof node.props.children))
-    .map((node) => String(node.props.children))
+    // Titles glue their emojis on with no-break blanks; they read as blanks.
+    .map((node) => String(node.props.children).replace(/\u00A0/g, ' '))
     .filter((text) => !/^[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]+$/u.test(text));
 const colorOf = (node: { props: { style?: StyleProp<TextStyle> } }) => StyleSheet.flatten(node.props.style)?.color;
 const CARDS = [
