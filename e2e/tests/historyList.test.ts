@@ -52,11 +52,12 @@ async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, what:
 
 const dialog = (page: Page) => page.getByTestId('dialog-box');
 const rows = (page: Page) => page.getByTestId('history-list').locator('[data-testid$="-card"]');
-/** The row titles, without the icon glyphs and the date. */
+/** The row titles, without the icon glyphs and the date (the no-break blanks after the emojis read as blanks). */
 const rowTitles = async (page: Page) =>
   (await rows(page).allTextContents()).map((text) =>
     text
       .replace(/[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/gu, '')
+      .replace(/\u00A0/g, ' ')
       .replace(/\d{2}\/\d{2}\/\d{4}.*$/, '')
       .trim(),
   );
