@@ -2,6 +2,7 @@
 // desktop browsers do not). Without it the text goes to the clipboard, so the
 // button never does nothing: the text may be the only copy of something about
 // to be discarded.
+import { describeError } from '../../sync/logs/describeError';
 import type { ShareOutcome } from './platformShare';
 
 export type { ShareOutcome } from './platformShare';
@@ -44,7 +45,7 @@ async function copy(text: string, browser: ShareNavigator | undefined): Promise<
       await writeText.call(browser?.clipboard, text);
       return true;
     } catch (error) {
-      console.info(`Copying to the clipboard was refused: ${String(error)}`);
+      console.info(`Copying to the clipboard was refused: ${describeError(error)}`);
     }
   }
   return copyByCommand(text);
@@ -59,7 +60,7 @@ export async function platformShare(message: string, title?: string): Promise<Sh
     } catch (error) {
       // Closed by the user: nothing to tell. Refused (no user gesture, no permission): copied instead.
       if (isAbort(error)) return 'shared';
-      console.info(`The browser's share sheet refused: ${String(error)}`);
+      console.info(`The browser's share sheet refused: ${describeError(error)}`);
     }
   }
   return (await copy(message, browser)) ? 'copied' : 'failed';

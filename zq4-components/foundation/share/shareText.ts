@@ -1,4 +1,5 @@
 import i18next from 'i18next';
+import { describeError } from '../../sync/logs/describeError';
 import { LayerScheduler } from '../layers/LayerScheduler';
 import { platformShare, type ShareOutcome } from './platformShare';
 
@@ -18,7 +19,7 @@ export async function shareText(message: string, title?: string): Promise<ShareO
   try {
     outcome = await platformShare(message, title);
   } catch (error) {
-    console.info(`Sharing was not completed: ${error instanceof Error ? error.message : String(error)}`);
+    console.info(`Sharing was not completed: ${describeError(error)}`);
     outcome = 'failed';
   }
   if (outcome === 'copied') LayerScheduler.showInfoLayer(text('share-copied', 'Copied to the clipboard.'));
