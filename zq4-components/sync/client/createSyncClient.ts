@@ -44,6 +44,7 @@ export function queueAccessOf(engine: HttpQueueEngine): QueueAccess {
     add: engine.add,
     resolveCreated: engine.resolveCreated,
     writesAggregate: engine.writesAggregate,
+    unreachable: engine.unreachable,
   };
 }
 

@@ -183,6 +183,18 @@ export class HttpQueueEngine {
     void this.store.journal(session, [{ entry }]);
   };
 
+  /**
+   * A write sent at once could not reach the backend and was queued. The device
+   * still counts as online, so no change of connectivity will start a run: the
+   * retry timer does, as after a run that could not reach the backend. Without
+   * it the write, and every later one (queued behind it), would wait until the
+   * app starts again.
+   */
+  readonly unreachable = (): void => {
+    if (this.disposed || this.retry.pending()) return;
+    this.retry.schedule();
+  };
+
   /** Whether a queued write carries a version block of the aggregate (the queueable write asks). */
   readonly writesAggregate = (aggregateId: string): boolean =>
     this.session.index.ofAggregate(aggregateId).some((entry) => entry.version?.aggregateId === aggregateId);

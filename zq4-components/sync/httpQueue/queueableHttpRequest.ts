@@ -30,6 +30,8 @@ export interface QueueAccess {
   resolveCreated(sent: SentWrite, answer: SuccessResult): Promise<void>;
   /** Whether a queued write carries a version block of the aggregate; spares a scan of the queue. */
   writesAggregate?(aggregateId: string): boolean;
+  /** A write sent at once found the backend unreachable (not merely slow) and was queued. */
+  unreachable?(): void;
 }
 
 export interface QueueableDependencies {
@@ -198,7 +200,12 @@ export function createQueueableHttpRequest(deps: QueueableDependencies): Queueab
       });
 
       // A create whose answer named nothing may have arrived: the queue sends it again under its request key.
-      if (requestUnanswered(result) || answerUnreadable(result)) return enqueue();
+      if (requestUnanswered(result) || answerUnreadable(result)) {
+        const queued = enqueue();
+        // As after a run: a time-out asks for no retry (a slow backend is not pressed), no answer at all does.
+        if (requestUnanswered(result) && result.type !== 'TIMEOUT') deps.queue().unreachable?.();
+        return queued;
+      }
       return result;
     } finally {
       endFlight();

@@ -93,12 +93,13 @@ function harness(answer: (request: RoutedRequest) => ScriptedAnswer, setup: Setu
       ];
     },
     resolveCreated,
+    unreachable: jest.fn(),
   };
   const { queueableHttpRequest: queueable } = createRequestClient(
     { ...env, isConnected: () => setup.online ?? true },
     () => access,
   );
-  return { queueable, sent: routed.seen, queue: () => live, resolveCreated, env };
+  return { queueable, sent: routed.seen, queue: () => live, resolveCreated, env, unreachable: access.unreachable };
 }
 
 const created = (): ScriptedAnswer => ({ status: 200, body: { id: 'unt-9', version: 1 } });
@@ -135,9 +136,10 @@ describe('sent at once or queued', () => {
   test.each<[string, (request: RoutedRequest) => ScriptedAnswer, Setup]>([
     ['the backend cannot be reached', () => ({ fail: 'connection refused' }), {}],
     ['the sign-in cannot reach the backend', created, { token: null, reauth: [{ status: 'UNREACHABLE' }] }],
-  ])('queued when %s, after one attempt without retries', async (_, answer, setup) => {
-    const { queueable, sent, queue } = harness(answer, setup);
+  ])('queued when %s, after one attempt without retries; the queue is told to retry', async (_, answer, setup) => {
+    const { queueable, sent, queue, unreachable } = harness(answer, setup);
     expect((await queueable(createCup)).type).toBe('QUEUED');
+    expect(unreachable).toHaveBeenCalledTimes(1);
     expect(sent.length).toBeLessThanOrEqual(1);
     expect(queue().map((entry) => [entry.internalKey, entry.endpoint, entry.localId])).toEqual([
       [0, 'v1/unit/add', 'local:1'],
@@ -164,10 +166,11 @@ describe('sent at once or queued', () => {
 
   test('queued when no answer comes within the time limit', async () => {
     jest.useFakeTimers();
-    const { queueable, sent, queue } = harness(() => ({ hang: true }));
+    const { queueable, sent, queue, unreachable } = harness(() => ({ hang: true }));
     const pending = queueable(createCup);
     await jest.advanceTimersByTimeAsync(10000);
     expect((await pending).type).toBe('QUEUED');
+    expect(unreachable).not.toHaveBeenCalled();
     expect(sent).toHaveLength(1);
     expect(queue()).toHaveLength(1);
     expect(busy).toEqual([1, -1]);

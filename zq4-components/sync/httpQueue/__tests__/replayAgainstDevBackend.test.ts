@@ -212,6 +212,30 @@ test('a create whose answer was lost is sent again under its key and applied onc
   expect(adds.map((r) => r.status)).toEqual(['dropped', 200, 200]);
 });
 
+test('a create sent at once whose answer was lost goes out again by itself, and so does what was queued behind it', async () => {
+  const { state, engine, queueable } = await device({ retryDelaysMs: [100, 200, 300] });
+  state.online = true;
+  backend.control.addFault({ drop: true, afterWrite: true }, { count: 1, path: 'v1/unit/add' });
+  expect((await queueable(createUnit('Cup', 'local:7251'))).type).toBe('QUEUED');
+  // Online, but the queue is not empty: the rename waits behind the create.
+  expect((await queueable(renameUnit('local:7251', 'Cup', 'Mug', 0))).type).toBe('QUEUED');
+  expect(engine.retryPending()).toBe(true);
+  // No change of connectivity and no sign-in: only the retry timer sends them.
+  await until(() => engine.getQueue().length === 0);
+  expect(unitNames()).toEqual(['Mug']);
+  const adds = backend.control.requests().filter((r) => r.path === 'v1/unit/add');
+  expect(adds.map((r) => r.status)).toEqual(['dropped', 200]);
+});
+
+test('a slow answer to a write sent at once asks for no retry', async () => {
+  const { state, engine, queueable } = await device({ retryDelaysMs: [100, 200, 300] });
+  state.online = true;
+  backend.control.addFault({ delayMs: 2000 }, { count: 1, path: 'v1/unit/add' });
+  expect((await queueable(createUnit('Cup', 'local:7261', 300))).type).toBe('QUEUED');
+  expect(engine.retryPending()).toBe(false);
+  expect(engine.getQueue()).toHaveLength(1);
+});
+
 test('a create retried on a newer version whose answer is lost goes out again as retried, and lands once', async () => {
   // The retry reaches the backend, which applies it and keeps its answer under the request key; the device
   // never sees that answer.
