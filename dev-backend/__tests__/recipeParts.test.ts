@@ -148,3 +148,26 @@ test('a preparation runs with its own version and finishing it records the meal'
   });
   expect(await find(anna, 'v1/mealplanning', 'id', plan.id)).toMatchObject({ done: true });
 });
+
+test('portions go down to 0, as the portion editors allow, and no further', async () => {
+  const updated = await anna.ok(
+    anna.post(`v1/recipe/${soup.id}/update`, { portionCount: 0, baseVersion: soup.version + 1 }),
+  );
+  expect((await recipe()).portionCount).toBe(0);
+  const prep = await anna.ok(anna.post(`v1/recipe/${soup.id}/preparation/add`, { portionCount: 0 }));
+  const changed = await anna.ok(
+    anna.post(`v1/recipe/${soup.id}/preparation/${prep.id}/update_portions`, {
+      portionCount: 0,
+      baseVersion: prep.version,
+    }),
+  );
+  expect((await recipe()).preparation.portionCount).toBe(0);
+  for (const refused of [
+    await anna.post(`v1/recipe/${soup.id}/update`, { portionCount: -1, baseVersion: updated.version }),
+    await anna.post(`v1/recipe/${soup.id}/preparation/${prep.id}/update_portions`, {
+      portionCount: -1,
+      baseVersion: changed.version,
+    }),
+  ])
+    expect(refused.status).toBe(400);
+});

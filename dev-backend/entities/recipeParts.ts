@@ -280,7 +280,7 @@ export const recipePartRoutes: EntityRoute[] = [
       id: ctx.newId('rpp'),
       version: 1,
       recipeId: recipe.id,
-      portionCount: int(ctx.body, 'portionCount', recipe.portionCount, 1),
+      portionCount: int(ctx.body, 'portionCount', recipe.portionCount, 0),
       doneInstructions: null,
     };
     recipe.preparation = prep;
@@ -291,7 +291,7 @@ export const recipePartRoutes: EntityRoute[] = [
     ctx.checkVersion(prep, { base: bodyVersion(ctx.body, 'baseVersion'), field: 'baseVersion' }, () => ({
       portionCount: prep.portionCount,
     }));
-    prep.portionCount = int(ctx.body, 'portionCount', prep.portionCount, 1);
+    prep.portionCount = int(ctx.body, 'portionCount', prep.portionCount, 0);
     ctx.bump(prep);
     return ctx.answer(prep);
   }),

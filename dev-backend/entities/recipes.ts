@@ -16,7 +16,8 @@ export const RECIPE: EntityDefinition = {
   what: 'recipe',
   fromCreate(ctx, b, id) {
     const primaryName = name(b, 'primaryName', undefined, 'RECIPE_NAME_MISSING', 128);
-    const portionCount = int(b, 'portionCount', 4, 1);
+    // The portion editors count from 0 (an amount then scales as for one portion).
+    const portionCount = int(b, 'portionCount', 4, 0);
     return {
       primaryName,
       names: namesOfCreate(ctx, primaryName, list(b, 'aliases'), 128),
@@ -37,7 +38,7 @@ export const RECIPE: EntityDefinition = {
     rec.primaryName = name(b, 'primaryName', rec.primaryName, 'RECIPE_NAME_MISSING', 128);
     rec.comment = text(b, 'comment', rec.comment ?? '', 512);
     rec.statisticsName = nameOrNull(b, 'statisticsName', rec.statisticsName ?? null, 128);
-    rec.portionCount = int(b, 'portionCount', rec.portionCount, 1);
+    rec.portionCount = int(b, 'portionCount', rec.portionCount, 0);
     rec.score = int(b, 'score', rec.score ?? 0, 0, 5);
     rec.names = namesOfUpdate(
       ctx,
