@@ -15,6 +15,8 @@ export const TEXT_LIMITS = {
   gastronomy: { name: 128, address: 512, comment: 512, openingHours: 1024, contactDetails: 256 },
   gastronomyCategory: { name: 128, emoji: 32 },
   mealPlanning: { comment: 512 },
+  // The backend stores no longer history comments: one typed offline would be refused on replay.
+  history: { comment: 512 },
   packingTemplate: { name: 128 },
   packingTemplateEntry: { text: 128, comment: 128 },
   packingList: { name: 128, comment: 512 },

@@ -228,7 +228,7 @@ export function MealEntryEditor({ mode, visible, onClose, entry = null, plannedA
             multiline
             numberOfLines={3}
             textAlignVertical="top"
-            maxLength={mode === MealEntryMode.PLANNING ? TEXT_LIMITS.mealPlanning.comment : undefined}
+            maxLength={mode === MealEntryMode.PLANNING ? TEXT_LIMITS.mealPlanning.comment : TEXT_LIMITS.history.comment}
           />
         </View>
       </Dialog>

@@ -22,13 +22,14 @@ describe('TEXT_LIMITS', () => {
     ['activity', 'link', 2048],
     ['country', 'isoCode', 2],
     ['recipe', 'comment', 512],
+    ['history', 'comment', 512],
     ['printer', 'host', 64],
   ])('%s.%s is %s', (entity, field, limit) => {
     expect((TEXT_LIMITS as Record<string, Record<string, number>>)[entity][field]).toBe(limit);
   });
 
-  test('covers thirty-one entities', () => {
-    expect(Object.keys(TEXT_LIMITS)).toHaveLength(31);
+  test('covers thirty-two entities', () => {
+    expect(Object.keys(TEXT_LIMITS)).toHaveLength(32);
   });
 });
 

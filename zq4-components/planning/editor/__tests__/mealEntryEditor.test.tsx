@@ -259,7 +259,7 @@ describe('HISTORY', () => {
     expect(selectedMealType()).toEqual([]);
     expect(dialog().getByText(editorDateLabel(new Date(2025, 6, 16, 20, 5)))).toBeTruthy();
     expect(dialog().getByText('PREPARED ON')).toBeTruthy();
-    expect(screen.getByTestId('meal-comment').props.maxLength).toBeUndefined();
+    expect(screen.getByTestId('meal-comment').props.maxLength).toBe(512);
 
     fireEvent.press(screen.getByTestId('meal-date-field'));
     expect(screen.getByTestId('day-17').props.accessibilityState.disabled).toBe(true);
