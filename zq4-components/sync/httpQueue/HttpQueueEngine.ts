@@ -188,10 +188,13 @@ export class HttpQueueEngine {
    * still counts as online, so no change of connectivity will start a run: the
    * retry timer does, as after a run that could not reach the backend. Without
    * it the write, and every later one (queued behind it), would wait until the
-   * app starts again.
+   * app starts again. A write is only sent at once while nothing is queued, so
+   * this starts the retries afresh: a queue that gave up on an earlier outage
+   * and was emptied since (by a decision) must not give up on this one at once.
    */
   readonly unreachable = (): void => {
-    if (this.disposed || this.retry.pending()) return;
+    if (this.disposed) return;
+    this.retry.reset();
     this.retry.schedule();
   };
 

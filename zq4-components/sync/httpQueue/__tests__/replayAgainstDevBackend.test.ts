@@ -227,6 +227,23 @@ test('a create sent at once whose answer was lost goes out again by itself, and 
   expect(adds.map((r) => r.status)).toEqual(['dropped', 200]);
 });
 
+test('after the queue gave up on one outage and was emptied, the next write sent at once is retried afresh', async () => {
+  const { state, engine, decisions, queueable } = await device({ retryDelaysMs: [20, 20, 20] });
+  state.online = true;
+  // Nothing listens on this port.
+  state.basePath = 'http://127.0.0.1:9/tovak/';
+  expect((await queueable(createUnit('Cup', 'local:7271'))).type).toBe('QUEUED');
+  await until(() => engine.retryCount() === 3 && !engine.retryPending() && !engine.isRunning());
+  await decisions.deleteQueueItem(engine.getQueue()[0].internalKey);
+  expect(engine.getQueue()).toEqual([]);
+
+  expect((await queueable(createUnit('Jug', 'local:7272'))).type).toBe('QUEUED');
+  expect(engine.retryPending()).toBe(true);
+  state.basePath = backend.baseUrl;
+  await until(() => engine.getQueue().length === 0);
+  expect(unitNames()).toEqual(['Jug']);
+});
+
 test('a slow answer to a write sent at once asks for no retry', async () => {
   const { state, engine, queueable } = await device({ retryDelaysMs: [100, 200, 300] });
   state.online = true;
