@@ -21,6 +21,7 @@ import {
   type RequestEnvironment,
   type SendRequestArgs,
 } from './sendRequest';
+import { concurrencyLimit } from './concurrencyLimit';
 import { toSerializedParams } from './toSerializedParams';
 import { whileBlockingUi } from './whileBlockingUi';
 
@@ -54,8 +55,19 @@ export interface HttpRequests {
   notLoggedIn: typeof notLoggedIn;
 }
 
+/**
+ * List reads sent at the same time. The app reads some twenty lists at once when
+ * it starts; a browser sends at most six requests to one host at a time and a
+ * phone's HTTP client five, and the others wait inside the client while their
+ * time limit already runs. On a slow backend the last reads ran out before they
+ * were sent, twice, and their lists stayed empty. Reads waiting here have not
+ * started their time limit, and the client keeps room for writes.
+ */
+export const LIST_READS_AT_ONCE = 4;
+
 export function createHttpRequests(env: RequestEnvironment): HttpRequests {
   const send = <T>(args: SendRequestArgs) => sendRequest<T>(env, args);
+  const listRead = concurrencyLimit(LIST_READS_AT_ONCE);
 
   return {
     httpRequest: <T>({ request, urlParams, params, timeout }: HttpRequestArgs) =>
@@ -70,7 +82,7 @@ export function createHttpRequests(env: RequestEnvironment): HttpRequests {
       ),
 
     async loadList<T>(request: RequestDescriptor): Promise<T[] | null> {
-      const result = await send<T[]>({ request, expect: 'list' });
+      const result = await listRead(() => send<T[]>({ request, expect: 'list' }));
       if (result.type === 'SUCCESS') return result.result ?? [];
       if (requestReturnedError(result)) LayerScheduler.showErrorLayer(result.message);
       return null;

@@ -12,6 +12,7 @@ import {
 import { createHttpRequests } from '../httpRequests';
 import { pathTemplate } from '../pathValues';
 import type { RequestDescriptor } from '../requestTypes';
+import type { TransportRequest } from '../transport';
 
 const GetShops: RequestDescriptor = { pathBuilder: pathTemplate('v1/shops'), method: 'GET' };
 const GetUsages: RequestDescriptor = { pathBuilder: pathTemplate('v1/item/{itemId}/usages'), method: 'GET' };
@@ -77,6 +78,27 @@ describe('loadList', () => {
     await settle(http.loadList(GetShops));
     expect(sent).toHaveLength(3);
   });
+});
+
+test('list reads go out four at a time, so that none waits in the client with its time limit running', async () => {
+  let inFlight = 0;
+  let most = 0;
+  // A slow backend: every read is answered six seconds after it went out.
+  const transport = async (request: TransportRequest) => {
+    inFlight += 1;
+    most = Math.max(most, inFlight);
+    await new Promise((resolve) => setTimeout(resolve, 6000));
+    inFlight -= 1;
+    return { status: 200, text: async () => JSON.stringify([{ id: request.url.slice(-2) }]) };
+  };
+  const http = createHttpRequests(requestEnvironment(transport));
+  const reads = Array.from({ length: 6 }, (_, index) =>
+    http.loadList({ pathBuilder: pathTemplate(`v1/list-${index}0`), method: 'GET' }),
+  );
+  // The last two go out after six seconds and are answered after twelve, within their own time limit.
+  await jest.advanceTimersByTimeAsync(12000);
+  expect(await Promise.all(reads)).toEqual(['00', '10', '20', '30', '40', '50'].map((id) => [{ id }]));
+  expect(most).toBe(4);
 });
 
 describe('loadObject', () => {
