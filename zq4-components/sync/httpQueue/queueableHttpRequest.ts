@@ -10,7 +10,7 @@ import { deltaTextFor } from '../queue/queueDelta';
 import { versionsOf } from '../queue/reportedVersions';
 import { versionPlaceholder } from '../queue/versionPlaceholders';
 import { withVersionValue, type VersionLocation } from '../queue/versionValues';
-import { answerUnreadable, requestUnanswered } from '../requests/requestPredicates';
+import { answerUnreadable, requestUnanswered, requestUnreachable } from '../requests/requestPredicates';
 import { queuedResult } from '../requests/requestResults';
 import type { RequestResult, SuccessResult } from '../requests/requestTypes';
 import { buildRequestPath } from '../requests/buildRequestPath';
@@ -203,7 +203,7 @@ export function createQueueableHttpRequest(deps: QueueableDependencies): Queueab
       if (requestUnanswered(result) || answerUnreadable(result)) {
         const queued = enqueue();
         // As after a run: a time-out asks for no retry (a slow backend is not pressed), no answer at all does.
-        if (requestUnanswered(result) && result.type !== 'TIMEOUT') deps.queue().unreachable?.();
+        if (requestUnreachable(result)) deps.queue().unreachable?.();
         return queued;
       }
       return result;

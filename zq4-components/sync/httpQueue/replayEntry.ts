@@ -2,7 +2,12 @@
 import { promiseOf } from '../device/promiseOf';
 import { describeError } from '../logs/describeError';
 import type { QueueItem } from '../queue/QueueItem';
-import { requestReturnedError, requestUnanswered } from '../requests/requestPredicates';
+import {
+  requestReturnedError,
+  requestTimedOut,
+  requestUnanswered,
+  requestUnreachable,
+} from '../requests/requestPredicates';
 import { successResult } from '../requests/requestResults';
 import type { RequestResult } from '../requests/requestTypes';
 import { applyAnswer, readinessOf, takeOut, type Readiness } from './entryBookkeeping';
@@ -60,12 +65,11 @@ function settledBy(
 
   if (!requestReturnedError(result) || requestUnanswered(result)) {
     console.warn(`Queue: replay postponed ${label}`);
-    const timedOut = result.type === 'TIMEOUT';
     return {
       ...PLAIN_OUTCOME,
       postponed: true,
-      timedOut,
-      unreachable: requestUnanswered(result) && !timedOut,
+      timedOut: requestTimedOut(result),
+      unreachable: requestUnreachable(result),
       signInRejected: result.type === 'NOT_LOGGED_IN' && !requestUnanswered(result),
     };
   }

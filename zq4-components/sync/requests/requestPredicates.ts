@@ -42,6 +42,11 @@ export function requestUnanswered(result: RequestResult<unknown>): boolean {
   return result.type === 'TIMEOUT' || result.errorCode === 'SERVER_UNREACHABLE';
 }
 
+/** No answer came for another reason than the time limit: the backend or the network could not be reached. */
+export function requestUnreachable(result: RequestResult<unknown>): boolean {
+  return requestUnanswered(result) && !requestTimedOut(result);
+}
+
 export function notLoggedIn(result: RequestResult<unknown>): result is NotLoggedInResult {
   return result.type === 'NOT_LOGGED_IN';
 }
