@@ -131,13 +131,13 @@ class LimitTimer {
   readonly setTimer = setTimeout;
   private readonly clearTimer = clearTimeout;
 
-  constructor(owner: AttemptLimit, ms: number) {
+  constructor(owner: AttemptLimit, ms: number, now: number) {
     this.owner = owner;
-    this.arm(ms);
+    this.arm(ms, now);
   }
 
-  private arm(ms: number): void {
-    this.at = Date.now() + ms;
+  private arm(ms: number, now: number): void {
+    this.at = now + ms;
     // Called unbound: a browser's timer functions refuse another `this`.
     const set = this.setTimer;
     const handle = set(this.fire, ms);
@@ -154,16 +154,17 @@ class LimitTimer {
       if (spareTimer === this) spareTimer = undefined;
       return;
     }
-    const left = owner.deadline - Date.now();
-    if (left > 0) this.arm(left);
+    const now = Date.now();
+    const left = owner.deadline - now;
+    if (left > 0) this.arm(left, now);
     else owner.runOut();
   };
 
   /** Fires no later than `deadline`. */
-  bringForward(deadline: number): void {
+  bringForward(deadline: number, now: number): void {
     if (this.at !== undefined && this.at <= deadline) return;
     this.clear();
-    this.arm(Math.max(0, deadline - Date.now()));
+    this.arm(Math.max(0, deadline - now), now);
   }
 
   clear(): void {
@@ -186,11 +187,10 @@ function leaveAsSpare(timer: LimitTimer): void {
 }
 
 /** The spare timer for an attempt that runs out at `deadline`, when it fires in time and under today's timer functions. */
-function takeSpareTimer(owner: AttemptLimit, deadline: number): LimitTimer | undefined {
+function takeSpareTimer(owner: AttemptLimit, deadline: number, now: number): LimitTimer | undefined {
   const spare = spareTimer;
   if (spare === undefined || spare.setTimer !== setTimeout || spare.at === undefined) return undefined;
   // One that should have fired already was dropped by a clock that no longer runs it.
-  const now = Date.now();
   if (spare.at > deadline || spare.at < now) return undefined;
   spareTimer = undefined;
   spare.owner = owner;
@@ -202,7 +202,8 @@ function takeSpareTimer(owner: AttemptLimit, deadline: number): LimitTimer | und
  * what the attempt waits for rejects with an AbortError. The signal serves one
  * attempt at a time, so it aborts only here; waiting needs no listener on it.
  * A later limit (the body's, once the headers are in) only moves the deadline,
- * which the timer looks at when it fires.
+ * which the timer looks at when it fires. Its caller passes the time it has
+ * read already: the clock is read once per step of an attempt.
  */
 class AttemptLimit {
   readonly controller: AbortController;
@@ -212,11 +213,11 @@ class AttemptLimit {
   deadline: number;
   private rejectWaiting: ((error: Error) => void) | undefined;
 
-  constructor(ms: number) {
+  constructor(ms: number, now: number) {
     this.controller = spareController ?? new AbortController();
     spareController = undefined;
-    this.deadline = Date.now() + ms;
-    this.timer = takeSpareTimer(this, this.deadline) ?? new LimitTimer(this, ms);
+    this.deadline = now + ms;
+    this.timer = takeSpareTimer(this, this.deadline, now) ?? new LimitTimer(this, ms, now);
   }
 
   /** Called by the timer once the deadline has passed. */
@@ -229,11 +230,11 @@ class AttemptLimit {
     reject?.(abortError());
   }
 
-  /** A new limit from now on. */
-  restart(ms: number): void {
+  /** A new limit from `now` on. */
+  restart(ms: number, now: number): void {
     if (this.timedOut) return;
-    this.deadline = Date.now() + ms;
-    this.timer?.bringForward(this.deadline);
+    this.deadline = now + ms;
+    this.timer?.bringForward(this.deadline, now);
   }
 
   /** The attempt failed: its timer ends with it. */
@@ -252,24 +253,15 @@ class AttemptLimit {
     if (!this.timedOut && !this.controller.signal.aborted) spareController ??= this.controller;
   }
 
-  /** Settles at the latest when the limit runs out, whatever the wrapped promise does. */
+  /**
+   * Settles at the latest when the limit runs out, whatever the wrapped promise does.
+   * A waiting one that settled keeps its `reject` until the next wait: rejecting it then does nothing.
+   */
   within<T>(promise: Promise<T>): Promise<T> {
     if (this.timedOut) return Promise.reject(abortError());
     return new Promise<T>((resolve, reject) => {
       this.rejectWaiting = reject;
-      const done = () => {
-        if (this.rejectWaiting === reject) this.rejectWaiting = undefined;
-      };
-      promise.then(
-        (value) => {
-          done();
-          resolve(value);
-        },
-        (error: unknown) => {
-          done();
-          reject(error);
-        },
-      );
+      promise.then(resolve, reject);
     });
   }
 }
@@ -296,10 +288,10 @@ function attemptOnce(
   timeout: number,
   requestKey: string | undefined,
 ): Promise<Attempt> {
-  const limit = new AttemptLimit(timeout);
+  const started = Date.now();
+  const limit = new AttemptLimit(timeout, started);
   const loggableBody = toLoggableBody(body);
   console.info(`>>> ${method} ${endpoint}${loggableBody === undefined ? '' : ' ' + loggableBody}`);
-  const started = Date.now();
   const headers: Record<string, string> = {
     'Content-Type': 'application/json',
     Accept: 'application/json',
@@ -336,10 +328,10 @@ function attemptOnce(
       .within(promiseOf(() => transport(request)))
       .then((response) => {
         status = response.status;
+        headersAt = Date.now();
         // The time limit ends at the headers; the body gets a generous limit of its
         // own so that a stalled body cannot hold the caller for ever.
-        limit.restart(BODY_TIMEOUT_MS);
-        headersAt = Date.now();
+        limit.restart(BODY_TIMEOUT_MS, headersAt);
         return limit.within(bodyText(response));
       })
       .then((read): Attempt => {

@@ -63,7 +63,10 @@ export function toLoggableValue(value: unknown): string {
 }
 
 const QUOTE = 34;
-const BLANKS = new Set([32, 9, 10, 13]);
+const SPACE = 32;
+const TAB = 9;
+const LINE_FEED = 10;
+const CARRIAGE_RETURN = 13;
 const DOT = 46;
 const PLUS = 43;
 const MINUS = 45;
@@ -88,7 +91,8 @@ function isOwnLogForm(text: string): boolean {
     const code = text.charCodeAt(index);
     if (code === QUOTE) inText = !inText;
     else if (inText) continue;
-    else if (BLANKS.has(code) || code === DOT || code === PLUS || code === CAPITAL_E) return false;
+    else if (code === SPACE || code === TAB || code === LINE_FEED || code === CARRIAGE_RETURN) return false;
+    else if (code === DOT || code === PLUS || code === CAPITAL_E) return false;
     else if (code === MINUS && text.charCodeAt(index + 1) === ZERO) return false;
     else if (code === SMALL_E) {
       // Only the "e" of true and false; one of a number is an exponent.
