@@ -4,18 +4,15 @@
 // rewritten in place must be filed again (`rewritten`); a look-up may name
 // entries that no longer qualify, so callers check what they get.
 import type { QueueItem } from '../queue/QueueItem';
+import { REWRITTEN_FIELDS, type RewrittenField } from './queueJournal';
 
+/** The ids an entry is filed under, by the field of the entry that names them. */
 type Filing = {
-  readonly aggregate?: string;
-  readonly mentions: readonly string[];
-  readonly delivers: readonly string[];
+  aggregate: string | undefined;
+  readonly named: Record<RewrittenField, readonly string[]>;
+  delivers: readonly string[];
 };
 
-// Every run that the replacement rule can match: local ids and field ids with
-// all their digits, and placeholders with the aggregate id inside them.
-const TEMPORARY_IDS = /local:[0-9]+|field:[0-9]+/g;
-const PLACEHOLDERS = /version:[A-Za-z0-9_:-]+/g;
-const VERSION_PREFIX_LENGTH = 'version:'.length;
 const TEMPORARY_ID = /^(?:local|field):[0-9]+$/;
 
 /** Whether the index can answer `mentioning` for this id (else the caller scans). */
@@ -23,36 +20,76 @@ export function isIndexedTemporaryId(id: string): boolean {
   return TEMPORARY_ID.test(id);
 }
 
-function addMentions(found: Set<string>, text: string | null | undefined): void {
-  if (typeof text !== 'string' || text === '') return;
-  // Most texts name no temporary id at all (ids resolved, plain bodies): a plain search spares the patterns.
-  if (text.includes('local:') || text.includes('field:')) {
-    for (const match of text.matchAll(TEMPORARY_IDS)) found.add(match[0]);
-  }
-  if (text.includes('version:')) {
-    for (const match of text.matchAll(PLACEHOLDERS)) {
-      found.add(match[0]);
-      found.add(match[0].slice(VERSION_PREFIX_LENGTH));
-    }
+const isDigit = (code: number): boolean => code >= 48 && code <= 57;
+
+/** The characters of a placeholder's aggregate id: A-Z, a-z, 0-9, "_", ":" and "-". */
+const isPlaceholderChar = (code: number): boolean =>
+  isDigit(code) ||
+  (code >= 65 && code <= 90) ||
+  (code >= 97 && code <= 122) ||
+  code === 95 ||
+  code === 58 ||
+  code === 45;
+
+/**
+ * Pushes every run of `prefix` and at least one `isRunChar` character, each
+ * with all its characters, scanning left to right without overlaps (what a
+ * global pattern `prefix[...]+` matches).
+ */
+function pushRuns(found: string[], text: string, prefix: string, isRunChar: (code: number) => boolean): void {
+  let at = text.indexOf(prefix);
+  while (at >= 0) {
+    const start = at + prefix.length;
+    let end = start;
+    while (end < text.length && isRunChar(text.charCodeAt(end))) end++;
+    if (end > start) found.push(text.slice(at, end));
+    at = text.indexOf(prefix, end > start ? end : at + 1);
   }
 }
 
-function mentionsOf(entry: QueueItem): string[] {
-  const found = new Set<string>();
-  addMentions(found, entry.endpoint);
-  addMentions(found, entry.params);
-  addMentions(found, entry.delta);
-  addMentions(found, entry.version?.aggregateId);
-  return [...found];
+const NONE: readonly string[] = Object.freeze([]);
+
+/**
+ * The ids the replacement rule can match in the text: local ids and field ids
+ * with all their digits (also inside a placeholder), and placeholders, as the
+ * patterns of `dummyIdIn` match them. Scanned with `indexOf`: most texts name none.
+ */
+function namesIn(text: string | null | undefined): readonly string[] {
+  if (typeof text !== 'string' || text === '') return NONE;
+  const found: string[] = [];
+  pushRuns(found, text, 'local:', isDigit);
+  pushRuns(found, text, 'field:', isDigit);
+  pushRuns(found, text, 'version:', isPlaceholderChar);
+  return found.length === 0 ? NONE : found;
 }
 
-function filingOf(entry: QueueItem): Filing {
-  const delivers = new Set<string>();
-  if (typeof entry.localId === 'string' && entry.localId !== '') delivers.add(entry.localId);
-  for (const declaration of entry.fieldIds ?? []) delivers.add(declaration.id);
+function textOf(entry: QueueItem, field: RewrittenField): string | null | undefined {
+  switch (field) {
+    case 'endpoint':
+      return entry.endpoint;
+    case 'params':
+      return entry.params;
+    case 'delta':
+      return entry.delta;
+    case 'version':
+      return entry.version?.aggregateId;
+  }
+}
+
+function isNamed(filing: Filing, id: string): boolean {
+  const { named } = filing;
+  return (
+    named.endpoint.includes(id) || named.params.includes(id) || named.delta.includes(id) || named.version.includes(id)
+  );
+}
+
+function deliversOf(entry: QueueItem): string[] {
+  const delivers: string[] = [];
+  if (typeof entry.localId === 'string' && entry.localId !== '') delivers.push(entry.localId);
+  for (const declaration of entry.fieldIds ?? []) delivers.push(declaration.id);
   const aggregate = entry.version?.aggregateId;
-  if (aggregate !== undefined) delivers.add(aggregate);
-  return { aggregate, mentions: mentionsOf(entry), delivers: [...delivers] };
+  if (aggregate !== undefined) delivers.push(aggregate);
+  return delivers;
 }
 
 function file(map: Map<string, Set<QueueItem>>, id: string, entry: QueueItem): void {
@@ -102,10 +139,16 @@ export class QueueIndex {
 
   add(entry: QueueItem): void {
     if (this.filings.has(entry)) this.remove(entry);
-    const filing = filingOf(entry);
+    const named = {
+      endpoint: namesIn(entry.endpoint),
+      params: namesIn(entry.params),
+      delta: namesIn(entry.delta),
+      version: namesIn(entry.version?.aggregateId),
+    };
+    const filing: Filing = { aggregate: entry.version?.aggregateId, named, delivers: deliversOf(entry) };
     this.filings.set(entry, filing);
     if (filing.aggregate !== undefined) file(this.aggregates, filing.aggregate, entry);
-    for (const id of filing.mentions) file(this.mentions, id, entry);
+    for (const field of REWRITTEN_FIELDS) for (const id of named[field]) file(this.mentions, id, entry);
     for (const id of filing.delivers) file(this.deliveries, id, entry);
   }
 
@@ -114,29 +157,48 @@ export class QueueIndex {
     if (!filing) return;
     this.filings.delete(entry);
     if (filing.aggregate !== undefined) unfile(this.aggregates, filing.aggregate, entry);
-    for (const id of filing.mentions) unfile(this.mentions, id, entry);
+    for (const field of REWRITTEN_FIELDS) for (const id of filing.named[field]) unfile(this.mentions, id, entry);
     for (const id of filing.delivers) unfile(this.deliveries, id, entry);
   }
 
   /**
-   * An entry changed in place: filed again under what it holds now. A rewrite
-   * changes one or two ids of it, so only those are moved.
+   * These fields of the entry changed in place (all, when not said): only
+   * their texts are scanned anew. A rewrite replaces one id or fills one version.
    */
-  rewritten(entry: QueueItem): void {
-    const before = this.filings.get(entry);
-    if (!before) return;
-    const after = filingOf(entry);
-    this.filings.set(entry, after);
-    if (before.aggregate !== after.aggregate) {
-      if (before.aggregate !== undefined) unfile(this.aggregates, before.aggregate, entry);
-      if (after.aggregate !== undefined) file(this.aggregates, after.aggregate, entry);
-    }
-    refile(this.mentions, before.mentions, after.mentions, entry);
-    refile(this.deliveries, before.delivers, after.delivers, entry);
+  rewritten(entry: QueueItem, fields: readonly RewrittenField[] = REWRITTEN_FIELDS): void {
+    const filing = this.filings.get(entry);
+    if (!filing) return;
+    for (const field of fields) this.renamed(entry, filing, field);
+    const aggregate = entry.version?.aggregateId;
+    if (aggregate === filing.aggregate) return;
+    if (!fields.includes('version')) this.renamed(entry, filing, 'version');
+    if (filing.aggregate !== undefined) unfile(this.aggregates, filing.aggregate, entry);
+    if (aggregate !== undefined) file(this.aggregates, aggregate, entry);
+    filing.aggregate = aggregate;
+    // Of the ids an answer hands out, a rewrite changes only the aggregate id.
+    const delivers = deliversOf(entry);
+    refile(this.deliveries, filing.delivers, delivers, entry);
+    filing.delivers = delivers;
+  }
+
+  /** Files the entry under the ids the field names now; an id another field still names stays. */
+  private renamed(entry: QueueItem, filing: Filing, field: RewrittenField): void {
+    const before = filing.named[field];
+    const after = namesIn(textOf(entry, field));
+    if (before === NONE && after === NONE) return;
+    filing.named[field] = after;
+    for (const id of before) if (!isNamed(filing, id)) unfile(this.mentions, id, entry);
+    for (const id of after) if (!before.includes(id)) file(this.mentions, id, entry);
   }
 
   has(entry: QueueItem): boolean {
     return this.filings.has(entry);
+  }
+
+  /** False when the entry is filed and neither its endpoint nor its body names a temporary id. */
+  mayNameTemporaryIds(entry: QueueItem): boolean {
+    const filing = this.filings.get(entry);
+    return filing === undefined || filing.named.endpoint !== NONE || filing.named.params !== NONE;
   }
 
   /** Entries with a version block of this aggregate, in key order. */

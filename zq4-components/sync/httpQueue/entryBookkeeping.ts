@@ -174,8 +174,9 @@ function settleDeletesOfSecondRow(
   result: SuccessResult,
 ): void {
   const localId = created.localId;
+  if (localId === undefined || localId === '') return;
   const serverId = createdIdOf(result);
-  if (localId === undefined || localId === '' || serverId === undefined) return;
+  if (serverId === undefined) return;
   const later = (entries: readonly QueueItem[]) =>
     entries.filter((other) => other.internalKey > created.internalKey && runList.includes(other));
   // With a view only the writes of the two ids are looked at; most often none names the backend's.

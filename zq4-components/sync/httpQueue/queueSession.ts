@@ -113,6 +113,8 @@ function viewOf(session: QueueSession): LiveQueueView {
       return [...writes].sort((a, b) => a.internalKey - b.internalKey);
     },
     awaitedDummyOf(runList, entry) {
+      // By the time an entry goes out the answers before it have mostly replaced its ids: the index knows, unscanned.
+      if (!session.index.mayNameTemporaryIds(entry)) return undefined;
       const candidates = [...dummyIdsIn(entry.endpoint), ...dummyIdsIn(entry.params)];
       return candidates.find((id) => {
         const delivered = isVersionPlaceholder(id) ? id.slice('version:'.length) : id;
@@ -124,7 +126,7 @@ function viewOf(session: QueueSession): LiveQueueView {
       });
     },
     rewritten(entry, fields = REWRITTEN_FIELDS) {
-      session.index.rewritten(entry);
+      session.index.rewritten(entry, fields);
       const known = session.rewritten.get(entry);
       if (known) for (const field of fields) known.add(field);
       else session.rewritten.set(entry, new Set(fields));

@@ -4,6 +4,8 @@ import { findFieldId } from './fieldIds';
 import { findLocalId } from './localIds';
 import { findVersionPlaceholder } from './versionPlaceholders';
 
+const VERSION_PREFIX = 'version:';
+
 function isDigit(char: string | undefined): boolean {
   return char !== undefined && char >= '0' && char <= '9';
 }
@@ -54,13 +56,12 @@ export function dummyIdIn(text: string | null | undefined): string | undefined {
   return findVersionPlaceholder(text) ?? findLocalId(text) ?? findFieldId(text);
 }
 
-/** Every temporary id in a text, each once: placeholders first, then local ids, then field ids. */
-export function dummyIdsIn(text: string | null | undefined): string[] {
+/** The ids `find` gives in turn, each once, every mention of one taken out of the text before the next. */
+function idsIn(text: string, find: (text: string) => string | undefined): string[] {
   const found: string[] = [];
-  if (typeof text !== 'string') return found;
   let working = text;
   for (;;) {
-    const id = dummyIdIn(working);
+    const id = find(working);
     // A found id always has at least one mention (its match is never followed
     // by a digit), so every round shrinks the working text's ids.
     if (id === undefined) return found;
@@ -69,4 +70,17 @@ export function dummyIdsIn(text: string | null | undefined): string[] {
     if (next === working) return found;
     working = next;
   }
+}
+
+/** Every temporary id in a text, each once: placeholders first, then local ids, then field ids. */
+export function dummyIdsIn(text: string | null | undefined): string[] {
+  return typeof text === 'string' ? idsIn(text, dummyIdIn) : [];
+}
+
+/**
+ * The placeholders of `dummyIdsIn`, in its order: they all come before the
+ * other ids, and taking out a local or field id never makes a new one.
+ */
+export function placeholdersIn(text: string | null | undefined): string[] {
+  return typeof text === 'string' && text.includes(VERSION_PREFIX) ? idsIn(text, findVersionPlaceholder) : [];
 }

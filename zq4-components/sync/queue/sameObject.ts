@@ -10,6 +10,23 @@ export function segmentsOf(endpoint: string): string[] {
   return path.split('/').filter((segment) => segment !== '');
 }
 
+/** The first of `segmentsOf(endpoint)` that is one of the ids, found without cutting the path into a list. */
+export function segmentAmong(endpoint: string, ids: ReadonlySet<string>): string | undefined {
+  const query = endpoint.indexOf('?');
+  const end = query < 0 ? endpoint.length : query;
+  let start = 0;
+  while (start < end) {
+    const slash = endpoint.indexOf('/', start);
+    const stop = slash < 0 || slash > end ? end : slash;
+    if (stop > start) {
+      const segment = endpoint.slice(start, stop);
+      if (ids.has(segment)) return segment;
+    }
+    start = stop + 1;
+  }
+  return undefined;
+}
+
 function objectSegmentsOf(endpoint: string): string[] {
   const segments = segmentsOf(endpoint);
   return segments.length > 0 && API_VERSION_SEGMENT.test(segments[0]) ? segments.slice(1) : segments;

@@ -1,9 +1,11 @@
 // Writes that have nothing left to change: their object was deleted by an
 // earlier write of this same queue.
-import { dummyIdsIn } from './dummyIds';
+import { placeholdersIn } from './dummyIds';
 import type { QueueItem } from './QueueItem';
-import { segmentsOf } from './sameObject';
+import { segmentAmong, segmentsOf } from './sameObject';
 import { versionPlaceholder } from './versionPlaceholders';
+
+const VERSION_PREFIX_LENGTH = 'version:'.length;
 
 /** Parts of a recipe: a delete of one names it last in its path, and its lines go with a sub-product. */
 const RECIPE_PARTS: ReadonlySet<string> = new Set(['RECIPE_SUBPRODUCT', 'RECIPE_INGREDIENT', 'RECIPE_INSTRUCTION']);
@@ -28,12 +30,17 @@ export function goneObjectOf(entry: QueueItem, gone: ReadonlySet<string>): strin
   if (gone.size === 0) return undefined;
   const aggregate = entry.version?.aggregateId;
   if (aggregate !== undefined && gone.has(aggregate)) return aggregate;
-  const named = segmentsOf(entry.endpoint).find((segment) => gone.has(segment));
+  const named = segmentAmong(entry.endpoint, gone);
   if (named !== undefined) return named;
   // Asked once per entry of a run, with every object the run deleted so far: no copies of the set.
-  const waited = dummyIdsIn(entry.endpoint);
-  for (const id of dummyIdsIn(entry.params)) waited.push(id);
+  const waited = placeholdersIn(entry.endpoint);
+  for (const id of placeholdersIn(entry.params)) waited.push(id);
   if (waited.length === 0) return undefined;
+  // Most often one: its object is looked up rather than every gone object's placeholder built.
+  if (waited.length === 1) {
+    const id = waited[0].slice(VERSION_PREFIX_LENGTH);
+    return gone.has(id) ? id : undefined;
+  }
   for (const id of gone) if (waited.includes(versionPlaceholder(id))) return id;
   return undefined;
 }
