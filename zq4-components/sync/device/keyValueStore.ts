@@ -89,11 +89,14 @@ export function movedKeyValueStore(target: KeyValueStore, old: OldKeyValueStore)
         return pairs;
       })();
     },
-    multiSet: (pairs) =>
-      changing(
-        pairs.map(([key]) => key),
+    multiSet(pairs) {
+      // The keys are listed only while the old store still holds some: a fold writes hundreds of pairs.
+      if (movedLeft?.size === 0) return promiseOf(() => target.multiSet(pairs));
+      return changing(
+        pairs.map((pair) => pair[0]),
         () => target.multiSet(pairs),
-      ),
+      );
+    },
     async clear() {
       const left = await ready();
       await target.clear();

@@ -18,7 +18,9 @@ export const platformKeyValueStore: KeyValueStore = {
   multiRemove: (keys) => storage.multiRemove([...keys]),
   getAllKeys: () => storage.getAllKeysAsync(),
   multiGet: (keys) => storage.multiGet([...keys]),
-  multiSet: (pairs) => storage.multiSet(pairs.map(([key, value]): [string, string] => [key, value])),
+  // Pairs read by index: a destructured pair goes through the iterator protocol once compiled, and a
+  // fold writes hundreds of them.
+  multiSet: (pairs) => storage.multiSet(pairs.map((pair): [string, string] => [pair[0], pair[1]])),
   async clear() {
     await storage.clearAsync();
   },

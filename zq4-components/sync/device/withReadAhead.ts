@@ -53,7 +53,8 @@ export function withReadAhead(store: KeyValueStore): ReadAheadKeyValueStore {
       return Promise.all(keys.map(async (key): Promise<[string, string | null]> => [key, await getItem(key)]));
     },
     multiSet(pairs) {
-      drop(pairs.map(([key]) => key));
+      // Nothing held, nothing to drop: a fold writes hundreds of pairs.
+      if (held.size > 0) for (const pair of pairs) void take(pair[0]);
       return store.multiSet(pairs);
     },
     clear() {

@@ -9,7 +9,7 @@
 // told once that the queue is not stored.
 import { queueJournalKey, queueOwnVersionsKey } from '../storageKeys';
 import { journalChangeText, journalPartText, type JournalChange } from './queueJournal';
-import { removeQueueTexts, trackQueueWork, writeQueueTexts } from './queueStorage';
+import { queueWorkEnded, queueWorkStarted, removeQueueTexts, writeQueueTexts } from './queueStorage';
 
 /** A journal part is closed once its text reaches this many characters; the next change starts a new part. */
 export const JOURNAL_PART_LIMIT = 4 * 1024;
@@ -75,7 +75,7 @@ export class QueueWriter {
     this.parts = 0;
     this.openPart = [];
     this.emptied = emptyParts;
-    if (this.tidying()) trackQueueWork(this.work());
+    if (this.tidying()) this.work();
   }
 
   /** Journals changes; settles with true once they are on the device, false when the write failed. */
@@ -107,7 +107,7 @@ export class QueueWriter {
       clearTimeout(this.retryTimer);
       this.retryTimer = null;
     }
-    if (!this.working) trackQueueWork(this.work());
+    if (!this.working) this.work();
     return written;
   }
 
@@ -117,39 +117,44 @@ export class QueueWriter {
     for (const resolve of waiters) resolve(written);
   }
 
-  private work(): Promise<void> {
+  /** Starts the loop of store calls; it ends when nothing is left to write or a call failed. */
+  private work(): void {
     this.working = true;
-    // A loop of callbacks rather than an async function: it runs once per settled entry of a run.
-    return new Promise<void>((finish) => {
-      const end = () => {
-        this.working = false;
-        finish();
-      };
-      const next = (): void => {
-        if (!(this.hasPending() || this.tidying())) {
-          this.failures = 0;
-          end();
-          return;
-        }
-        this.step().then(
-          (outcome) => {
-            if (outcome !== true) {
-              this.failed(outcome.error);
-              end();
-              return;
-            }
-            if (!this.hasPending()) this.settleWaiters(true);
-            next();
-          },
-          (error: unknown) => {
-            this.failed(error);
-            end();
-          },
-        );
-      };
-      next();
-    });
+    queueWorkStarted();
+    this.next();
   }
+
+  private end(): void {
+    this.working = false;
+    queueWorkEnded();
+  }
+
+  /**
+   * A loop of callbacks rather than an async function, with its callbacks made once per writer:
+   * it runs once per settled entry of a run.
+   */
+  private next(): void {
+    if (!(this.hasPending() || this.tidying())) {
+      this.failures = 0;
+      this.end();
+      return;
+    }
+    this.step().then(this.stepped, this.stepFailed);
+  }
+
+  private readonly stepped = (outcome: true | { error: unknown }): void => {
+    if (outcome !== true) {
+      this.stepFailed(outcome.error);
+      return;
+    }
+    if (!this.hasPending()) this.settleWaiters(true);
+    this.next();
+  };
+
+  private readonly stepFailed = (error: unknown): void => {
+    this.failed(error);
+    this.end();
+  };
 
   /** One store call; true when it landed. */
   private step(): Promise<true | { error: unknown }> {
@@ -207,7 +212,7 @@ export class QueueWriter {
     const delay = delays[Math.min(this.failures - 1, delays.length - 1)];
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null;
-      if (!this.working && this.hasPending()) trackQueueWork(this.work());
+      if (!this.working && this.hasPending()) this.work();
     }, delay);
   }
 

@@ -74,35 +74,21 @@ export function withJournal(entries: readonly QueueItem[], changes: readonly Jou
   return [...byKey.values()].sort((a, b) => a.internalKey - b.internalKey);
 }
 
-const FIELD_NAMES: ReadonlySet<string> = new Set(REWRITTEN_FIELDS);
-
 /**
- * A patch's text, written as JSON.stringify writes it (fields in their order, absent ones left out):
- * a run journals a patch for every entry it rewrites, and only the field values need the serialiser.
- * Undefined for a patch that names another field.
+ * A change's text, as JSON.stringify writes it. A run journals one settled key per entry, most
+ * often with the versions its answer reported, and a patch per entry it rewrote: their frame is
+ * written here (a whole number reads the same either way), only what they carry is serialised.
  */
-function patchText(key: number, set: EntryPatch): string | undefined {
-  let text = `{"patch":${key},"set":{`;
-  let first = true;
-  for (const field of Object.keys(set)) {
-    if (!FIELD_NAMES.has(field)) return undefined;
-    const value = set[field as RewrittenField];
-    if (value === undefined) continue;
-    text += `${first ? '' : ','}"${field}":${JSON.stringify(value)}`;
-    first = false;
-  }
-  return text + '}}';
-}
-
 export function journalChangeText(change: JournalChange): string {
-  // A run journals one settled key per entry, most often with the versions its answer reported.
   if ('settled' in change && Number.isSafeInteger(change.settled)) {
-    const { settled, own } = change;
-    return own === undefined ? `{"settled":${settled}}` : `{"settled":${settled},"own":${JSON.stringify(own)}}`;
+    return change.own === undefined
+      ? `{"settled":${change.settled}}`
+      : `{"settled":${change.settled},"own":${JSON.stringify(change.own)}}`;
   }
-  const patched =
-    'patch' in change && Number.isSafeInteger(change.patch) ? patchText(change.patch, change.set) : undefined;
-  return patched ?? JSON.stringify(change);
+  if ('patch' in change && Number.isSafeInteger(change.patch)) {
+    return `{"patch":${change.patch},"set":${JSON.stringify(change.set)}}`;
+  }
+  return JSON.stringify(change);
 }
 
 /** A part's text from the texts of its changes. */

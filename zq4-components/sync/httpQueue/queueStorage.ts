@@ -105,17 +105,30 @@ export function writeQueueTexts(pairs: readonly (readonly [string, string])[]): 
   );
 }
 
-const working = new Set<Promise<unknown>>();
+/** Loops of work that issue queue operations as they go (journal writers' loops), still running. */
+let working = 0;
+/** Told when the last of them has ended. */
+let workEnded: (() => void)[] = [];
 
-/** Work that issues queue operations as it goes (a journal writer's loop); `queueStorageSettled` waits for it too. */
-export function trackQueueWork(work: Promise<unknown>): void {
-  working.add(work);
-  const done = () => working.delete(work);
-  work.then(done, done);
+/**
+ * A loop of work that issues queue operations as it goes has started; `queueStorageSettled` waits
+ * for its end too. A count rather than its promise: a writer's loop starts once per settled entry.
+ */
+export function queueWorkStarted(): void {
+  working += 1;
 }
 
-/** Settles once every queue operation issued so far, and every one the tracked work still issues, has been answered. */
+/** A loop of work counted by `queueWorkStarted` has ended. */
+export function queueWorkEnded(): void {
+  working -= 1;
+  if (working > 0) return;
+  const waiters = workEnded;
+  workEnded = [];
+  for (const resolve of waiters) resolve();
+}
+
+/** Settles once every queue operation issued so far, and every one the running work still issues, has been answered. */
 export async function queueStorageSettled(): Promise<void> {
-  while (working.size > 0) await Promise.allSettled([...working]);
+  while (working > 0) await new Promise<void>((resolve) => workEnded.push(resolve));
   await inOrder(async () => undefined);
 }
