@@ -92,6 +92,18 @@ export function makeQueue(...entries: Partial<QueueItem>[]): QueueItem[] {
   return entries.map((overrides, index) => makeQueueItem({ internalKey: index, ...overrides }));
 }
 
+/** A small seeded random source (mulberry32): a randomised test repeats exactly from its seed. */
+export function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
 // ---- request layer: error texts, environments, scripted answers ----
 import i18next from 'i18next';
 import type { RequestEnvironment, SignInOutcome } from '../requests/sendRequest';

@@ -1,7 +1,7 @@
 // The look-ups that spare the replay its scans must give what the scans give.
 // Seeded random queues of creates, updates with numbers and placeholders,
 // deletes, sub-rows and rejections are run through both, step by step.
-import { makeQueueItem } from '../../__tests__/fixtures';
+import { makeQueueItem, seededRandom } from '../../__tests__/fixtures';
 import { awaitedDummyOf } from '../../queue/awaitedDummies';
 import { blockedKeys } from '../../queue/blockedKeys';
 import type { QueueItem } from '../../queue/QueueItem';
@@ -10,17 +10,6 @@ import { carryVersions } from '../carryVersions';
 import { QueueIndex } from '../QueueIndex';
 import { liveViewOf, newSession, replaceLive } from '../queueSession';
 import { replaceIdInEntries } from '../resolveLocalId';
-
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** A queue as the app builds it: objects made on the device, then written to, with ids spreading into bodies. */
 function randomQueue(random: () => number, size: number): QueueItem[] {
@@ -103,7 +92,7 @@ const SEEDS = [1, 2, 3, 4, 5, 6, 7, 8];
 test.each(SEEDS)(
   'seed %i: answers applied step by step rewrite the same entries, with and without the look-ups',
   (seed) => {
-    const random = seeded(seed);
+    const random = seededRandom(seed);
     const scanned = randomQueue(random, 60);
     const looked = copy(scanned);
     const { view } = viewed(looked);
@@ -136,7 +125,7 @@ test.each(SEEDS)(
 );
 
 test.each(SEEDS)('seed %i: blocked entries kept up to date as entries are refused equal a fresh derivation', (seed) => {
-  const random = seeded(seed);
+  const random = seededRandom(seed);
   const runList = randomQueue(random, 80);
   const blocked = new BlockedInRun(runList);
   expect(blocked.initialCount).toBe(blockedKeys(runList).size);

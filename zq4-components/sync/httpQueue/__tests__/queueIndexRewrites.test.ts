@@ -1,23 +1,12 @@
 // An entry rewritten in place is filed anew from the fields said to have
 // changed only: it must then be filed as a fresh index files it, under every id
 // it mentions, delivers or writes the version of, and under no other.
-import { makeQueueItem } from '../../__tests__/fixtures';
+import { makeQueueItem, seededRandom } from '../../__tests__/fixtures';
 import { replaceDummyId } from '../../queue/dummyIds';
 import type { QueueItem } from '../../queue/QueueItem';
 import { withVersionValue } from '../../queue/versionValues';
 import { QueueIndex } from '../QueueIndex';
 import type { RewrittenField } from '../queueJournal';
-
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const IDS = ['local:1', 'local:12', 'local:2', 'field:3', 'field:30', 'u7', 'u7x', 'r-1'];
 /** What answers hand out, odd ones among them: a server id may hold any characters. */
@@ -73,7 +62,7 @@ function expectCovers(kept: QueueIndex, entries: readonly QueueItem[]): void {
 test.each([1, 2, 3, 4, 5, 6])(
   'seed %i: ids replaced and versions filled in place file the entry as a fresh index does',
   (seed) => {
-    const random = seeded(seed);
+    const random = seededRandom(seed);
     const entries = Array.from({ length: 40 }, (_, key) => randomEntry(random, key));
     const index = new QueueIndex(entries);
     for (let step = 0; step < 60; step++) {
