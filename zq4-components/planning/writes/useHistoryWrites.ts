@@ -18,6 +18,7 @@ import { useHttpRequests } from '../../sync/requests/useHttpRequests';
 import { useHttpErrorHandler } from '../../sync/writes/useHttpErrorHandler';
 import { isoTextOf } from './isoTextOf';
 import { mealWriteLabel } from './mealWriteLabel';
+import { deletedWhenGone } from './deletedWhenGone';
 import { listChange, optimisticWrite } from './optimisticWrite';
 
 export interface NewHistoryEntry {
@@ -181,11 +182,13 @@ export function useHistoryWrites(): HistoryWrites {
           ),
         ],
         send: () =>
-          send({
-            request: DeleteHistoryRequest,
-            urlParams: { historyId, baseVersion: versionUrlParam(existing.version) },
-            label,
-          }),
+          deletedWhenGone(
+            send({
+              request: DeleteHistoryRequest,
+              urlParams: { historyId, baseVersion: versionUrlParam(existing.version) },
+              label,
+            }),
+          ),
         handleError: onError,
         announceQueued,
         reloads: [store.reload],

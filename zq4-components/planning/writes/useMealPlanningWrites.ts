@@ -26,6 +26,7 @@ import { useHttpRequests } from '../../sync/requests/useHttpRequests';
 import { useHttpErrorHandler } from '../../sync/writes/useHttpErrorHandler';
 import { isoTextOf } from './isoTextOf';
 import { mealWriteLabel } from './mealWriteLabel';
+import { deletedWhenGone } from './deletedWhenGone';
 import { listChange, optimisticWrite, type ListChange } from './optimisticWrite';
 
 /** The fields of a planned meal that the editor sets. */
@@ -167,11 +168,13 @@ export function useMealPlanningWrites(): MealPlanningWrites {
           ),
         ],
         send: () =>
-          send({
-            request: DeleteMealPlanningRequest,
-            urlParams: { id, baseVersion: versionUrlParam(existing.version) },
-            label,
-          }),
+          deletedWhenGone(
+            send({
+              request: DeleteMealPlanningRequest,
+              urlParams: { id, baseVersion: versionUrlParam(existing.version) },
+              label,
+            }),
+          ),
         handleError: onError,
         announceQueued,
         reloads: [store.reload],

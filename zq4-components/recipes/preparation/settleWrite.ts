@@ -1,6 +1,6 @@
 // The common end of an optimistic write once its request has returned.
 import { describeError } from '../../sync/logs/describeError';
-import { requestQueued } from '../../sync/requests/requestPredicates';
+import { requestQueued, requestReturnedError, requestUnanswered } from '../../sync/requests/requestPredicates';
 import type { RequestResult } from '../../sync/requests/requestTypes';
 
 export type WriteOutcome = 'queued' | 'failed' | 'answered';
@@ -18,7 +18,9 @@ export interface SettleSteps {
 
 /**
  * Queued: announced, the local change stays. Failed: the message is shown and
- * the lists put back. Answered: the lists reload in the background.
+ * the lists put back; when the backend refused it, the lists reload too, so
+ * that a refusal for a stale version is not repeated by the next try. Answered:
+ * the lists reload in the background.
  */
 export async function settleWrite(result: RequestResult<unknown>, steps: SettleSteps): Promise<WriteOutcome> {
   if (requestQueued(result)) {
@@ -27,14 +29,19 @@ export async function settleWrite(result: RequestResult<unknown>, steps: SettleS
   }
   if (steps.handleError(result)) {
     await putBackSafely(steps.putBack);
+    if (requestReturnedError(result) && !requestUnanswered(result)) startReloads(steps.reloads);
     return 'failed';
   }
-  for (const reload of steps.reloads) {
+  startReloads(steps.reloads);
+  return 'answered';
+}
+
+function startReloads(reloads: readonly (() => Promise<void>)[]): void {
+  for (const reload of reloads) {
     void Promise.resolve()
       .then(reload)
       .catch((error: unknown) => console.error(`Reloading after a write failed: ${describeError(error)}`));
   }
-  return 'answered';
 }
 
 /** Puts the lists back; a failure to store them is logged, never thrown at the caller. */

@@ -3,6 +3,7 @@ import { promiseOf } from '../device/promiseOf';
 import { describeError } from '../logs/describeError';
 import type { QueueItem } from '../queue/QueueItem';
 import {
+  objectNotFound,
   requestReturnedError,
   requestTimedOut,
   requestUnanswered,
@@ -35,7 +36,7 @@ function settledBy(
   answer: RequestResult,
 ): ReplayOutcome | Promise<ReplayOutcome> {
   let result = answer;
-  if (entry.method === 'DELETE' && requestReturnedError(result) && result.errorCode?.endsWith('_NOT_FOUND')) {
+  if (entry.method === 'DELETE' && objectNotFound(result)) {
     console.info(`Queue: ${entry.endpoint} is already gone`);
     result = successResult(null);
   }

@@ -55,3 +55,8 @@ export function notLoggedIn(result: RequestResult<unknown>): result is NotLogged
 export function answerUnreadable(result: RequestResult<unknown>): result is ErrorResult {
   return result.type === 'ERROR' && result.errorCode === 'ANSWER_UNREADABLE';
 }
+
+/** The backend refused the call because the object it names does not exist (any more). */
+export function objectNotFound(result: RequestResult<unknown>): boolean {
+  return requestReturnedError(result) && result.errorCode?.endsWith('_NOT_FOUND') === true;
+}

@@ -207,3 +207,69 @@ test('offline: a visit and a planned meal marked done are queued, and arrive onc
   expect(visits.some((entry) => entry.activityId === roma.id && entry.visitedOn === '2026-07-03')).toBe(true);
   await waitFor(() => expect(seen.entries!.some((entry) => entry.id === visit!.id)).toBe(true));
 });
+
+describe('online, after somebody else changed or deleted the entry', () => {
+  async function entryOfAnna(token: string) {
+    await waitFor(() => expect(seen.recipes?.length).toBeGreaterThan(0));
+    const recipe = seen.recipes!.find((entry) => entry.primaryName === 'Pfannkuchen')!;
+    let id: string | null = null;
+    await act(async () => {
+      id = await seen.history!.createHistoryEntry({
+        referenceType: 'RECIPE',
+        recipeId: recipe.id,
+        gastronomyId: null,
+        finishedAt: new Date(2026, 11, 1, 19, 0),
+        comment: 'anna',
+        mealType: 'DINNER',
+      });
+    });
+    expect(id).toMatch(/^hst_/);
+    await waitFor(() => expect(seen.entries!.find((entry) => entry.id === id)?.version).toBe(1));
+    const ben = await backend.signIn('ben');
+    expect(token).not.toBe(ben);
+    return { id: id!, ben };
+  }
+
+  test('a save refused for its stale version reloads the history, and the next save goes through', async () => {
+    const { token } = await mount(true);
+    const { id, ben } = await entryOfAnna(token);
+    const changed = await backend.call('POST', `v1/history/${id}/update`, {
+      token: ben,
+      body: { finishedAt: '2026-12-01T18:00:00.000Z', comment: 'ben', mealType: 'DINNER', baseVersion: 1 },
+    });
+    expect(changed.status).toBe(200);
+
+    const change = { finishedAt: new Date(2026, 11, 1, 19, 0), comment: 'anna again', mealType: 'DINNER' as const };
+    let saved: boolean | null = null;
+    await act(async () => {
+      saved = await seen.history!.saveHistoryEntry(id, change);
+    });
+    expect(saved).toBe(false);
+    expect(LayerScheduler.showErrorLayer).toHaveBeenCalled();
+    // The list shows the backend's state, with the version the next try needs.
+    await waitFor(() =>
+      expect(seen.entries!.find((entry) => entry.id === id)).toMatchObject({ version: 2, comment: 'ben' }),
+    );
+
+    await act(async () => {
+      saved = await seen.history!.saveHistoryEntry(id, change);
+    });
+    expect(saved).toBe(true);
+    const stored = (await onBackend<HistoryEntry>('v1/history', token)).find((entry) => entry.id === id);
+    expect(stored).toMatchObject({ comment: 'anna again', version: 3 });
+  });
+
+  test('a delete of an entry that is gone already counts as done', async () => {
+    const { token } = await mount(true);
+    const { id, ben } = await entryOfAnna(token);
+    expect((await backend.call('DELETE', `v1/history/${id}?baseVersion=1`, { token: ben })).status).toBe(200);
+
+    let deleted: boolean | null = null;
+    await act(async () => {
+      deleted = await seen.history!.deleteHistoryEntry(id);
+    });
+    expect(deleted).toBe(true);
+    expect(LayerScheduler.showErrorLayer).not.toHaveBeenCalled();
+    expect(seen.entries!.some((entry) => entry.id === id)).toBe(false);
+  });
+});
