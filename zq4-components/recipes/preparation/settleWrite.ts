@@ -2,6 +2,7 @@
 import { describeError } from '../../sync/logs/describeError';
 import { requestQueued, requestReturnedError, requestUnanswered } from '../../sync/requests/requestPredicates';
 import type { RequestResult } from '../../sync/requests/requestTypes';
+import { startReloads } from '../../sync/writes/startReloads';
 
 export type WriteOutcome = 'queued' | 'failed' | 'answered';
 
@@ -34,14 +35,6 @@ export async function settleWrite(result: RequestResult<unknown>, steps: SettleS
   }
   startReloads(steps.reloads);
   return 'answered';
-}
-
-function startReloads(reloads: readonly (() => Promise<void>)[]): void {
-  for (const reload of reloads) {
-    void Promise.resolve()
-      .then(reload)
-      .catch((error: unknown) => console.error(`Reloading after a write failed: ${describeError(error)}`));
-  }
 }
 
 /** Puts the lists back; a failure to store them is logged, never thrown at the caller. */

@@ -5,7 +5,7 @@ import type { QueueItem } from '../queue/QueueItem';
 import { asDelta } from '../queue/queueDelta';
 import { holdBaseAt, keepsItsSentBody } from '../queue/versionCarrying';
 import { versionValueOf, withVersionValue } from '../queue/versionValues';
-import { requestReturnedError } from '../requests/requestPredicates';
+import { objectNotFound } from '../requests/requestPredicates';
 import { successResult } from '../requests/requestResults';
 import type { ErrorResult, ForbiddenResult, RequestResult } from '../requests/requestTypes';
 import { lastReportedIs, lastReportedOf, onlyOwnChangesSince } from './ownVersions';
@@ -38,8 +38,7 @@ function goneByTheOneChangeSince(
   current: string,
   result: RequestResult,
 ): boolean {
-  if (entry.method !== 'DELETE' || !entry.version || !requestReturnedError(result)) return false;
-  if (!result.errorCode?.endsWith('_NOT_FOUND')) return false;
+  if (entry.method !== 'DELETE' || !entry.version || !objectNotFound(result)) return false;
   return (
     onlyThisWriteSince(sent, current) ||
     onlyThisWriteSince(lastReportedOf(context.versions, context.ownVersions, entry.version.aggregateId), current)

@@ -11,22 +11,15 @@ import { requestQueued } from '../requests/requestPredicates';
 import type { FieldIdDeclaration } from '../queue/QueueItem';
 import type { ObjectWrites, ObjectWritesOptions, WritableEntity } from './objectWritesTypes';
 import { handleHttpError } from './useHttpErrorHandler';
+import { startReloads } from './startReloads';
 import { showErrorText, showQueuedInfo } from './writeMessages';
 
 /** The operations without the saving flag, which the caller keeps. */
 export type ObjectWriteOperations<D> = Omit<ObjectWrites<D>, 'saving'>;
 
 /** Starts the reloads of the list and its followers without waiting for them. */
-function startReloads<E extends WritableEntity, D>(options: ObjectWritesOptions<E, D>): void {
-  const reloads = [
-    () => options.list.reload(),
-    ...(options.followers ?? []).map((follower) => () => follower.reload()),
-  ];
-  for (const reload of reloads) {
-    void Promise.resolve()
-      .then(reload)
-      .catch((error: unknown) => console.error(`Reloading after a write failed: ${describeError(error)}`));
-  }
+function reloadLists<E extends WritableEntity, D>(options: ObjectWritesOptions<E, D>): void {
+  startReloads([() => options.list.reload(), ...(options.followers ?? []).map((follower) => () => follower.reload())]);
 }
 
 async function withDeclaredFieldIds<E extends WritableEntity, D>(
@@ -67,7 +60,7 @@ export function createObjectWrites<E extends WritableEntity, D>(
         return localId;
       }
       if (!handleHttpError(result)) {
-        startReloads(o);
+        reloadLists(o);
         return createdIdOf(result) ?? localId;
       }
     } catch (error) {
@@ -110,11 +103,11 @@ export function createObjectWrites<E extends WritableEntity, D>(
         showQueuedInfo();
         return true;
       }
-      startReloads(o);
+      reloadLists(o);
       return !handleHttpError(result);
     } catch (error) {
       console.error(`A save failed: ${describeError(error)}`);
-      startReloads(o);
+      reloadLists(o);
       return false;
     } finally {
       runningSaves -= 1;
@@ -135,11 +128,11 @@ export function createObjectWrites<E extends WritableEntity, D>(
         showQueuedInfo();
         return true;
       }
-      startReloads(o);
+      reloadLists(o);
       return !handleHttpError(result);
     } catch (error) {
       console.error(`A removal failed: ${describeError(error)}`);
-      startReloads(o);
+      reloadLists(o);
       return false;
     }
   };
