@@ -9,7 +9,7 @@ import { useAuthenticationContext } from '../../sync/auth/AuthenticationContextP
 import { useSignOut } from '../system/useSignOut';
 import { ConfirmPasswordField } from './ConfirmPasswordField';
 import type { GroupMember } from './GroupMember';
-import { withoutMember } from './memberList';
+import { ownMemberOf, withoutMember } from './memberList';
 import { useUserManagementOperations } from './userManagementOperations';
 import { WarningNote } from './WarningNote';
 
@@ -45,8 +45,9 @@ export function DeleteMemberDialog({ visible, dispose, id, name, members, setMem
     run(async () => {
       if (id === null) return;
       const wasLast = members.length === 1;
-      // Exactly the stored name: the group's own row is found without case elsewhere.
-      const wasOwn = name === credentials.username;
+      // The own row as everywhere else, ignoring case: the backend takes the name in any case at sign-in,
+      // and staying signed in as a deleted user would leave every later call refused.
+      const wasOwn = ownMemberOf(members, credentials.username)?.id === id;
       if (!(await deleteMember(id, name, password)).done) return;
       setMembers((held) => withoutMember(held, id));
       close();

@@ -252,7 +252,8 @@ describe('deleting members', () => {
 
   test.each([
     ['the own member under exactly the stored name signs out', [anna, ben], 'u1', 'Anna', true],
-    ['the own member under another case does not sign out', [anna, ben], 'u1', 'anna', false],
+    ['the own member under another case signs out too', [anna, ben], 'u1', 'anna', true],
+    ['another member whose name is not the stored one does not sign out', [anna, ben], 'u2', 'ANNA', false],
     ['the only member always signs out', [ben], 'u2', 'anna', true],
   ])('%s', async (_case, list, id, username, signsOut) => {
     const { setCredentials } = await openDelete(list, id, username, ok());
