@@ -46,7 +46,9 @@ export function useAlphabetScroll<T>(sections: readonly LetterSection<T>[]): Alp
       const sectionIndex = sectionsRef.current.findIndex((section) => section.title === letter);
       if (sectionIndex < 0) return;
       pending.current = { sectionIndex, itemIndex: 0, since: Date.now() };
-      scrollToRow(sectionIndex, 0);
+      // A jump, not a glide: across thousands of rows the animation renders every window on its
+      // way and shows other letters for seconds before it lands.
+      scrollToRow(sectionIndex, 0, false);
     },
     [scrollToRow],
   );

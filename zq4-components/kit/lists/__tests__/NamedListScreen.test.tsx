@@ -62,7 +62,7 @@ test('an empty list shows no sections, every letter greyed and not pressable, an
   expect(screen.getByTestId('screen-filter')).toBeTruthy();
 });
 
-test('sections by first letter; only letters with entries can be tapped, and a tap scrolls to its section', () => {
+test('sections by first letter; only letters with entries can be tapped, and a tap jumps to its section', () => {
   const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => undefined);
   renderScreen(namedEntries('Apple', 'Banana', 'avocado', '7 Up'));
   expect(screen.getAllByTestId(/^section-/).map((s) => s.props.testID)).toEqual([
@@ -72,7 +72,8 @@ test('sections by first letter; only letters with entries can be tapped, and a t
   ]);
   expect(screen.queryByTestId('letter-7')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'B' }));
-  expect(scroll).toHaveBeenLastCalledWith(expect.objectContaining({ sectionIndex: 2, itemIndex: 0 }));
+  // Without the animation, which would pass through every section on the way.
+  expect(scroll).toHaveBeenLastCalledWith(expect.objectContaining({ sectionIndex: 2, itemIndex: 0, animated: false }));
   fireEvent.press(screen.getByTestId('letter-C'));
   expect(scroll).toHaveBeenCalledTimes(1);
   scroll.mockRestore();
