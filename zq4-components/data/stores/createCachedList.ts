@@ -9,6 +9,7 @@ import { registerOfflineCache, type LocalIdRows } from '../../sync/ids/offlineCa
 import { withWritesInFlight } from '../../sync/httpQueue/writesInFlight';
 import { handedOutInThisProcess } from '../../sync/ids/idSequence';
 import { describeError } from '../../sync/logs/describeError';
+import { promiseOf } from '../../sync/device/promiseOf';
 import { isLocalId, mayNameLocalIds } from '../../sync/queue/localIds';
 import type { QueueItem } from '../../sync/queue/QueueItem';
 import { idsWithQueuedChanges, removedByQueue } from '../../sync/queue/queuedIds';
@@ -35,6 +36,8 @@ export interface CachedListSource<T> {
   /** Whether the stored queue has been read: before that, queued changes are not known. */
   queueLoaded: boolean;
   isConnected: boolean;
+  /** The sign-in's token: a read under way with another one may have failed for it. */
+  token?: string | null;
   /** The request layer's list read: null when the read failed. */
   loadList(request: RequestDescriptor): Promise<unknown[] | null>;
   /** The live queue. */
@@ -132,6 +135,11 @@ function idOf(row: unknown): string | undefined {
   if (row === null || typeof row !== 'object') return undefined;
   const id = (row as { id?: unknown }).id;
   return typeof id === 'string' ? id : undefined;
+}
+
+/** Whether both hold the same entries, in the same order. */
+function sameEntries(a: readonly QueueItem[], b: readonly QueueItem[]): boolean {
+  return a === b || (a.length === b.length && a.every((entry, index) => entry === b[index]));
 }
 
 /** Whether no row of `rows` has the id of a row of `base`. */
@@ -274,6 +282,50 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
     while (joining !== undefined) await joining.done;
   };
 
+  /**
+   * The list read under way. At sign-in the user, the token and the loaded queue arrive one after
+   * the other and each starts a reload; without this every one of them read the whole list again
+   * and only the last answer counted, so a large list took three times as long to show.
+   */
+  let reading:
+    | {
+        key: string;
+        request: RequestDescriptor;
+        token: string | null | undefined;
+        queueAtStart: readonly QueueItem[];
+        answer: Promise<unknown[] | null>;
+      }
+    | undefined;
+
+  /**
+   * The answer of the read under way when it is one of the same list with the same sign-in and no
+   * write was sent, queued or settled since it left, else of a read started now: a reload asked for
+   * after a write (a refusal, a conflict) must see what the backend holds after it.
+   */
+  const listRead = (
+    start: CachedListSource<T>,
+    queueAtStart: readonly QueueItem[],
+  ): { answer: Promise<unknown[] | null>; queueAtStart: readonly QueueItem[] } => {
+    const { key, request, token } = start;
+    const under = reading;
+    if (
+      under !== undefined &&
+      under.key === key &&
+      under.request === request &&
+      under.token === token &&
+      sameEntries(under.queueAtStart, queueAtStart)
+    ) {
+      return under;
+    }
+    const read = { key, request, token, queueAtStart, answer: promiseOf(() => start.loadList(request)) };
+    reading = read;
+    const done = () => {
+      if (reading === read) reading = undefined;
+    };
+    read.answer.then(done, done);
+    return read;
+  };
+
   const supersede = () => {
     latestTicket += 1;
   };
@@ -282,12 +334,15 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
     const stale = () => ticket !== latestTicket || writersReading > 0;
     const start = source();
     if (!start.queueLoaded || !start.mounted) return;
-    const { key, request, compare } = start;
-    const queueAtStart = pendingWrites();
+    const { key, compare } = start;
+    let queueAtStart = pendingWrites();
     try {
       let fetched: T[] | null = null;
       if (start.isConnected) {
-        const answer = await start.loadList(request);
+        const read = listRead(start, queueAtStart);
+        // The answer tells the backend's state when its read left, which may be before this reload.
+        queueAtStart = read.queueAtStart;
+        const answer = await read.answer;
         if (stale()) return;
         // Anything but a list of records with ids is no readable answer: it must neither be sorted nor cached.
         if (answer !== null && !isRowList(answer))

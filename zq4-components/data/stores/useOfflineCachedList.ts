@@ -66,6 +66,7 @@ export function useOfflineCachedList<T>({
     setValueSort,
     queueLoaded,
     isConnected,
+    token,
     loadList,
     getQueue,
     publish: (list) => {

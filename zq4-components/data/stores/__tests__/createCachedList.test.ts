@@ -110,6 +110,53 @@ describe('a list answer of the wrong kind', () => {
   });
 });
 
+describe('reloads while a read of the list is out', () => {
+  /** A harness whose token and queue can change between reloads, as at a sign-in. */
+  function signingIn() {
+    const sign = { token: 'token-1' as string | null };
+    const made = harness({
+      get token() {
+        return sign.token;
+      },
+    });
+    return { ...made, sign };
+  }
+
+  test('one read serves the reloads that follow it, and its answer shows as it arrives', async () => {
+    const { list, published, state } = signingIn();
+    const reloads = [list.reload(), list.reload(), list.reload()];
+    expect(state.answers).toHaveLength(1);
+    state.answers[0].resolve([unit('u2', 'jar'), unit('u1', 'cup')]);
+    await Promise.all(reloads);
+    expect(published.map(names)).toEqual([['cup v1', 'jar v1']]);
+    // Once it is in, the next reload reads again.
+    const next = list.reload();
+    expect(state.answers).toHaveLength(2);
+    state.answers[1].resolve([unit('u1', 'cup', 2)]);
+    await next;
+    expect(names(published.at(-1))).toEqual(['cup v2']);
+  });
+
+  const queued = update('u1', 1);
+  test.each<[string, QueueItem[], (made: ReturnType<typeof signingIn>) => void]>([
+    ['another token (the read under way may fail for want of one)', [], ({ sign }) => (sign.token = 'token-2')],
+    ['a write queued since', [], ({ state }) => (state.queue = [queued])],
+    ['a write that settled since', [queued], ({ state }) => (state.queue = [])],
+  ])('%s: the reload reads again, and only the newer answer shows', async (_case, queue, change) => {
+    const made = signingIn();
+    const { list, published, state } = made;
+    state.queue = queue;
+    const first = list.reload();
+    change(made);
+    const second = list.reload();
+    expect(state.answers).toHaveLength(2);
+    state.answers[0].resolve([unit('u1', 'cup', 1)]);
+    state.answers[1].resolve([unit('u1', 'mug', 2)]);
+    await Promise.all([first, second]);
+    expect(published.map(names)).toEqual([['mug v2']]);
+  });
+});
+
 describe('an answer that left before a queued write settled', () => {
   // The write goes through and leaves the queue; the answer was made before it arrived.
   test.each([
