@@ -15,7 +15,7 @@ const flagOfRow = (country: Country) => <CountryFlag isoCode={country.isoCode} /
 export function CountriesScreen() {
   const { t } = useTranslation('location');
   const router = useRouter();
-  const { value: countries, searchManager } = useCountriesContext();
+  const { value: countries, searchManager, loading } = useCountriesContext();
   const { value: activities } = useActivitiesContext();
   // Once per activity list, so a row asks a set.
   const used = useMemo(() => new Set(activities.map((activity) => activity.countryId)), [activities]);
@@ -25,6 +25,7 @@ export function CountriesScreen() {
     <NamedListScreen<Country>
       title={t('countries')}
       items={countries}
+      loading={loading}
       searchManager={searchManager}
       onOpen={open}
       rowAccessory={flagOfRow}

@@ -16,7 +16,7 @@ import { GASTRONOMY_DETAIL_PATH } from './masterdataPaths';
 export function GastronomiesScreen() {
   const { t } = useTranslation('gastronomy');
   const router = useRouter();
-  const { value: restaurants, searchManager } = useRestaurantsContext();
+  const { value: restaurants, searchManager, loading } = useRestaurantsContext();
   const { value: categories } = useGastronomyCategoriesContext();
   const { value: countries } = useCountriesContext();
   const { value: regions } = useRegionsContext();
@@ -34,6 +34,7 @@ export function GastronomiesScreen() {
     <NamedListScreen<Activity>
       title={t('gastronomies')}
       items={restaurants}
+      loading={loading}
       searchManager={searchManager}
       onOpen={open}
       categories={categories}

@@ -14,7 +14,7 @@ export const UNIT_DETAIL_PATH = '/(tabs)/masterdata/units/details/[id]';
 export function UnitsScreen() {
   const { t } = useTranslation('units');
   const router = useRouter();
-  const { value: units, searchManager } = useUnitsContext();
+  const { value: units, searchManager, loading } = useUnitsContext();
   const { value: recipes } = useRecipeContext();
   // Once per recipe list, so a row asks a set and does no search of its own.
   const used = useMemo(() => unitIdsInUse(recipes), [recipes]);
@@ -25,6 +25,7 @@ export function UnitsScreen() {
     <NamedListScreen<Unit>
       title={t('units')}
       items={units}
+      loading={loading}
       searchManager={searchManager}
       onOpen={open}
       deleteBlocked={deleteBlocked}

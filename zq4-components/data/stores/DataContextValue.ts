@@ -9,6 +9,11 @@ export interface DataContextValue<T> {
   setValue: (list: T[]) => Promise<void>;
   /** Loads the list afresh; completes once it is published and stored, or at once when there is nothing to do. */
   reload: () => Promise<void>;
+  /**
+   * True while the store has shown no list of the signed-in user yet and its read is under way (a
+   * first sign-in, or a start without a device copy): the screen shows that it loads, not an empty list.
+   */
+  loading?: boolean;
 }
 
 export interface SearchableDataContextValue<T> extends DataContextValue<T> {

@@ -42,8 +42,10 @@ export interface CachedListSource<T> {
   loadList(request: RequestDescriptor): Promise<unknown[] | null>;
   /** The live queue. */
   getQueue(): readonly QueueItem[];
-  /** The store's publish step. */
-  publish(list: T[]): void;
+  /** The store's publish step, with the key the list belongs to. */
+  publish(list: T[], key: string): void;
+  /** A reload of the key ended, with a list published or not (its read failed), and no newer one runs. */
+  reloadEnded?(key: string): void;
 }
 
 export interface CachedList<T> {
@@ -207,7 +209,7 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
   const show = (key: string, list: T[], mayHoldLocalIds = true): T[] => {
     const shown = withoutQueuedDeletes(list, pendingWrites());
     held = { key, list: shown, mayHoldLocalIds };
-    source().publish(shown);
+    source().publish(shown, key);
     return shown;
   };
 
@@ -394,6 +396,8 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
       await cacheShown(key, show(key, firstOfProcess(key, merged, queueNow)));
     } catch (error) {
       console.error(`Reloading the list "${key}" failed: ${describeError(error)}`);
+    } finally {
+      if (ticket === latestTicket) source().reloadEnded?.(key);
     }
   };
 

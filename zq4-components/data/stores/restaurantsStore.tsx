@@ -21,15 +21,15 @@ export function RestaurantsContextProvider({ children }: { children?: ReactNode 
 
   const current = useRef(activities.value);
   current.current = activities.value;
-  const { setValue: setActivities, reload } = activities;
+  const { setValue: setActivities, reload, loading } = activities;
   const setValue = useCallback(
     (list: Activity[]) => setActivities(activitiesWithRestaurants(current.current, list)),
     [setActivities],
   );
 
   const value = useMemo<SearchableDataContextValue<Activity>>(
-    () => ({ value: restaurants, setValue, reload, searchManager }),
-    [restaurants, setValue, reload, searchManager],
+    () => ({ value: restaurants, setValue, reload, searchManager, loading }),
+    [restaurants, setValue, reload, searchManager, loading],
   );
   return <RestaurantsContext.Provider value={value}>{children}</RestaurantsContext.Provider>;
 }

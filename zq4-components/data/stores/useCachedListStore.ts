@@ -32,24 +32,27 @@ export function useCachedListStore<T>(
 ): DataContextValue<T> {
   const { cacheKeySuffix, request, order, setValueSort } = settings;
   // Boxed, so that publishing the very list already held still notifies every reader.
-  const [held, setHeld] = useState<{ list: T[] }>(() => ({ list: [] }));
+  const [held, setHeld] = useState<{ list: T[]; key?: string }>(() => ({ list: [] }));
+  const [endedKey, setEndedKey] = useState<string | undefined>(undefined);
   const published = useRef(onPublish);
   published.current = onPublish;
 
-  const publish = useCallback((list: T[]) => {
-    setHeld({ list });
+  const publish = useCallback((list: T[], key: string) => {
+    setHeld({ list, key });
     published.current?.(list);
   }, []);
 
-  const { reload, setValue } = useOfflineCachedList<T>({
+  const { reload, setValue, storageKeyName } = useOfflineCachedList<T>({
     cacheKeySuffix,
     request,
     onValues: publish,
+    onReloadEnded: setEndedKey,
     compare: order,
     setValueSort,
   });
 
-  return useMemo(() => ({ value: held.list, setValue, reload }), [held, setValue, reload]);
+  const loading = held.key !== storageKeyName && endedKey !== storageKeyName;
+  return useMemo(() => ({ value: held.list, setValue, reload, loading }), [held, setValue, reload, loading]);
 }
 
 /** A cached store with a fuzzy search over its published list. */

@@ -22,8 +22,10 @@ export interface OfflineCachedListSettings<T> {
   cacheKeySuffix: string;
   /** The store's list read: a GET without parameters. */
   request: RequestDescriptor;
-  /** The store's publish step. */
-  onValues: (list: T[]) => void;
+  /** The store's publish step, with the cache key the list belongs to. */
+  onValues: (list: T[], key: string) => void;
+  /** A reload of the key ended, whether or not it published (see `CachedListSource.reloadEnded`). */
+  onReloadEnded?: (key: string) => void;
   /** The store's order; absent for stores that keep the answer's order. */
   compare?: ListOrder<T>;
   /** How `setValue` orders the list it is handed; as handed when absent. */
@@ -47,6 +49,7 @@ export function useOfflineCachedList<T>({
   cacheKeySuffix,
   request,
   onValues,
+  onReloadEnded,
   compare,
   setValueSort = 'no',
 }: OfflineCachedListSettings<T>): OfflineCachedList<T> {
@@ -69,10 +72,11 @@ export function useOfflineCachedList<T>({
     token,
     loadList,
     getQueue,
-    publish: (list) => {
-      onValues(list);
+    publish: (list, key) => {
+      onValues(list, key);
       noteListShown(cacheKeySuffix);
     },
+    reloadEnded: onReloadEnded,
   };
   const source = useRef(current);
   source.current = current;

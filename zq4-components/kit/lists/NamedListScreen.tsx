@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
+import { ActivityIndicator, SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
 import type { SearchManager } from '../../data/names/SearchManager';
 import { useNavigationLock } from '../../foundation/guards/useNavigationLock';
 import { Icons } from '../../foundation/icons/Icons';
 import type { HeaderButton } from '../../foundation/screen/HeaderButton';
 import { RefreshAllControl } from '../../foundation/screen/RefreshAllControl';
 import { Screen } from '../../foundation/screen/Screen';
+import { useTheme } from '../../foundation/theme/ThemeProvider';
 import { CategoryFilterBar } from '../filters/CategoryFilterBar';
 import { FilterBar } from '../filters/FilterBar';
 import type { ExtraFilter, FilterCategory, PopupMenuItem } from '../filters/filterTypes';
@@ -30,6 +31,8 @@ export type NamedListScreenProps<T extends NamedEntry> = {
   disableBackButton?: boolean;
   headerButtons?: readonly HeaderButton[];
   items: readonly T[];
+  /** The store's `loading`: while no list has come yet, a spinner stands where the rows will be. */
+  loading?: boolean;
   /** The store's search manager, which holds the same list as `items`. */
   searchManager: SearchManager<T>;
   onOpen?: (id: string) => void;
@@ -56,6 +59,7 @@ export function NamedListScreen<T extends NamedEntry>({
   disableBackButton,
   headerButtons,
   items,
+  loading = false,
   searchManager,
   onOpen,
   renderAddDialog,
@@ -73,6 +77,7 @@ export function NamedListScreen<T extends NamedEntry>({
   filterIcon,
   filterMenu,
 }: NamedListScreenProps<T>) {
+  const { colors } = useTheme();
   const [shown, setShown] = useState<readonly T[]>(items);
   const searchText = useRef('');
   const [addVisible, setAddVisible] = useState(false);
@@ -226,6 +231,16 @@ export function NamedListScreen<T extends NamedEntry>({
             refreshControl={<RefreshAllControl />}
             initialNumToRender={15}
             maxToRenderPerBatch={30}
+            ListEmptyComponent={
+              loading && items.length === 0 ? (
+                <ActivityIndicator
+                  testID="named-list-loading"
+                  size="large"
+                  color={colors.primary}
+                  style={styles.loading}
+                />
+              ) : null
+            }
           />
         </FabListContainer>
       </View>
@@ -235,4 +250,5 @@ export function NamedListScreen<T extends NamedEntry>({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  loading: { marginTop: 48 },
 });

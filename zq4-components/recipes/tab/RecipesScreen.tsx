@@ -38,7 +38,7 @@ export function RecipesScreen() {
   const { t } = useTranslation('recipes');
   const router = useRouter();
   const lock = useNavigationLock();
-  const { value: recipes, searchManager } = useRecipeContext();
+  const { value: recipes, searchManager, loading } = useRecipeContext();
   const { value: categories } = useRecipeCategoriesContext();
 
   const openLabels = useCallback(() => lock(() => router.push(RECIPES_LABELS_PATH)), [lock, router]);
@@ -61,6 +61,7 @@ export function RecipesScreen() {
       disableBackButton
       headerButtons={headerButtons}
       items={recipes}
+      loading={loading}
       searchManager={searchManager}
       onOpen={openRecipe}
       categories={categories}

@@ -17,7 +17,7 @@ const usageIconsOf = (item: Item) => <UsageIconRow usages={item.usages ?? ALL_US
 /** The item catalogue: search, group and usage filters, the usage table, add and delete. */
 export function ItemsList({ onOpenItem }: { onOpenItem: (id: string) => void }) {
   const { t } = useTranslation();
-  const { value: items, searchManager } = useItemsContext();
+  const { value: items, searchManager, loading } = useItemsContext();
   const { value: groups } = useItemGroupsContext();
   const usageFilter = useUsageFilter<Item>();
   const [usageDialogVisible, setUsageDialogVisible] = useState(false);
@@ -28,6 +28,7 @@ export function ItemsList({ onOpenItem }: { onOpenItem: (id: string) => void }) 
     <NamedListScreen<Item>
       title={t('articles:item')}
       items={items}
+      loading={loading}
       searchManager={searchManager}
       onOpen={onOpenItem}
       headerButtons={headerButtons}

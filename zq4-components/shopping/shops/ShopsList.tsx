@@ -8,11 +8,12 @@ import { DeleteShopDialog } from './DeleteShopDialog';
 /** All shops by first letter, with search, add and delete. */
 export function ShopsList({ onOpenShop }: { onOpenShop: (id: string) => void }) {
   const { t } = useTranslation();
-  const { value: shops, searchManager } = useShopsContext();
+  const { value: shops, searchManager, loading } = useShopsContext();
   return (
     <NamedListScreen<Shop>
       title={t('shops:shops')}
       items={shops}
+      loading={loading}
       searchManager={searchManager}
       onOpen={onOpenShop}
       renderAddDialog={({ visible, dispose, onCreated }) => (

@@ -77,6 +77,29 @@ describe('loading', () => {
     expect(fakeBackend.requests).toHaveLength(0);
   });
 
+  test.each<[string, (held: ReturnType<typeof fakeBackend.hold>) => void, string[]]>([
+    ['an answer', (held) => held.answer([recipe('r1', 'Soup')]), ['Soup']],
+    ['a failed read (the device copy shows, here none)', (held) => held.fail(500), []],
+  ])('the store loads while its first read is out, until %s', async (_case, end, shown) => {
+    const held = fakeBackend.hold(RECIPES);
+    const { result } = renderStore(useRecipeContext, RecipeContextProvider);
+    await held.request;
+    expect(result.current.loading).toBe(true);
+    end(held);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(names(result.current.value)).toEqual(shown);
+    // A later reload shows the list it has while it reads.
+    const next = fakeBackend.hold(RECIPES);
+    let reloading: Promise<void> = Promise.resolve();
+    act(() => {
+      reloading = result.current.reload();
+    });
+    await next.request;
+    expect(result.current.loading).toBe(false);
+    next.answer([]);
+    await act(async () => reloading);
+  });
+
   test('a mounted store counts as shown only once it has published its first list', async () => {
     resetListsShown();
     await storeCache([recipe('r1', 'Soup')]);

@@ -14,11 +14,12 @@ const hostOf = (printer: Printer) => printer.host;
 /** The label printers, with dialogs to add and delete one. */
 export function PrinterListScreen({ onOpen }: PrinterListScreenProps) {
   const { t } = useTranslation('system');
-  const { value: printers, searchManager } = usePrintersContext();
+  const { value: printers, searchManager, loading } = usePrintersContext();
   return (
     <NamedListScreen<Printer>
       title={t('printers')}
       items={printers}
+      loading={loading}
       searchManager={searchManager}
       onOpen={onOpen}
       rowSubtitle={hostOf}

@@ -79,6 +79,16 @@ test('sections by first letter; only letters with entries can be tapped, and a t
   scroll.mockRestore();
 });
 
+test.each<[string, Entry[], boolean, boolean]>([
+  ['loading with nothing to show yet: a spinner where the rows will be', [], true, true],
+  ['loading with rows already shown: the rows', namedEntries('Apple'), true, false],
+  ['loaded and empty: the empty list', [], false, false],
+])('%s', (_case, items, loading, spinner) => {
+  renderScreen(items, { loading });
+  expect(screen.queryByTestId('named-list-loading') !== null).toBe(spinner);
+  expect(rowIds()).toEqual(items.map((item) => item.id));
+});
+
 test('a single blank is searched as typed; only the empty text shows the whole list', async () => {
   renderScreen(namedEntries('Apple pie', 'Banana', 'Cherry tart'));
   await search(' ');
