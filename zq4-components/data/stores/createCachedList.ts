@@ -6,7 +6,7 @@
 import { loadFromStorage, loadStoredList, saveToStorage } from '../../sync/device/deviceStorage';
 import { rowsNamingLocalIds } from '../../sync/ids/localIdRows';
 import { registerOfflineCache, type LocalIdRows } from '../../sync/ids/offlineCaches';
-import { withWritesInFlight } from '../../sync/httpQueue/writesInFlight';
+import { pendingWritesLeft, withWritesInFlight } from '../../sync/httpQueue/writesInFlight';
 import { handedOutInThisProcess } from '../../sync/ids/idSequence';
 import { describeError } from '../../sync/logs/describeError';
 import { promiseOf } from '../../sync/device/promiseOf';
@@ -36,8 +36,6 @@ export interface CachedListSource<T> {
   /** Whether the stored queue has been read: before that, queued changes are not known. */
   queueLoaded: boolean;
   isConnected: boolean;
-  /** The sign-in's token: a read under way with another one may have failed for it. */
-  token?: string | null;
   /** The request layer's list read: null when the read failed. */
   loadList(request: RequestDescriptor): Promise<unknown[] | null>;
   /** The live queue. */
@@ -293,39 +291,51 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
     | {
         key: string;
         request: RequestDescriptor;
-        token: string | null | undefined;
         queueAtStart: readonly QueueItem[];
+        leftAtStart: number;
         answer: Promise<unknown[] | null>;
       }
     | undefined;
 
   /**
-   * The answer of the read under way when it is one of the same list with the same sign-in and no
-   * write was sent, queued or settled since it left, else of a read started now: a reload asked for
-   * after a write (a refusal, a conflict) must see what the backend holds after it.
+   * The read under way when it reads the same list and no write was sent, queued, answered or taken
+   * out since it left (a reload asked for after a write must see what the backend holds after it),
+   * else a read started now.
    */
-  const listRead = (
-    start: CachedListSource<T>,
-    queueAtStart: readonly QueueItem[],
-  ): { answer: Promise<unknown[] | null>; queueAtStart: readonly QueueItem[] } => {
-    const { key, request, token } = start;
+  const listRead = (start: CachedListSource<T>, queueAtStart: readonly QueueItem[], joinable: boolean) => {
+    const { key, request } = start;
     const under = reading;
     if (
+      joinable &&
       under !== undefined &&
       under.key === key &&
       under.request === request &&
-      under.token === token &&
+      under.leftAtStart === pendingWritesLeft() &&
       sameEntries(under.queueAtStart, queueAtStart)
     ) {
-      return under;
+      return { ...under, joined: true };
     }
-    const read = { key, request, token, queueAtStart, answer: promiseOf(() => start.loadList(request)) };
+    const read = {
+      key,
+      request,
+      queueAtStart,
+      leftAtStart: pendingWritesLeft(),
+      answer: promiseOf(() => start.loadList(request)),
+    };
     reading = read;
     const done = () => {
       if (reading === read) reading = undefined;
     };
     read.answer.then(done, done);
-    return read;
+    return { ...read, joined: false };
+  };
+
+  /** The answer of the read for this reload: a joined read that failed (say, before a token came) is made anew. */
+  const answerFor = async (start: CachedListSource<T>, queueAtStart: readonly QueueItem[]) => {
+    const read = listRead(start, queueAtStart, true);
+    const answer = await read.answer;
+    if (answer !== null || !read.joined) return answer;
+    return listRead(start, queueAtStart, false).answer;
   };
 
   const supersede = () => {
@@ -337,14 +347,11 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
     const start = source();
     if (!start.queueLoaded || !start.mounted) return;
     const { key, compare } = start;
-    let queueAtStart = pendingWrites();
+    const queueAtStart = pendingWrites();
     try {
       let fetched: T[] | null = null;
       if (start.isConnected) {
-        const read = listRead(start, queueAtStart);
-        // The answer tells the backend's state when its read left, which may be before this reload.
-        queueAtStart = read.queueAtStart;
-        const answer = await read.answer;
+        const answer = await answerFor(start, queueAtStart);
         if (stale()) return;
         // Anything but a list of records with ids is no readable answer: it must neither be sorted nor cached.
         if (answer !== null && !isRowList(answer))

@@ -69,7 +69,6 @@ export function useOfflineCachedList<T>({
     setValueSort,
     queueLoaded,
     isConnected,
-    token,
     loadList,
     getQueue,
     publish: (list, key) => {

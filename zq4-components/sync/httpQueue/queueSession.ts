@@ -9,6 +9,7 @@ import { OwnVersions } from './ownVersions';
 import { isIndexedTemporaryId, QueueIndex } from './QueueIndex';
 import { REWRITTEN_FIELDS, type RewrittenField } from './queueJournal';
 import type { LiveQueueView } from './replayTypes';
+import { notePendingWritesLeft } from './writesInFlight';
 
 /** The queue of one backend and user. A run keeps the session it started under. */
 export interface QueueSession {
@@ -64,6 +65,7 @@ export function replaceLive(session: QueueSession, list: QueueItem[]): void {
   if (list !== session.live) {
     session.live = list;
     session.index = new QueueIndex(list);
+    notePendingWritesLeft();
   }
   session.nextKey = nextKeyOf(list);
 }
@@ -86,6 +88,7 @@ export function dropFromLive(session: QueueSession, keys: ReadonlySet<number>): 
   else for (const entry of dropped) session.index.remove(entry);
   session.live = kept;
   session.nextKey = nextKeyOf(kept);
+  notePendingWritesLeft();
 }
 
 const views = new WeakMap<QueueSession, LiveQueueView>();

@@ -7,6 +7,21 @@
 import type { QueueItem } from '../queue/QueueItem';
 
 let inFlight: readonly QueueItem[] = [];
+/** How often a pending write left: a write in flight answered or queued, entries taken out of the queue. */
+let left = 0;
+
+/** Counts a departure of pending writes (the queue's side calls it when entries leave the live queue). */
+export function notePendingWritesLeft(): void {
+  left += 1;
+}
+
+/**
+ * A count that grows whenever a pending write leaves. Two equal lists of pending writes taken at two
+ * moments may hide a write that came and went between them; an unchanged count tells that none did.
+ */
+export function pendingWritesLeft(): number {
+  return left;
+}
 
 /** Adds the write's entry; gives the call that takes it out again (once the write is answered or queued). */
 export function beginWriteInFlight(entry: QueueItem): () => void {
@@ -16,6 +31,7 @@ export function beginWriteInFlight(entry: QueueItem): () => void {
     if (ended) return;
     ended = true;
     inFlight = inFlight.filter((other) => other !== entry);
+    left += 1;
   };
 }
 

@@ -256,12 +256,19 @@ describe('merging with queued changes', () => {
 });
 
 describe('overlapping publications', () => {
+  const queueMeanwhile = () => {
+    const write = [makeQueueItem({ endpoint: 'v1/recipe/r9/update', internalKey: 1 })];
+    harness.setLiveQueue(write);
+    harness.publishQueue(write);
+  };
+
   test('the latest reload wins even when an earlier one answers last', async () => {
     const first = fakeBackend.hold(RECIPES);
     const second = fakeBackend.hold(RECIPES);
     const { result } = renderStore(useRecipeContext, RecipeContextProvider);
     await first.request;
-    act(() => harness.set({ token: 'token-2' }));
+    // A write queued meanwhile: the second reload cannot take the first one's read.
+    act(() => queueMeanwhile());
     await second.request;
 
     second.answer([recipe('r1', 'New')]);
@@ -278,7 +285,8 @@ describe('overlapping publications', () => {
     const second = fakeBackend.hold(RECIPES);
     const { result } = renderStore(useRecipeContext, RecipeContextProvider);
     await first.request;
-    act(() => harness.set({ token: 'token-2' }));
+    // A write queued meanwhile: the second reload cannot take the first one's read.
+    act(() => queueMeanwhile());
     await second.request;
     first.fail(500);
     await settle();

@@ -111,19 +111,8 @@ describe('a list answer of the wrong kind', () => {
 });
 
 describe('reloads while a read of the list is out', () => {
-  /** A harness whose token and queue can change between reloads, as at a sign-in. */
-  function signingIn() {
-    const sign = { token: 'token-1' as string | null };
-    const made = harness({
-      get token() {
-        return sign.token;
-      },
-    });
-    return { ...made, sign };
-  }
-
   test('one read serves the reloads that follow it, and its answer shows as it arrives', async () => {
-    const { list, published, state } = signingIn();
+    const { list, published, state } = harness();
     const reloads = [list.reload(), list.reload(), list.reload()];
     expect(state.answers).toHaveLength(1);
     state.answers[0].resolve([unit('u2', 'jar'), unit('u1', 'cup')]);
@@ -137,17 +126,33 @@ describe('reloads while a read of the list is out', () => {
     expect(names(published.at(-1))).toEqual(['cup v2']);
   });
 
+  test('a reload whose joined read failed (say, before the sign-in) reads for itself', async () => {
+    const { list, published, state } = harness();
+    const first = list.reload();
+    const second = list.reload();
+    state.answers[0].resolve(null);
+    await settle();
+    expect(state.answers).toHaveLength(2);
+    state.answers[1].resolve([unit('u1', 'cup')]);
+    await Promise.all([first, second]);
+    expect(published.map(names)).toEqual([['cup v1']]);
+  });
+
   const queued = update('u1', 1);
-  test.each<[string, QueueItem[], (made: ReturnType<typeof signingIn>) => void]>([
-    ['another token (the read under way may fail for want of one)', [], ({ sign }) => (sign.token = 'token-2')],
-    ['a write queued since', [], ({ state }) => (state.queue = [queued])],
-    ['a write that settled since', [queued], ({ state }) => (state.queue = [])],
+  test.each<[string, QueueItem[], (state: Harness['state']) => void]>([
+    ['a write queued since', [], (state) => (state.queue = [queued])],
+    ['a write that settled since', [queued], (state) => (state.queue = [])],
+    [
+      // The lists of pending writes look alike before and after; the write may be missing from the first answer.
+      'a write sent at once and answered since',
+      [],
+      () => beginWriteInFlight(update('u1', 7))(),
+    ],
   ])('%s: the reload reads again, and only the newer answer shows', async (_case, queue, change) => {
-    const made = signingIn();
-    const { list, published, state } = made;
+    const { list, published, state } = harness();
     state.queue = queue;
     const first = list.reload();
-    change(made);
+    change(state);
     const second = list.reload();
     expect(state.answers).toHaveLength(2);
     state.answers[0].resolve([unit('u1', 'cup', 1)]);
