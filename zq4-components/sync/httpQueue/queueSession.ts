@@ -63,9 +63,13 @@ function nextKeyOf(entries: readonly QueueItem[]): number {
 /** Makes the list the live queue. */
 export function replaceLive(session: QueueSession, list: QueueItem[]): void {
   if (list !== session.live) {
+    // A queue read at load replaces an empty list: only entries that are not kept count as gone.
+    if (session.live.length > 0) {
+      const kept = new Set(list);
+      if (session.live.some((entry) => !kept.has(entry))) notePendingWritesLeft();
+    }
     session.live = list;
     session.index = new QueueIndex(list);
-    notePendingWritesLeft();
   }
   session.nextKey = nextKeyOf(list);
 }
