@@ -15,6 +15,8 @@ export type AlphabetScroll<T> = {
 // each jump renders rows nearer the target. The rounds stop after a time budget.
 const RETRY_MS = 50;
 const RETRY_BUDGET_MS = 5000;
+/** Delays between a letter's jump and its aims again, each after the one before. */
+const REAIM_MS = [150, 500];
 
 /**
  * Scrolling of the sectioned list by letter and to a row. A row not laid out yet
@@ -45,10 +47,23 @@ export function useAlphabetScroll<T>(sections: readonly LetterSection<T>[]): Alp
     (letter: string) => {
       const sectionIndex = sectionsRef.current.findIndex((section) => section.title === letter);
       if (sectionIndex < 0) return;
-      pending.current = { sectionIndex, itemIndex: 0, since: Date.now() };
+      const request = { sectionIndex, itemIndex: 0, since: Date.now() };
+      pending.current = request;
       // A jump, not a glide: across thousands of rows the animation renders every window on its
       // way and shows other letters for seconds before it lands.
       scrollToRow(sectionIndex, 0, false);
+      // The jump is aimed by estimated heights of the rows before it; the rows it lands among are
+      // measured only afterwards, which moves the section a little, so it is aimed again.
+      if (retryTimer.current !== null) clearTimeout(retryTimer.current);
+      let left = REAIM_MS.length;
+      const reaim = () => {
+        retryTimer.current = null;
+        if (pending.current !== request) return;
+        scrollToRow(sectionIndex, 0, false);
+        left -= 1;
+        if (left > 0) retryTimer.current = setTimeout(reaim, REAIM_MS[REAIM_MS.length - left]);
+      };
+      retryTimer.current = setTimeout(reaim, REAIM_MS[0]);
     },
     [scrollToRow],
   );

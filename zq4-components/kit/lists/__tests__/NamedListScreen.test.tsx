@@ -89,6 +89,19 @@ test.each<[string, Entry[], boolean, boolean]>([
   expect(rowIds()).toEqual(items.map((item) => item.id));
 });
 
+test('a letter aims again once the rows it landed among are measured; a later letter ends that', () => {
+  const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => undefined);
+  renderScreen(namedEntries('Apple', 'Banana', 'Cherry'));
+  const aims = () => scroll.mock.calls.map(([target]) => `${target.sectionIndex}${target.animated ? ' animated' : ''}`);
+  fireEvent.press(screen.getByRole('button', { name: 'C' }));
+  act(() => jest.advanceTimersByTime(150));
+  expect(aims()).toEqual(['2', '2']);
+  fireEvent.press(screen.getByRole('button', { name: 'A' }));
+  act(() => jest.advanceTimersByTime(2000));
+  expect(aims()).toEqual(['2', '2', '0', '0', '0']);
+  scroll.mockRestore();
+});
+
 test('a single blank is searched as typed; only the empty text shows the whole list', async () => {
   renderScreen(namedEntries('Apple pie', 'Banana', 'Cherry tart'));
   await search(' ');
