@@ -330,11 +330,14 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
     return { ...read, joined: false };
   };
 
-  /** The answer of the read for this reload: a joined read that failed (say, before a token came) is made anew. */
-  const answerFor = async (start: CachedListSource<T>, queueAtStart: readonly QueueItem[]) => {
+  /**
+   * The answer of the read for a reload: a joined read that failed (say, before a token came) is made
+   * anew, by the newest reload only.
+   */
+  const answerFor = async (start: CachedListSource<T>, queueAtStart: readonly QueueItem[], stale: () => boolean) => {
     const read = listRead(start, queueAtStart, true);
     const answer = await read.answer;
-    if (answer !== null || !read.joined) return answer;
+    if (answer !== null || !read.joined || stale()) return answer;
     return listRead(start, queueAtStart, false).answer;
   };
 
@@ -351,7 +354,7 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
     try {
       let fetched: T[] | null = null;
       if (start.isConnected) {
-        const answer = await answerFor(start, queueAtStart);
+        const answer = await answerFor(start, queueAtStart, stale);
         if (stale()) return;
         // Anything but a list of records with ids is no readable answer: it must neither be sorted nor cached.
         if (answer !== null && !isRowList(answer))

@@ -126,15 +126,16 @@ describe('reloads while a read of the list is out', () => {
     expect(names(published.at(-1))).toEqual(['cup v2']);
   });
 
-  test('a reload whose joined read failed (say, before the sign-in) reads for itself', async () => {
+  test('the newest reload whose joined read failed (say, before the sign-in) reads for itself', async () => {
     const { list, published, state } = harness();
     const first = list.reload();
-    const second = list.reload();
+    void list.reload();
+    const third = list.reload();
     state.answers[0].resolve(null);
     await settle();
     expect(state.answers).toHaveLength(2);
     state.answers[1].resolve([unit('u1', 'cup')]);
-    await Promise.all([first, second]);
+    await Promise.all([first, third]);
     expect(published.map(names)).toEqual([['cup v1']]);
   });
 
