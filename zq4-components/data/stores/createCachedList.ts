@@ -42,7 +42,7 @@ export interface CachedListSource<T> {
   getQueue(): readonly QueueItem[];
   /** The store's publish step, with the key the list belongs to. */
   publish(list: T[], key: string): void;
-  /** A reload of the key ended, with a list published or not (its read failed), and no newer one runs. */
+  /** A reload of the key ended without a list of the key shown (its read failed), and no newer one runs. */
   reloadEnded?(key: string): void;
 }
 
@@ -407,7 +407,8 @@ export function createCachedList<T>(source: () => CachedListSource<T>): CachedLi
     } catch (error) {
       console.error(`Reloading the list "${key}" failed: ${describeError(error)}`);
     } finally {
-      if (ticket === latestTicket) source().reloadEnded?.(key);
+      // Only a reload that published nothing for the key has news for the store's loading state.
+      if (ticket === latestTicket && held?.key !== key) source().reloadEnded?.(key);
     }
   };
 

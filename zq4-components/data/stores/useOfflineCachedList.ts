@@ -24,7 +24,7 @@ export interface OfflineCachedListSettings<T> {
   request: RequestDescriptor;
   /** The store's publish step, with the cache key the list belongs to. */
   onValues: (list: T[], key: string) => void;
-  /** A reload of the key ended, whether or not it published (see `CachedListSource.reloadEnded`). */
+  /** A reload of the key ended without showing a list of it (see `CachedListSource.reloadEnded`). */
   onReloadEnded?: (key: string) => void;
   /** The store's order; absent for stores that keep the answer's order. */
   compare?: ListOrder<T>;
