@@ -336,6 +336,34 @@ describe('printing', () => {
     expect(dispose).toHaveBeenCalledTimes(1);
   });
 
+  it("shows the printer's problem on the failed-print page; the next attempt's problem replaces it", async () => {
+    errors.mockRestore();
+    printLabels
+      .mockImplementationOnce(async () => {
+        LayerScheduler.showErrorLayer('The printer "Kitchen" cannot be reached.');
+        return false;
+      })
+      .mockImplementationOnce(async () => {
+        LayerScheduler.showErrorLayer('The printer "Kitchen" refused the job.');
+        return false;
+      });
+    renderDialog();
+    await press('Freeze');
+    expect(screen.getByTestId('labels-not-printed')).toBeTruthy();
+    expect(screen.getByTestId('print-problem')).toHaveTextContent('The printer "Kitchen" cannot be reached.');
+    await press('Print again');
+    expect(screen.queryByTestId('print-problem')).toBeNull();
+    expect(screen.getByTestId('dialog-error')).toHaveTextContent('The printer "Kitchen" refused the job.');
+  });
+
+  it('a failed print without a problem told shows no problem line', async () => {
+    printLabels.mockResolvedValueOnce(false);
+    renderDialog();
+    await press('Freeze');
+    expect(screen.getByTestId('labels-not-printed')).toBeTruthy();
+    expect(screen.queryByTestId('print-problem')).toBeNull();
+  });
+
   it.each([
     ['"Print later"', 'later', 1],
     ['closing', 'close', 0],

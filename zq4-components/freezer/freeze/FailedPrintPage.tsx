@@ -10,6 +10,8 @@ export interface FailedPrintPageProps {
   visible: boolean;
   /** Pieces frozen. */
   count: number;
+  /** What the printer said when the labels were printed with the freeze. */
+  problem: string | null;
   printer: Printer | null;
   printing: boolean;
   onOpenPrinter: () => void;
@@ -22,6 +24,7 @@ export interface FailedPrintPageProps {
 export function FailedPrintPage({
   visible,
   count,
+  problem,
   printer,
   printing,
   onOpenPrinter,
@@ -45,6 +48,11 @@ export function FailedPrintPage({
         <Text testID="labels-not-printed" style={[typography.bodyMd, { color: colors.onSurface }]}>
           {t('labels-not-printed', { count })}
         </Text>
+        {problem !== null ? (
+          <Text testID="print-problem" style={[typography.bodyMd, { color: colors.error }]}>
+            {problem}
+          </Text>
+        ) : null}
         <PrinterChoiceField printer={printer} onPress={onOpenPrinter} />
       </View>
     </Dialog>

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ButtonVariant, FreezerReferenceType } from '../../data/enums/sharedEnums';
 import type { Freezer, FreezerReference } from '../../data/records/freezer';
@@ -17,6 +17,8 @@ import { localDateOfPick, pickOfMoment } from '../../kit/datepicker/pickedDay';
 import { cleanedComment } from '../../sync/writes/cleanedComment';
 import { ChoicePage } from '../pickers/ChoicePage';
 import { FreezerPicker } from '../pickers/FreezerPicker';
+import { claimErrors } from '../../foundation/layers/errorHandOver';
+import { preloadLabelCapture } from '../printing/context/labelCapture';
 import { useLabelPrinter } from '../printing/context/LabelPrinterContext';
 import type { FreezerLabelData } from '../printing/FreezerLabelData';
 import { useLabelStack } from '../printing/stack/useLabelStack';
@@ -55,8 +57,8 @@ interface FormState {
   dateOpen: boolean;
   /** The selection of the recipe or item page. */
   pageSelection: string | null;
-  /** Frozen, but its labels did not print. */
-  failed: { result: FreezeResult; labels: FreezerLabelData[] } | null;
+  /** Frozen, but its labels did not print; with the printer's problem when it told one. */
+  failed: { result: FreezeResult; labels: FreezerLabelData[]; problem: string | null } | null;
 }
 
 function openingState(
@@ -94,6 +96,8 @@ export function FreezeDialog({ visible, dispose, reference, defaultComment, onFr
   const { value: items } = useItemsContext();
   const { freeze } = useFreezerEntryWrites();
   const { printLabels } = useLabelPrinter();
+  // In the browser the capture library loads now, while the app server is in reach.
+  useEffect(() => preloadLabelCapture(), []);
   const labelStack = useLabelStack();
   const target = usePrintTarget(visible);
   const guard = useSubmitGuard();
@@ -178,11 +182,21 @@ export function FreezeDialog({ visible, dispose, reference, defaultComment, onFr
           return;
         }
         const printer = target.printer;
-        if (printer && (await printLabels(labels, printer))) {
-          finish(result);
-          return;
+        let problem: string | null = null;
+        if (printer) {
+          // The printer's problem would land in the form's error line, and the form gives way to the
+          // failed-print page at once: that page shows it instead.
+          const release = claimErrors((message) => (problem = message));
+          try {
+            if (await printLabels(labels, printer)) {
+              finish(result);
+              return;
+            }
+          } finally {
+            release();
+          }
         }
-        change({ failed: { result, labels } });
+        change({ failed: { result, labels, problem } });
       } finally {
         setRunning(null);
       }
@@ -194,6 +208,8 @@ export function FreezeDialog({ visible, dispose, reference, defaultComment, onFr
       const printer = target.printer;
       if (!held || !printer) return;
       setRunning('again');
+      // This attempt's problem shows in the page's own error line.
+      if (held.problem !== null) change({ failed: { ...held, problem: null } });
       try {
         if (await printLabels(held.labels, printer)) finish(held.result);
       } finally {
@@ -277,6 +293,7 @@ export function FreezeDialog({ visible, dispose, reference, defaultComment, onFr
       <FailedPrintPage
         visible={onForm && state.failed !== null}
         count={state.failed?.result.count ?? 0}
+        problem={state.failed?.problem ?? null}
         printer={target.printer}
         printing={running === 'again'}
         onOpenPrinter={() => change({ page: 'printer' })}

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FreezerReferenceType } from '../../../data/enums/sharedEnums';
 import { formatDate } from '../../../foundation/dates/formatDate';
 import type { FreezerLabelData } from '../FreezerLabelData';
-import { FreezerLabel } from '../label/FreezerLabel';
+import { FreezerLabel, NOTE_SEPARATOR } from '../label/FreezerLabel';
 import { labelGeometry } from '../label/labelGeometry';
 import { dotsToDp } from '../label/labelUnits';
 
@@ -37,7 +37,7 @@ describe('FreezerLabel', () => {
     ['  half portion ', true],
   ])('with the comment %j shows the separator: %s', (comment, shown) => {
     renderLabel(label({ comment }));
-    expect(screen.queryByText(' · ') !== null).toBe(shown);
+    expect(screen.queryByText(NOTE_SEPARATOR) !== null).toBe(shown);
     if (shown) expect(screen.getByText('half portion')).toBeTruthy();
   });
 

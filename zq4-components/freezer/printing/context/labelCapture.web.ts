@@ -1,13 +1,23 @@
 // The capture of one laid-out label as a JPEG, replaceable so that tests can hand back a
 // synthetic image. In the browser the capture library (with its page renderer) is loaded
-// only when the first label is printed, so that it stays out of the app's start.
+// apart from the app's start: by the screens that can print, as they open, so that a print
+// made once the app server is out of reach (offline) still finds it.
 import type { View } from 'react-native';
+import { loadOnce } from './loadOnce';
 
 /** Base64 JPEG text of the view, scaled to the given pixel size. */
 export type LabelCapture = (view: View, widthPx: number, heightPx: number) => Promise<string>;
 
+/** The capture library, loaded once; a load that failed is tried again by the next call. */
+const viewShot = loadOnce(() => import('react-native-view-shot'));
+
+/** Starts loading the capture library, ahead of the first print. */
+export function preloadLabelCapture(): void {
+  viewShot().catch(() => undefined);
+}
+
 const viewShotCapture: LabelCapture = async (view, widthPx, heightPx) => {
-  const { captureRef } = await import('react-native-view-shot');
+  const { captureRef } = await viewShot();
   return captureRef(view, { format: 'jpg', quality: 1, result: 'base64', width: widthPx, height: heightPx });
 };
 

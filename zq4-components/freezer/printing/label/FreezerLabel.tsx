@@ -8,6 +8,12 @@ import { labelKindOf } from './labelKindOf';
 import { dotsToDp, dpToDots } from './labelUnits';
 import { splitName } from './splitName';
 
+/**
+ * " · " with no-break spaces: a one-line text drops the blanks at its ends in the browser (so in
+ * the browser's capture of the label too), and this text is nothing but the dot and its blanks.
+ */
+export const NOTE_SEPARATOR = '\u00a0·\u00a0';
+
 export interface FreezerLabelProps {
   label: FreezerLabelData;
   geometry: LabelGeometry;
@@ -52,7 +58,7 @@ export function FreezerLabel({ label, geometry, onLengthDots }: FreezerLabelProp
                 {comment}
               </Text>
               <Text style={styles.note} numberOfLines={1}>
-                {' · '}
+                {NOTE_SEPARATOR}
               </Text>
             </>
           ) : null}
