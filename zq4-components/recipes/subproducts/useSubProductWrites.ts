@@ -1,6 +1,7 @@
 // Creating, renaming and deleting the sub-products of a recipe. A refusal puts
 // the recipes list back; an answer reloads it before the write resolves, so
-// that the next part write carries the recipe's fresh version.
+// that the next part write carries the recipe's fresh version, and so does a
+// refusal for a newer version or a part gone.
 import { useMemo, useRef } from 'react';
 import type { Recipe, RecipeSubProduct } from '../../data/records/recipes';
 import { useRecipeContext } from '../../data/stores/recipeStores';
@@ -14,6 +15,7 @@ import { useHttpRequests } from '../../sync/requests/useHttpRequests';
 import { handleHttpError } from '../../sync/writes/useHttpErrorHandler';
 import { showQueuedInfo } from '../../sync/writes/writeMessages';
 import { reloadAll } from '../writes/reloadAll';
+import { refusedAsOutdated } from '../writes/writeRecipePart';
 import {
   CreateRecipeSubProductRequest,
   DeleteRecipeSubProductRequest,
@@ -44,9 +46,10 @@ export function useSubProductWrites(): SubProductWrites {
     ): Promise<{ outcome: Outcome; result?: RequestResult<unknown> }> => {
       const c = current.current;
       const before = c.recipes.value;
+      let result: RequestResult<unknown> | undefined;
       try {
         await c.recipes.setValue(before.map((candidate) => (candidate.id === recipe.id ? changed : candidate)));
-        const result = await send();
+        result = await send();
         if (requestQueued(result)) {
           showQueuedInfo();
           return { outcome: 'queued', result };
@@ -63,6 +66,7 @@ export function useSubProductWrites(): SubProductWrites {
       } catch (error) {
         console.error(`Putting back a refused sub-product write failed: ${describeError(error)}`);
       }
+      if (refusedAsOutdated(result)) await reloadAll([c.recipes.reload]);
       return { outcome: 'refused' };
     };
 

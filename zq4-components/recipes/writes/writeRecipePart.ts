@@ -1,7 +1,9 @@
 // The common end of a write of a recipe's parts (ingredients, instructions):
 // the changed recipes list shows at once; a refusal puts the list back as it
 // stood; an answer reloads it before the write resolves, so that the next part
-// write carries the recipe's fresh version.
+// write carries the recipe's fresh version. So does a refusal of the backend's
+// for a newer version or a part gone: the list put back is older than the
+// backend's, and every later part write would be refused in turn.
 import type { Recipe } from '../../data/records/recipes';
 import type { DataContextValue } from '../../data/stores/DataContextValue';
 import { describeError } from '../../sync/logs/describeError';
@@ -25,6 +27,11 @@ export interface RecipePartWrite {
   onAnswered?: (result: RequestResult<unknown>) => Promise<void>;
 }
 
+/** A refusal that tells the device its copy is out of date: the object changed or went meanwhile. */
+export function refusedAsOutdated(result: RequestResult<unknown> | undefined): boolean {
+  return result !== undefined && result.type === 'ERROR' && (result.status === 409 || result.status === 404);
+}
+
 /** Never throws: a failure inside counts as a refusal and is put back. */
 export async function writeRecipePart({
   recipes,
@@ -33,9 +40,10 @@ export async function writeRecipePart({
   send,
   onAnswered,
 }: RecipePartWrite): Promise<RecipePartOutcome> {
+  let result: RequestResult<unknown> | undefined;
   try {
     await recipes.setValue(changed);
-    const result = await send();
+    result = await send();
     if (requestQueued(result)) {
       showQueuedInfo();
       return { outcome: 'queued' };
@@ -57,6 +65,7 @@ export async function writeRecipePart({
   } catch (error) {
     console.error(`Putting back a refused recipe part write failed: ${describeError(error)}`);
   }
+  if (refusedAsOutdated(result)) await reloadAll([recipes.reload]);
   return { outcome: 'refused' };
 }
 

@@ -193,6 +193,32 @@ test('online: lines change and go one after another on the fresh recipe version;
   expect(errors).toHaveBeenCalledTimes(1);
 });
 
+test('online: a part write refused for a newer version reads the recipe again, so the next part write goes through', async () => {
+  const token = await mount();
+  const soup = recipeNamed('Tomatensuppe');
+  const sub = (await run((p) => p.subProducts.createSubProduct(soup.id, 'Einlage', 10)))!;
+  const line = (await run((p) => p.ingredients.createIngredient(soup.id, sub, itemNamed('Milch').id, 200, '', null)))!;
+  // Another device renames the sub-product meanwhile: the recipe's version moves on.
+  const ben = await backend.signIn('ben');
+  const fresh = await onBackend(token, soup.id);
+  const renamed = await backend.call('POST', `v1/recipe/${soup.id}/subproduct/${sub}/update`, {
+    token: ben,
+    body: { name: 'Einlage von Ben', orderNumber: 10, baseVersion: fresh.version },
+  });
+  expect(renamed.status).toBe(200);
+  const shown = recipeNamed('Tomatensuppe').subproducts.find((part) => part.id === sub)!;
+
+  expect(await run((p) => p.subProducts.saveSubProduct(soup.id, { ...shown, name: 'Einlage von Anna' }))).toBe(false);
+  expect(errors).toHaveBeenLastCalledWith('The entry has been changed by someone else in the meantime.');
+  const afterRefusal = await onBackend(token, soup.id);
+  expect(recipeNamed('Tomatensuppe')).toMatchObject({ version: afterRefusal.version });
+  expect(recipeNamed('Tomatensuppe').subproducts.find((part) => part.id === sub)?.name).toBe('Einlage von Ben');
+
+  // The next part write carries the version the backend holds.
+  expect(await run((p) => p.ingredients.saveIngredient(soup.id, line, { comment: 'warm' }))).toBe(true);
+  expect((await onBackend(token, soup.id)).ingredients.find((entry) => entry.id === line)?.comment).toBe('warm');
+});
+
 test('instructions: the device numbering matches the backend after every write', async () => {
   const token = await mount();
   const soup = recipeNamed('Tomatensuppe');

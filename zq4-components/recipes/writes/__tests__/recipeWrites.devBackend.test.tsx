@@ -499,7 +499,8 @@ describe('sub-products', () => {
     expect(recipe.subproducts.map((sub) => sub.name).sort()).toEqual(['Einlage', 'Fond']);
     expect(errors).not.toHaveBeenCalled();
 
-    // A refused delete brings the sub-product and its ingredients back.
+    // A refused delete brings the sub-product and its ingredients back (a refusal that does not say the
+    // device's copy is out of date: that one reads the recipe again).
     const withIngredient = {
       ...recipeNamed('Tomatensuppe'),
       ingredients: [
@@ -519,7 +520,7 @@ describe('sub-products', () => {
       await seen.recipes!.setValue(seen.recipes!.value.map((r) => (r.id === soup.id ? withIngredient : r)));
     });
     const before = seen.recipes!.value;
-    refuseNext('/subproduct/', 409, 'DELETE');
+    refuseNext('/subproduct/', 422, 'DELETE');
     const fond = recipeNamed('Tomatensuppe').subproducts.find((sub) => sub.id === id)!;
     expect(await run(() => seen.subProducts!.deleteSubProduct(soup.id, fond))).toBe(false);
     expect(seen.recipes!.value).toEqual(before);
