@@ -4,8 +4,9 @@ import { NavigationContext } from 'expo-router/react-navigation';
 import { DesignIconButton } from '../buttons/DesignIconButton';
 import { Icons } from '../icons/Icons';
 import { useTheme } from '../theme/ThemeProvider';
+import { goBackOrUp, type BackNavigation } from './goBackOrUp';
 
-/** Goes back one screen in the current stack. */
+/** Goes back one screen in the current stack (up to its first screen when this one was opened by its address). */
 export function BackButton() {
   const { t } = useTranslation();
   const { colors } = useTheme();
@@ -18,7 +19,7 @@ export function BackButton() {
       icon={Icons.BACK}
       color={colors.primary}
       onPress={() => {
-        if (navigation?.canGoBack()) navigation.goBack();
+        if (navigation) goBackOrUp(navigation as unknown as BackNavigation);
       }}
     />
   );

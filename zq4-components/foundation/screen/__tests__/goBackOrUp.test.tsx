@@ -1,0 +1,61 @@
+// The back button against the app's real stacks: back where there is a screen
+// to go back to, up to the stack's first screen for one opened by its address.
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { Text } from 'react-native';
+import { loadThemeFonts } from '../../theme/useThemeFonts';
+import { renderApp } from '../../shell/testing/renderApp';
+import { BackButton } from '../BackButton';
+
+jest.mock('expo-secure-store', () => require('../../../sync/__tests__/fixtures').createSecureStoreMock());
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// The first render loads the whole package.
+jest.setTimeout(30000);
+beforeAll(loadThemeFonts);
+afterEach(() => jest.useRealTimers());
+
+const settle = () => act(async () => jest.runOnlyPendingTimersAsync());
+const page = (name: string) =>
+  function Page() {
+    return (
+      <>
+        <Text>{name}</Text>
+        <BackButton />
+      </>
+    );
+  };
+const SCREENS = {
+  '(tabs)/dashboard/index': page('home'),
+  '(tabs)/dashboard/meal-planning/index': page('planner'),
+  '(tabs)/recipes/index': page('recipe list'),
+  '(tabs)/recipes/details/[id]': page('recipe detail'),
+  '(tabs)/masterdata/index': page('master data'),
+  '(tabs)/masterdata/units/index': page('units'),
+};
+const back = async () => {
+  await act(async () => fireEvent.press(screen.getByTestId('back-button')));
+  await settle();
+};
+
+test.each([
+  ['/dashboard/meal-planning?week=0', '/dashboard', 'home'],
+  ['/recipes/details/r1', '/recipes', 'recipe list'],
+  ['/masterdata/units', '/masterdata', 'master data'],
+])('a screen opened by its address %s goes up to %s', async (address, up, shown) => {
+  const app = renderApp(address, SCREENS);
+  await settle();
+  await back();
+  expect(app.getPathname()).toBe(up);
+  expect(screen.getByText(shown)).toBeTruthy();
+});
+
+test('a screen pushed on another goes back to it', async () => {
+  const app = renderApp('/recipes', SCREENS);
+  await settle();
+  await act(async () => router.push('/recipes/details/r1'));
+  await settle();
+  expect(app.getPathname()).toBe('/recipes/details/r1');
+  await back();
+  expect(app.getPathname()).toBe('/recipes');
+});
