@@ -1,7 +1,8 @@
 // Where the back button leads. A screen opened by its address (a link, a reload
 // in the browser) starts its stack alone: there is nothing to go back to, and
-// the button would do nothing. It then goes up to the first screen of the
-// nearest stack that starts with another one, as if that had been opened first.
+// the button would do nothing. It then goes up, in the nearest stack that has
+// other screens, to the one its address lies under (the units list for a unit's
+// detail), else to the stack's first screen, as if that had been opened first.
 
 /** What the back button needs of a navigation object (react-navigation's). */
 export interface BackNavigation {
@@ -19,6 +20,20 @@ function chainOf(navigation: BackNavigation): BackNavigation[] {
   return chain;
 }
 
+/** The stack's screen that the screen `name` lies under, by their route names ("units/details" under "units/index"). */
+export function parentRouteOf(name: string, routeNames: readonly string[]): string | undefined {
+  const parts = name.split('/');
+  if (parts[parts.length - 1] === 'index') parts.pop();
+  while (parts.length > 0) {
+    parts.pop();
+    const prefix = parts.join('/');
+    const candidates = prefix === '' ? ['index'] : [`${prefix}/index`, prefix];
+    const found = candidates.find((candidate) => candidate !== name && routeNames.includes(candidate));
+    if (found !== undefined) return found;
+  }
+  return routeNames[0] === name ? undefined : routeNames[0];
+}
+
 export function goBackOrUp(navigation: BackNavigation): void {
   const stacks = chainOf(navigation)
     .map((nav) => ({ nav, state: nav.getState?.() }))
@@ -29,10 +44,10 @@ export function goBackOrUp(navigation: BackNavigation): void {
     return;
   }
   for (const { nav, state } of stacks) {
-    const first = state?.routeNames?.[0];
     const shown = state?.routes?.[state.index ?? 0]?.name;
-    if (first !== undefined && shown !== undefined && shown !== first && nav.dispatch !== undefined) {
-      nav.dispatch({ type: 'REPLACE', payload: { name: first }, target: state?.key });
+    const up = shown === undefined ? undefined : parentRouteOf(shown, state?.routeNames ?? []);
+    if (up !== undefined && nav.dispatch !== undefined) {
+      nav.dispatch({ type: 'REPLACE', payload: { name: up }, target: state?.key });
       return;
     }
   }

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { loadGestureLibraries } from '../gestures/loadGestureLibraries';
 import { useAnyScreenShown } from '../screen/screenShown';
 import { loadLaterScreens } from './laterScreens.web';
+import { prefetchLoads } from './prefetchAfterStart';
 
 // The latest start of the prefetch when no screen of the app is drawn (the start hangs, an
 // address that leads nowhere): a screen opened offline soon after still has its code.
@@ -15,6 +16,8 @@ function fetchTheRest(): void {
   loadLaterScreens().catch(() => {});
   // The swipe rows' and the sheet's libraries, which the screens fetch only when first drawn.
   loadGestureLibraries().catch(() => {});
+  // The libraries that parts of the app asked for (the label capture).
+  for (const load of prefetchLoads()) load().catch(() => {});
 }
 
 /**

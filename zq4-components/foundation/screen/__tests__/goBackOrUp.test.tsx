@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { loadThemeFonts } from '../../theme/useThemeFonts';
 import { renderApp } from '../../shell/testing/renderApp';
 import { BackButton } from '../BackButton';
+import { parentRouteOf } from '../goBackOrUp';
 
 jest.mock('expo-secure-store', () => require('../../../sync/__tests__/fixtures').createSecureStoreMock());
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
@@ -32,6 +33,7 @@ const SCREENS = {
   '(tabs)/recipes/details/[id]': page('recipe detail'),
   '(tabs)/masterdata/index': page('master data'),
   '(tabs)/masterdata/units/index': page('units'),
+  '(tabs)/masterdata/units/details/[id]': page('unit detail'),
 };
 const back = async () => {
   await act(async () => fireEvent.press(screen.getByTestId('back-button')));
@@ -42,12 +44,25 @@ test.each([
   ['/dashboard/meal-planning?week=0', '/dashboard', 'home'],
   ['/recipes/details/r1', '/recipes', 'recipe list'],
   ['/masterdata/units', '/masterdata', 'master data'],
+  ['/masterdata/units/details/u1', '/masterdata/units', 'units'],
 ])('a screen opened by its address %s goes up to %s', async (address, up, shown) => {
   const app = renderApp(address, SCREENS);
   await settle();
   await back();
   expect(app.getPathname()).toBe(up);
   expect(screen.getByText(shown)).toBeTruthy();
+});
+
+test.each([
+  ['units/details', ['index', 'items/index', 'units/index', 'units/details'], 'units/index'],
+  ['recipe-categories/details', ['index', 'recipe-categories', 'recipe-categories/details'], 'recipe-categories'],
+  ['meal-planning/index', ['index', 'details/[id]', 'meal-planning/index'], 'index'],
+  ['details', ['index', 'shopping', 'details'], 'index'],
+  ['takeover', ['index', 'takeover'], 'index'],
+  ['index', ['index', 'details'], undefined],
+  ['[id]', ['[id]'], undefined],
+])('%s among %j goes up to %s', (name, routeNames, up) => {
+  expect(parentRouteOf(name, routeNames)).toBe(up);
 });
 
 test('a screen pushed on another goes back to it', async () => {

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { prefetchAfterStart } from '../prefetchAfterStart';
 import { PREFETCH_AT_LATEST_MS, usePrefetchAfterStart } from '../usePrefetchAfterStart.web';
 
 jest.mock('expo-router/_ctx', () => {
@@ -10,6 +11,9 @@ jest.mock('../../gestures/loadGestureLibraries', () => ({ loadGestureLibraries: 
 const { loadGestureLibraries } = jest.requireMock('../../gestures/loadGestureLibraries') as {
   loadGestureLibraries: jest.Mock;
 };
+// A library a part of the app asked to have fetched along (as the label capture does).
+const partLibrary = jest.fn(() => Promise.resolve({}));
+prefetchAfterStart(partLibrary);
 // Whether a screen has been drawn, set by each case.
 let mockScreenShown = false;
 jest.mock('../../screen/screenShown', () => ({ useAnyScreenShown: () => mockScreenShown }));
@@ -29,6 +33,7 @@ beforeEach(() => {
   ctx.mockClear();
   mockScreenShown = false;
   loadGestureLibraries.mockClear();
+  partLibrary.mockClear();
   idle = [];
   Object.assign(globalThis, {
     requestIdleCallback: (callback: () => void) => idle.push(callback),
@@ -54,6 +59,7 @@ describe('the prefetch of the other screens on the web', () => {
     runIdle();
     expect(ctx.mock.calls.map(([key]) => key)).toEqual(['./(tabs)/recipes/index.tsx', './(tabs)/system/index.tsx']);
     expect(loadGestureLibraries).toHaveBeenCalledTimes(1);
+    expect(partLibrary).toHaveBeenCalledTimes(1);
 
     // Started once: neither a later render nor the late start fetches again.
     rerender({});
