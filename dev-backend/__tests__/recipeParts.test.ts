@@ -171,3 +171,25 @@ test('portions go down to 0, as the portion editors allow, and no further', asyn
   ])
     expect(refused.status).toBe(400);
 });
+
+test("a contained recipe's row is ticked under that recipe's id; an id of nothing in the recipe is not found", async () => {
+  const pancakes = await find(anna, 'v1/recipes', 'primaryName', 'Pfannkuchen');
+  await anna.ok(
+    anna.post(`v2/recipe/${soup.id}/subproduct/${part.id}/recipe/${pancakes.id}/add`, {
+      quantity: 1,
+      unitId: null,
+      comment: '',
+      orderNumber: 0,
+      baseVersion: soup.version + 1,
+    }),
+  );
+  const prep = await anna.ok(anna.post(`v1/recipe/${soup.id}/preparation/add`, { portionCount: 2 }));
+  await anna.ok(anna.post(`v1/recipe/${soup.id}/preparation/${prep.id}/instruction/${pancakes.id}/done`));
+  expect((await recipe()).preparation.doneInstructions).toBe(pancakes.id);
+  await anna.ok(anna.post(`v1/recipe/${soup.id}/preparation/${prep.id}/instruction/${pancakes.id}/undone`));
+  expect((await recipe()).preparation.doneInstructions ?? '').toBe('');
+  // A recipe's own id names neither one of its steps nor a recipe it contains.
+  expect(errorCodeOf(await anna.post(`v1/recipe/${soup.id}/preparation/${prep.id}/instruction/${soup.id}/done`))).toBe(
+    'RECIPE_INSTRUCTION_NOT_FOUND',
+  );
+});

@@ -153,7 +153,11 @@ function markInstruction(done: boolean) {
     (ctx) => {
       const recipe = getObject(RECIPE, ctx);
       const prep = runningPreparation(ctx, recipe);
-      const id = instructionOf(ctx, recipe).id;
+      // A contained recipe's row of the checklist is ticked under that recipe's id.
+      const contained = ((recipe.ingredients ?? []) as Rec[]).some(
+        (line) => line.referencedRecipeId != null && line.referencedRecipeId === ctx.params.instructionId,
+      );
+      const id = contained ? String(ctx.params.instructionId) : instructionOf(ctx, recipe).id;
       const marked = String(prep.doneInstructions ?? '')
         .split(',')
         .filter((x) => x !== '' && x !== id);

@@ -34,10 +34,20 @@ export function parentRouteOf(name: string, routeNames: readonly string[]): stri
   return routeNames[0] === name ? undefined : routeNames[0];
 }
 
-export function goBackOrUp(navigation: BackNavigation): void {
-  const stacks = chainOf(navigation)
+/** The stacks from the screen's own outwards, with their states. */
+function stacksOf(navigation: BackNavigation) {
+  return chainOf(navigation)
     .map((nav) => ({ nav, state: nav.getState?.() }))
     .filter(({ state }) => state?.type === 'stack');
+}
+
+/** Whether a stack holds a screen under this one; the tabs' own history back to the first tab does not count. */
+export function hasScreenBelow(navigation: BackNavigation): boolean {
+  return stacksOf(navigation).some(({ state }) => (state?.index ?? 0) > 0);
+}
+
+export function goBackOrUp(navigation: BackNavigation): void {
+  const stacks = stacksOf(navigation);
   // A stack with a screen under this one: back handles it (the innermost such stack takes the action).
   if (stacks.some(({ state }) => (state?.index ?? 0) > 0)) {
     navigation.goBack();

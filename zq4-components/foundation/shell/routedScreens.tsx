@@ -19,6 +19,7 @@ import {
   UnitDetail,
   UserManagement,
 } from './laterScreens';
+import { useLeaveScreen } from '../screen/useLeaveScreen';
 import { useIdParam } from './useIdParam';
 
 export function SystemTabRoute() {
@@ -48,8 +49,9 @@ export function PrinterDetailRoute() {
 }
 
 export function RecipesLabelStackRoute() {
+  const leave = useLeaveScreen();
   // Opened without a screen below it (a link, a reload), it returns to the tab's start.
-  return <LabelStackScreen onPrinted={() => (router.canGoBack() ? router.back() : router.replace('/recipes'))} />;
+  return <LabelStackScreen onPrinted={() => leave('/recipes')} />;
 }
 
 export function EditIngredientsRoute() {

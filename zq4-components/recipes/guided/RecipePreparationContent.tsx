@@ -15,6 +15,7 @@ import { useSubmitGuard } from '../../foundation/guards/useSubmitGuard';
 import { Icons } from '../../foundation/icons/Icons';
 import type { HeaderButton } from '../../foundation/screen/HeaderButton';
 import { Screen } from '../../foundation/screen/Screen';
+import { useLeaveScreen } from '../../foundation/screen/useLeaveScreen';
 import { useTheme } from '../../foundation/theme/ThemeProvider';
 import { withWeight } from '../../foundation/theme/tokens';
 import { SectionLabel, SectionLabelVariant } from '../../kit/basics/SectionLabel';
@@ -54,6 +55,7 @@ export function RecipePreparationContent({ id }: RecipePreparationContentProps) 
   const { t } = useTranslation('recipes');
   const { colors, typography, spacing, opacities } = useTheme();
   const router = useRouter();
+  const leave = useLeaveScreen();
   const segments = useSegments();
   const lock = useNavigationLock();
   const guard = useSubmitGuard();
@@ -125,8 +127,7 @@ export function RecipePreparationContent({ id }: RecipePreparationContentProps) 
       if (await finishPreparation(recipeId, recordHistory)) {
         setFinished(true);
         // Opened without a screen below it (a link, a reload), it shows the recipe instead.
-        if (router.canGoBack()) router.back();
-        else router.replace({ pathname: recipeDetailPathOf(segments), params: { id: recipeId } });
+        leave({ pathname: recipeDetailPathOf(segments), params: { id: recipeId } });
       } else {
         setFinishing(false);
       }

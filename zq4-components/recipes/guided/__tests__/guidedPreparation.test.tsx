@@ -1,6 +1,7 @@
 import '../../../kit/__tests__/kitTestSetup';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import i18next from 'i18next';
+import { NavigationContext } from 'expo-router/react-navigation';
 import { StyleSheet } from 'react-native';
 import type { Recipe, RecipePreparation } from '../../../data/records/recipes';
 import { handOverError } from '../../../foundation/layers/errorHandOver';
@@ -42,7 +43,27 @@ jest.mock(
   () => jest.requireActual('../../../planning/__tests__/fakeRequestLayer').fakeHttpRequestsModule,
 );
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
+/**
+ * The screen's navigators: its tab's stack (with a screen below it, or opened alone by its address) inside
+ * the tabs, whose history leads back to the first tab either way.
+ */
+const stack = { screenBelow: true };
+const tabs = { canGoBack: () => true, goBack: jest.fn(), getState: () => ({ type: 'tab', index: 1 }) };
+const navigation = {
+  canGoBack: () => true,
+  goBack: jest.fn(),
+  getParent: () => tabs,
+  getState: () => ({
+    type: 'stack',
+    index: stack.screenBelow ? 1 : 0,
+    routeNames: ['index', 'preparation/[id]'],
+    routes: stack.screenBelow ? [{ name: 'index' }, { name: 'preparation/[id]' }] : [{ name: 'preparation/[id]' }],
+  }),
+  setOptions: jest.fn(),
+  addListener: () => () => undefined,
+  isFocused: () => true,
+};
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
   useRouter: () => mockRouter,
@@ -104,7 +125,12 @@ function soup(overrides: Partial<Recipe> = {}): Recipe {
 
 function mount(id = 'soup', initial: Parameters<typeof recipeScreenLists>[0] = {}) {
   const lists = recipeScreenLists({ recipes: [soup(), broth], items: [flour, salt], units: [gram], ...initial });
-  const view = renderWithProviders(<RecipePreparationContent id={id} />, { inner: lists.Inner });
+  const view = renderWithProviders(
+    <NavigationContext.Provider value={navigation as never}>
+      <RecipePreparationContent id={id} />
+    </NavigationContext.Provider>,
+    { inner: lists.Inner },
+  );
   return { ...view, lists };
 }
 
@@ -157,7 +183,7 @@ beforeEach(() => {
   mockRouter.push.mockClear();
   mockRouter.back.mockClear();
   mockRouter.replace.mockClear();
-  mockRouter.canGoBack.mockReturnValue(true);
+  stack.screenBelow = true;
   fakeSend.mockReset();
   fakeSend.mockResolvedValue(queued());
   // A dialog that was pressed still claims the message for its own error line; no banner runs.
@@ -412,8 +438,8 @@ describe('finishing', () => {
     expect(screen.queryByTestId('title-bar')).toBeNull();
   });
 
-  test('opened without a screen below, a finish shows the recipe of the tab instead', async () => {
-    mockRouter.canGoBack.mockReturnValue(false);
+  test('opened without a screen below, a finish shows the recipe of the tab instead, not another tab', async () => {
+    stack.screenBelow = false;
     mount();
     await settle();
     await press('header-button-0');
