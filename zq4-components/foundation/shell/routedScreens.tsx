@@ -3,7 +3,7 @@
 // of them. The screens themselves come from laterScreens, so the web build
 // still loads them only when one is first opened.
 import * as Application from 'expo-application';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import {
   ActivityDetail,
   CountryDetail,
@@ -55,8 +55,8 @@ export function RecipesLabelStackRoute() {
 }
 
 export function EditIngredientsRoute() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  return <EditIngredientsPage id={typeof id === 'string' ? id : null} />;
+  const id = useIdParam();
+  return <EditIngredientsPage id={id === '' ? null : id} />;
 }
 
 const openItem = (id: string) => router.push({ pathname: '/(tabs)/masterdata/items/details/[id]', params: { id } });
