@@ -47,13 +47,12 @@ export function hasScreenBelow(navigation: BackNavigation): boolean {
 }
 
 export function goBackOrUp(navigation: BackNavigation): void {
-  const stacks = stacksOf(navigation);
   // A stack with a screen under this one: back handles it (the innermost such stack takes the action).
-  if (stacks.some(({ state }) => (state?.index ?? 0) > 0)) {
+  if (hasScreenBelow(navigation)) {
     navigation.goBack();
     return;
   }
-  for (const { nav, state } of stacks) {
+  for (const { nav, state } of stacksOf(navigation)) {
     const shown = state?.routes?.[state.index ?? 0]?.name;
     const up = shown === undefined ? undefined : parentRouteOf(shown, state?.routeNames ?? []);
     if (up !== undefined && nav.dispatch !== undefined) {

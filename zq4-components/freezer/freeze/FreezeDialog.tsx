@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ButtonVariant, FreezerReferenceType } from '../../data/enums/sharedEnums';
 import type { Freezer, FreezerReference } from '../../data/records/freezer';
@@ -18,7 +18,6 @@ import { cleanedComment } from '../../sync/writes/cleanedComment';
 import { ChoicePage } from '../pickers/ChoicePage';
 import { FreezerPicker } from '../pickers/FreezerPicker';
 import { claimErrors } from '../../foundation/layers/errorHandOver';
-import { preloadLabelCapture } from '../printing/context/labelCapture';
 import { useLabelPrinter } from '../printing/context/LabelPrinterContext';
 import type { FreezerLabelData } from '../printing/FreezerLabelData';
 import { useLabelStack } from '../printing/stack/useLabelStack';
@@ -96,8 +95,6 @@ export function FreezeDialog({ visible, dispose, reference, defaultComment, onFr
   const { value: items } = useItemsContext();
   const { freeze } = useFreezerEntryWrites();
   const { printLabels } = useLabelPrinter();
-  // In the browser the capture library loads now, while the app server is in reach.
-  useEffect(() => preloadLabelCapture(), []);
   const labelStack = useLabelStack();
   const target = usePrintTarget(visible);
   const guard = useSubmitGuard();

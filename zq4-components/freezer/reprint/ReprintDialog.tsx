@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { ButtonVariant } from '../../data/enums/sharedEnums';
@@ -6,7 +6,6 @@ import { Dialog } from '../../foundation/dialog/Dialog';
 import { useSubmitGuard } from '../../foundation/guards/useSubmitGuard';
 import { useTheme } from '../../foundation/theme/ThemeProvider';
 import { NumericInput } from '../../kit/numeric/NumericInput';
-import { preloadLabelCapture } from '../printing/context/labelCapture';
 import { useLabelPrinter } from '../printing/context/LabelPrinterContext';
 import { useLabelStack } from '../printing/stack/useLabelStack';
 import { PrinterChoiceField } from '../printing/target/PrinterChoiceField';
@@ -28,8 +27,6 @@ export function ReprintDialog({ visible, dispose, batch }: ReprintDialogProps) {
   const { t } = useTranslation('freezer');
   const { spacing } = useTheme();
   const { printLabels } = useLabelPrinter();
-  // In the browser the capture library loads now, while the app server is in reach.
-  useEffect(() => preloadLabelCapture(), []);
   const { add } = useLabelStack();
   const target = usePrintTarget(visible);
   const guard = useSubmitGuard();

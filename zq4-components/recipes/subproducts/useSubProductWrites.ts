@@ -1,7 +1,5 @@
-// Creating, renaming and deleting the sub-products of a recipe. A refusal puts
-// the recipes list back; an answer reloads it before the write resolves, so
-// that the next part write carries the recipe's fresh version, and so does a
-// refusal for a newer version or a part gone.
+// Creating, renaming and deleting the sub-products of a recipe, each ended as
+// every recipe part write is (writeRecipePart).
 import { useMemo, useRef } from 'react';
 import type { Recipe, RecipeSubProduct } from '../../data/records/recipes';
 import { useRecipeContext } from '../../data/stores/recipeStores';
@@ -9,13 +7,9 @@ import { nextLocalId } from '../../sync/ids/idSequence';
 import { describeError } from '../../sync/logs/describeError';
 import { versionUrlParam } from '../../sync/queue/versionValues';
 import { createdIdOf } from '../../sync/requests/createdIdOf';
-import { requestQueued } from '../../sync/requests/requestPredicates';
 import type { RequestResult } from '../../sync/requests/requestTypes';
 import { useHttpRequests } from '../../sync/requests/useHttpRequests';
-import { handleHttpError } from '../../sync/writes/useHttpErrorHandler';
-import { showQueuedInfo } from '../../sync/writes/writeMessages';
-import { reloadAll } from '../writes/reloadAll';
-import { refusedAsOutdated } from '../writes/writeRecipePart';
+import { withRecipe, writeRecipePart, type RecipePartOutcome } from '../writes/writeRecipePart';
 import {
   CreateRecipeSubProductRequest,
   DeleteRecipeSubProductRequest,
@@ -29,8 +23,6 @@ export interface SubProductWrites {
   deleteSubProduct(recipeId: string, subProduct: RecipeSubProduct): Promise<boolean>;
 }
 
-type Outcome = 'queued' | 'refused' | 'answered';
-
 export function useSubProductWrites(): SubProductWrites {
   const recipes = useRecipeContext();
   const { queueableHttpRequest } = useHttpRequests();
@@ -39,35 +31,10 @@ export function useSubProductWrites(): SubProductWrites {
 
   return useMemo<SubProductWrites>(() => {
     /** Publishes the changed recipe, sends, and settles; the list as it stood comes back on a refusal. */
-    const write = async (
-      recipe: Recipe,
-      changed: Recipe,
-      send: () => Promise<RequestResult<unknown>>,
-    ): Promise<{ outcome: Outcome; result?: RequestResult<unknown> }> => {
-      const c = current.current;
-      const before = c.recipes.value;
-      let result: RequestResult<unknown> | undefined;
-      try {
-        await c.recipes.setValue(before.map((candidate) => (candidate.id === recipe.id ? changed : candidate)));
-        result = await send();
-        if (requestQueued(result)) {
-          showQueuedInfo();
-          return { outcome: 'queued', result };
-        }
-        if (!handleHttpError(result)) {
-          await reloadAll([c.recipes.reload]);
-          return { outcome: 'answered', result };
-        }
-      } catch (error) {
-        console.error(`A sub-product write failed: ${describeError(error)}`);
-      }
-      try {
-        await c.recipes.setValue([...before]);
-      } catch (error) {
-        console.error(`Putting back a refused sub-product write failed: ${describeError(error)}`);
-      }
-      if (refusedAsOutdated(result)) await reloadAll([c.recipes.reload]);
-      return { outcome: 'refused' };
+    const write = (changed: Recipe, send: () => Promise<RequestResult<unknown>>): Promise<RecipePartOutcome> => {
+      const { recipes: list } = current.current;
+      const before = list.value;
+      return writeRecipePart({ recipes: list, before, changed: withRecipe(before, changed), send });
     };
 
     const recipeOf = (recipeId: string) => current.current.recipes.value.find((recipe) => recipe.id === recipeId);
@@ -89,7 +56,7 @@ export function useSubProductWrites(): SubProductWrites {
           ...recipe,
           subproducts: [...(recipe.subproducts ?? []), { id: localId, recipeId, name, orderNumber }],
         };
-        const { outcome, result } = await write(recipe, changed, () =>
+        const written = await write(changed, () =>
           current.current.queueableHttpRequest({
             request: CreateRecipeSubProductRequest,
             urlParams: { recipeId },
@@ -98,8 +65,8 @@ export function useSubProductWrites(): SubProductWrites {
             localId,
           }),
         );
-        if (outcome === 'refused') return null;
-        return (outcome === 'answered' ? createdIdOf(result) : undefined) ?? localId;
+        if (written.outcome === 'refused') return null;
+        return (written.outcome === 'answered' ? createdIdOf(written.result) : undefined) ?? localId;
       },
 
       async saveSubProduct(recipeId, subProduct) {
@@ -112,7 +79,7 @@ export function useSubProductWrites(): SubProductWrites {
             candidate.id === subProduct.id ? subProduct : candidate,
           ),
         };
-        const { outcome } = await write(recipe, changed, () =>
+        const { outcome } = await write(changed, () =>
           current.current.queueableHttpRequest({
             request: UpdateSubProductRequest,
             urlParams: { recipeId, subProductId: subProduct.id },
@@ -131,7 +98,7 @@ export function useSubProductWrites(): SubProductWrites {
           subproducts: (recipe.subproducts ?? []).filter((candidate) => candidate.id !== subProduct.id),
           ingredients: (recipe.ingredients ?? []).filter((ingredient) => ingredient.subProductId !== subProduct.id),
         };
-        const { outcome } = await write(recipe, changed, () =>
+        const { outcome } = await write(changed, () =>
           current.current.queueableHttpRequest({
             request: DeleteRecipeSubProductRequest,
             urlParams: { recipeId, subProductId: subProduct.id, baseVersion: versionUrlParam(recipe.version) },

@@ -11,9 +11,6 @@ const viewShotCapture: LabelCapture = (view, widthPx, heightPx) =>
 
 let capture: LabelCapture = viewShotCapture;
 
-/** The library is part of the app's bundle here: nothing to load ahead of a print. */
-export function preloadLabelCapture(): void {}
-
 export function labelCapture(): LabelCapture {
   return capture;
 }

@@ -1,8 +1,7 @@
 // The capture of one laid-out label as a JPEG, replaceable so that tests can hand back a
 // synthetic image. In the browser the capture library (with its page renderer) is loaded
-// apart from the app's start: in the idle time after the first screen and by the screens
-// that can print as they open, so that a print made once the app server is out of reach
-// (offline) still finds it.
+// apart from the app's start, in the idle time after the first screen, so that a print made
+// once the app server is out of reach (offline) still finds it.
 import type { View } from 'react-native';
 import { prefetchAfterStart } from '../../../foundation/shell/prefetchAfterStart';
 import { loadOnce } from './loadOnce';
@@ -13,11 +12,6 @@ export type LabelCapture = (view: View, widthPx: number, heightPx: number) => Pr
 /** The capture library, loaded once; a load that failed is tried again by the next call. */
 const viewShot = loadOnce(() => import('react-native-view-shot'));
 prefetchAfterStart(viewShot);
-
-/** Starts loading the capture library, ahead of the first print. */
-export function preloadLabelCapture(): void {
-  viewShot().catch(() => undefined);
-}
 
 const viewShotCapture: LabelCapture = async (view, widthPx, heightPx) => {
   const { captureRef } = await viewShot();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ButtonVariant } from '../../../data/enums/sharedEnums';
@@ -8,7 +8,6 @@ import { RefreshAllControl } from '../../../foundation/screen/RefreshAllControl'
 import { Screen } from '../../../foundation/screen/Screen';
 import { useTheme } from '../../../foundation/theme/ThemeProvider';
 import { ConfirmDialog } from '../../../kit/dialogs/ConfirmDialog';
-import { preloadLabelCapture } from '../context/labelCapture';
 import { useLabelPrinter } from '../context/LabelPrinterContext';
 import { PrinterChoiceField } from '../target/PrinterChoiceField';
 import { PrinterPicker } from '../target/PrinterPicker';
@@ -31,8 +30,6 @@ export function LabelStackScreen({ onPrinted }: LabelStackScreenProps) {
   const { colors, typography, spacing } = useTheme();
   const { entries, remove, removePrinted } = useLabelStack();
   const { printLabels } = useLabelPrinter();
-  // In the browser the capture library loads now, while the app server is in reach.
-  useEffect(() => preloadLabelCapture(), []);
   const target = usePrintTarget(true);
   const guard = useSubmitGuard();
   const [pickingPrinter, setPickingPrinter] = useState(false);
