@@ -133,3 +133,38 @@ test('the tab labels are set in the theme face and reach 4.5:1 against the bar i
     await page.context().close();
   }
 });
+
+test('a screen whose code did not arrive says so in its place and is drawn once the browser is online', async () => {
+  const context = await browser.newContext({ viewport: PHONE, locale: 'en-US' });
+  let blocked = 0;
+  let offline = true;
+  // The later screens' own code fails to load, as on a connection lost just after the start.
+  await context.route(/laterScreenModules-[^/]*\.js$/, (route) => {
+    if (!offline) return route.continue();
+    blocked += 1;
+    return route.abort('internetdisconnected');
+  });
+  const page = await context.newPage();
+  await page.goto(APP_URL + '/dashboard');
+  await page.getByRole('tab', { name: 'Book' }).click(WAIT);
+  const failed = page.getByTestId('screen-failed');
+  await failed.waitFor(WAIT);
+  assert.match(
+    await failed.innerText(),
+    /This view could not be loaded\. It will load as soon as the connection is back\./,
+  );
+  await page.getByRole('heading', { name: 'View not available' }).waitFor(WAIT);
+  // The tab bar stays, and the other tabs still work.
+  await page.getByRole('tab', { name: 'Home' }).click(WAIT);
+  await page.getByTestId('screen-title').filter({ visible: true }).getByText('Overview', { exact: true }).waitFor(WAIT);
+  const triedOffline = blocked;
+  assert.ok(triedOffline >= 1 && triedOffline <= 6, `the code was asked for ${triedOffline} times offline`);
+
+  offline = false;
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await page.getByRole('tab', { name: 'Book' }).click(WAIT);
+  await page.getByTestId('screen-title').filter({ visible: true }).getByText('Recipes', { exact: true }).waitFor(WAIT);
+  assert.equal(await failed.count(), 0);
+  await context.close();
+});

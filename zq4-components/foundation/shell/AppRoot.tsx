@@ -14,6 +14,7 @@ import { GestureRoot } from '../gestures/GestureRoot';
 import { BottomSheetProvider } from '../layers/BottomSheetProvider';
 import { LayerWrapper } from '../layers/LayerWrapper';
 import { commonStyles } from '../theme/commonStyles';
+import { screenWithBoundary } from '../screen/ScreenErrorBoundary';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import type { Palette, ThemeImages } from '../theme/themeTypes';
 import { AppUpdateProvider } from '../update/AppUpdateProvider';
@@ -56,7 +57,7 @@ function AppContent() {
                               installedVersion={Application.nativeApplicationVersion}
                             >
                               <FirstDrawingGate>
-                                <Stack>
+                                <Stack screenLayout={screenWithBoundary}>
                                   <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
                                 </Stack>
                               </FirstDrawingGate>

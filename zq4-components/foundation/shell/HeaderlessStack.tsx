@@ -1,4 +1,5 @@
 import { Stack } from 'expo-router';
+import { screenWithBoundary } from '../screen/ScreenErrorBoundary';
 
 /**
  * A stack whose screens draw their own headers. `screens` names the route files it declares, in
@@ -6,7 +7,7 @@ import { Stack } from 'expo-router';
  */
 export function HeaderlessStack({ screens = [] }: { screens?: readonly string[] }) {
   return (
-    <Stack screenOptions={{ headerShown: false }}>
+    <Stack screenOptions={{ headerShown: false }} screenLayout={screenWithBoundary}>
       {screens.map((name) => (
         <Stack.Screen key={name} name={name} />
       ))}

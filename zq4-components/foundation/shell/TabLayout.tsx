@@ -1,4 +1,5 @@
 import { Tabs } from 'expo-router';
+import { screenWithBoundary } from '../screen/ScreenErrorBoundary';
 import type { EventArg, NavigationProp, NavigationState, ParamListBase } from 'expo-router/react-navigation';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -49,6 +50,7 @@ export function TabLayout() {
 
   return (
     <Tabs
+      screenLayout={screenWithBoundary}
       screenOptions={{
         headerShown: false,
         // Both tints stay readable (4.5:1 at least) on either environment's bar, light and dark.

@@ -5,7 +5,7 @@ import { zq4Languages, zq4Resources } from '../zq4Resources';
 import { allTexts, placeholdersOf, tagsOf } from './fixtures';
 
 const KEY_COUNTS: Record<string, number> = {
-  common: 71, // includes link-not-openable, the refusal of an unsafe link, the unknown-address screen, and what a share came to
+  common: 77, // includes link-not-openable, the refusal of an unsafe link, the unknown-address screen, what a share came to, and a screen that could not be drawn
   system: 173,
   needs: 28,
   articles: 11,

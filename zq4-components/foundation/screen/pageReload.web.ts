@@ -1,0 +1,2 @@
+/** Reloads the app's page, which fetches every screen's code anew. */
+export const pageReload: (() => void) | null = () => window.location.reload();
