@@ -83,6 +83,8 @@ type Attempt =
       text: string;
       /** The text's JSON value; null when empty or not JSON. */
       value: unknown;
+      /** A body was there but is no JSON (a proxy's or a portal's page). */
+      unreadable: boolean;
     }
   | { kind: 'failure'; timedOut: boolean; error: unknown };
 
@@ -320,7 +322,8 @@ function attemptOnce(
     const line = `${status} ${endpoint}${loggableAnswer === undefined ? '' : ' ' + loggableAnswer} ${timing}`;
     if (status >= 400) console.warn(line);
     else console.info(line);
-    return { kind: 'answer', status, text, value: value === UNREADABLE_BODY ? null : value };
+    const unreadable = value === UNREADABLE_BODY;
+    return { kind: 'answer', status, text, value: unreadable ? null : value, unreadable };
   };
   return (
     limit
@@ -494,6 +497,20 @@ function send<T>(env: RequestEnvironment, args: SendRequestArgs): Promise<Reques
     outcome: Extract<Attempt, { kind: 'answer' }>,
   ): RequestResult<T> | Promise<RequestResult<T>> => {
     const result = answerResult<T>(outcome.status, outcome.text, outcome.value, args.expect);
+    // A write's answer is the backend's JSON; a page in its place (a proxy's, a portal's) is no
+    // sign that the write arrived, and taken as success it would drop the change. (201 and 204
+    // carry no body the app reads; a create's answer is checked for its id below.)
+    if (
+      method !== 'GET' &&
+      args.expect !== 'created' &&
+      result.type === 'SUCCESS' &&
+      outcome.unreadable &&
+      outcome.status !== 201 &&
+      outcome.status !== 204
+    ) {
+      console.warn(`UNREADABLE ${method} ${endpoint} - the answer is no JSON`);
+      return unreadableAnswer(outcome.status);
+    }
     if (args.expect === 'created' && result.type === 'SUCCESS' && createdIdOf(result) === undefined) {
       // The create may have been applied or not; only its request key makes sending it again safe.
       if (args.requestKey !== undefined && unreadableRetries < UNREADABLE_ANSWER_RETRIES) {

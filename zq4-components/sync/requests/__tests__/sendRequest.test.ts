@@ -411,7 +411,41 @@ describe('a create whose answer names no created id', () => {
   });
 
   test('other writes keep the success without a body', async () => {
-    const { result } = await run([{ status: 200, body: 'OK' }], { request: CreateShop, body: '{}' });
+    const { result } = await run([{ status: 200 }], { request: CreateShop, body: '{}' });
+    expect(result).toEqual({ type: 'SUCCESS', queued: false, result: null });
+  });
+});
+
+describe("a write answered by a page that is not the backend's JSON", () => {
+  const update: Partial<SendRequestArgs> = {
+    request: UpdateShop,
+    urlParams: { shopId: 's1' },
+    body: '{"name":"B","baseVersion":1}',
+  };
+  const remove: Partial<SendRequestArgs> = { request: DeleteShop, urlParams: { shopId: 's1', baseVersion: '1' } };
+
+  test.each<[string, Partial<SendRequestArgs>, number, unknown]>([
+    ["an update, a proxy's page", update, 200, '<html><body>Bad gateway</body></html>'],
+    ["a delete, a portal's page", remove, 200, '<!doctype html><title>Sign in to the WLAN</title>'],
+    ['an update, a plain text', update, 202, 'OK'],
+  ])('(%s) is no success: ANSWER_UNREADABLE, sent once', async (_, args, status, body) => {
+    const { result, requests } = await run([{ status, body } as ScriptedAnswer], args);
+    expect(requests).toHaveLength(1);
+    expect(result).toEqual({ type: 'ERROR', status, errorCode: 'ANSWER_UNREADABLE', message: expect.any(String) });
+    expect(logged(warn).some((line) => line.startsWith('UNREADABLE'))).toBe(true);
+  });
+
+  test.each<[string, Partial<SendRequestArgs>, number, unknown, unknown]>([
+    ['the written version', update, 200, { id: 's1', version: 2 }, { id: 's1', version: 2 }],
+    ['an empty body', remove, 200, undefined, null],
+    ['a 204 with any body', update, 204, '<html/>', null],
+  ])('with %s stays a success', async (_, args, status, body, expected) => {
+    const { result } = await run([{ status, body } as ScriptedAnswer], args);
+    expect(result).toEqual({ type: 'SUCCESS', queued: false, result: expected });
+  });
+
+  test('a read answered so is left to its own checks', async () => {
+    const { result } = await run([{ status: 200, body: '<html/>' }]);
     expect(result).toEqual({ type: 'SUCCESS', queued: false, result: null });
   });
 });
