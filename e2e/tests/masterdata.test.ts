@@ -7,7 +7,7 @@
  */
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 import { launchBrowser } from '../support/browser';
 import { control, loggedRequests, resetBackend } from '../support/control';
 import { APP_URL, e2eBackendUrl } from '../support/ports';
@@ -248,6 +248,34 @@ test('a recipe category is created with a recipe and taken out of the statistics
     (category) => category?.excludeInStatistics === true,
     'Suppen out of the statistics',
   );
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('an answer that redirects is no answer: the units list keeps its rows, and a rename sent into it is queued and arrives', async () => {
+  const { page, errors } = await signedInAt('/masterdata/units');
+  await page.getByText('Stück', { exact: true }).waitFor(WAIT);
+  const stueck = (await familie()).units.find((unit) => unit.name === 'Stück');
+  assert.ok(stueck);
+  // Something in front of the backend sends the list read on to another list, and a write on to a read.
+  const redirect = async (route: Route) => {
+    const to = route.request().method() === 'GET' ? 'v1/recipecategories' : 'v1/units';
+    await route.fulfill({ status: route.request().method() === 'GET' ? 302 : 303, headers: { Location: to } });
+  };
+  await page.context().route(/\/tovak\/v1\/units$/, redirect);
+  await page.context().route(/\/tovak\/v1\/unit\/[^/]+\/update$/, redirect);
+  await page.reload();
+  await page.getByText('Stück', { exact: true }).waitFor(WAIT);
+  assert.equal(await page.getByText('Hauptgericht').count(), 0);
+
+  await page.getByTestId('named-list').getByText('Stück', { exact: true }).click();
+  await rename(page, 'Stück', 'Stücke');
+  await page.getByText('Request has been queued').first().waitFor(WAIT);
+  assert.ok(!(await unitNames()).includes('Stücke'));
+
+  // The queue tries again by itself.
+  await page.context().unrouteAll();
+  await until(unitNames, (names) => names.includes('Stücke'), 'Stücke once the answers are sane');
   assert.deepEqual(errors, []);
   await page.context().close();
 });

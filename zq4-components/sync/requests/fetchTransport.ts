@@ -1,4 +1,6 @@
 // The browser's and Node's fetch resolve as soon as the headers are in.
+// The backend never redirects: an answer from another address (a list read sent on to
+// another list, a write turned into a read by a 303) is no answer to this request.
 import type { Transport } from './transport';
 
 export const fetchTransport: Transport = async (request) => {
@@ -7,6 +9,7 @@ export const fetchTransport: Transport = async (request) => {
     headers: request.headers,
     body: request.body,
     signal: request.signal,
+    redirect: 'error',
   });
   return { status: response.status, text: () => response.text() };
 };
