@@ -4,6 +4,7 @@
 // it). Unlike the general storage wrappers, a read tells "absent" and "failed"
 // apart: a queue that could not be read must never be taken for an empty one.
 import { keyValueStore } from '../device/keyValueStore';
+import { oneAtATime } from '../device/oneAtATime';
 import { promiseOf } from '../device/promiseOf';
 import { describeError } from '../logs/describeError';
 
@@ -12,22 +13,7 @@ export type StoredText =
   | { readonly kind: 'text'; readonly text: string }
   | { readonly kind: 'failed'; readonly error: unknown };
 
-let chain: Promise<unknown> = Promise.resolve();
-/** Operations issued and not yet answered. */
-let pending = 0;
-
-function inOrder<T>(step: () => Promise<T>): Promise<T> {
-  pending += 1;
-  // With nothing outstanding the operation goes out at once; the queue writes
-  // once per settled entry, and a turn through the chain would cost every one.
-  const next = pending === 1 ? promiseOf(step) : chain.then(step, step);
-  const done = () => {
-    pending -= 1;
-  };
-  // A failed step must not stop the ones behind it.
-  chain = next.then(done, done);
-  return next;
-}
+const inOrder = oneAtATime();
 
 const STORED: StoreOutcome = Object.freeze({ ok: true });
 
