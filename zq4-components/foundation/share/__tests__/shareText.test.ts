@@ -4,8 +4,34 @@ import i18next from 'i18next';
 import { Share } from 'react-native';
 import { configureTranslations } from '../../../i18n/configureTranslations';
 import { LayerScheduler } from '../../layers/LayerScheduler';
+import { SHEET_TEXT_LIMIT, sharedFileName } from '../platformShare';
 import { platformShare as browserShare } from '../platformShare.web';
 import { shareText } from '../shareText';
+
+const mockFiles = new Map<string, string>();
+jest.mock('expo-file-system', () => ({
+  Paths: { cache: { uri: 'file:///cache/' } },
+  File: class {
+    readonly uri: string;
+    constructor(directory: { uri: string }, name: string) {
+      this.uri = directory.uri + name;
+    }
+    get exists() {
+      return mockFiles.has(this.uri);
+    }
+    create() {
+      if (mockFiles.has(this.uri)) throw new Error('exists');
+      mockFiles.set(this.uri, '');
+    }
+    delete() {
+      mockFiles.delete(this.uri);
+    }
+    write(text: string) {
+      mockFiles.set(this.uri, text);
+    }
+  },
+}));
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
 
 type Browser = { share?: jest.Mock; clipboard?: { writeText: jest.Mock } };
 
@@ -37,6 +63,41 @@ describe('on the phone', () => {
     const error = jest.spyOn(LayerScheduler, 'showErrorLayer').mockImplementation(() => undefined);
     await expect(shareText('Soup')).resolves.toBe('failed');
     expect(error).toHaveBeenCalledWith('The text could not be shared or copied.');
+  });
+});
+
+describe('a text too long for the sheet, on the phone', () => {
+  const long = 'entry\n'.repeat(SHEET_TEXT_LIMIT / 5);
+
+  test('goes as a text file, written whole, under the title; a second share replaces the file', async () => {
+    const share = jest.spyOn(Share, 'share');
+    const { shareAsync } = jest.requireMock('expo-sharing') as { shareAsync: jest.Mock };
+    await expect(shareText(long, 'Warteschlange')).resolves.toBe('shared');
+    await expect(shareText(long + 'more', 'Warteschlange')).resolves.toBe('shared');
+    expect(share).not.toHaveBeenCalled();
+    expect(shareAsync).toHaveBeenLastCalledWith('file:///cache/Warteschlange.txt', {
+      mimeType: 'text/plain',
+      dialogTitle: 'Warteschlange',
+    });
+    expect(mockFiles.get('file:///cache/Warteschlange.txt')).toBe(long + 'more');
+  });
+
+  test('one whose file cannot be shared is reported to the user', async () => {
+    const { shareAsync } = jest.requireMock('expo-sharing') as { shareAsync: jest.Mock };
+    shareAsync.mockRejectedValueOnce(new Error('no activity'));
+    const error = jest.spyOn(LayerScheduler, 'showErrorLayer').mockImplementation(() => undefined);
+    await expect(shareText(long)).resolves.toBe('failed');
+    expect(error).toHaveBeenCalledWith('The text could not be shared or copied.');
+  });
+
+  test.each([
+    ['Warteschlange', 'Warteschlange.txt'],
+    ['Rezept: Käsespätzle (4 Portionen)', 'Rezept-Kasespatzle-4-Portionen.txt'],
+    ['../../etc', 'etc.txt'],
+    ['', 'text.txt'],
+    [undefined, 'text.txt'],
+  ])('the title %p names the file %p', (title, name) => {
+    expect(sharedFileName(title)).toBe(name);
   });
 });
 
