@@ -199,11 +199,13 @@ export function createQueueableHttpRequest(deps: QueueableDependencies): Queueab
         return sent;
       });
 
-      // A create whose answer named nothing may have arrived: the queue sends it again under its request key.
+      // A write whose answer could not be read may have arrived: the queue sends it again (a create under
+      // its request key, any other on its base version).
       if (requestUnanswered(result) || answerUnreadable(result)) {
         const queued = enqueue();
-        // As after a run: a time-out asks for no retry (a slow backend is not pressed), no answer at all does.
-        if (requestUnreachable(result)) deps.queue().unreachable?.();
+        // As after a run: a time-out asks for no retry (a slow backend is not pressed); no answer at all,
+        // or a page in its place, does.
+        if (requestUnreachable(result) || answerUnreadable(result)) deps.queue().unreachable?.();
         return queued;
       }
       return result;

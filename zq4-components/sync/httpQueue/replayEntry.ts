@@ -2,7 +2,9 @@
 import { promiseOf } from '../device/promiseOf';
 import { describeError } from '../logs/describeError';
 import type { QueueItem } from '../queue/QueueItem';
+import { isCreate } from '../queue/isCreate';
 import {
+  answerUnreadable,
   objectNotFound,
   requestReturnedError,
   requestTimedOut,
@@ -73,6 +75,14 @@ function settledBy(
       unreachable: requestUnreachable(result),
       signInRejected: result.type === 'NOT_LOGGED_IN' && !requestUnanswered(result),
     };
+  }
+
+  if (answerUnreadable(result) && !isCreate(entry)) {
+    // A page in place of the answer (a proxy's, a portal's): the write carries its base version, so
+    // sending it again is safe, and it waits like one that got no answer. (A create that keeps
+    // getting one has been sent again under its key already and waits for a decision.)
+    console.warn(`Queue: replay postponed ${label}, its answer was unreadable`);
+    return { ...PLAIN_OUTCOME, postponed: true, unreachable: true };
   }
 
   if (sessionNotRenewed(result)) {

@@ -398,9 +398,9 @@ describe('a create answered 200 with a body that names nothing', () => {
 
 describe("an update sent at once and answered by a proxy's page", () => {
   const PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
-  /** The next update of a unit is answered by the page, after the backend saw it or in its place. */
-  function pageForUpdate(reachesBackend: boolean): Transport {
-    let left = 1;
+  /** The next `count` updates of a unit are answered by the page, after the backend saw them or in their place. */
+  function pageForUpdates(reachesBackend: boolean, count: number): Transport {
+    let left = count;
     return async (request) => {
       if (left === 0 || !/v1\/unit\/[^/]+\/update$/.test(request.url)) return fetchTransport(request);
       left -= 1;
@@ -412,19 +412,23 @@ describe("an update sent at once and answered by a proxy's page", () => {
   test.each([
     ['that never reached the backend', false],
     ['that the backend applied', true],
-  ])('(%s) is queued, not taken as done, and the queue brings the rename through', async (_, reachesBackend) => {
-    const token = await backend.signIn('anna');
-    const cup = (await backend.call('POST', 'v1/unit/add', { token, body: { name: 'Cup' } })).body as Rec;
-    const { state, engine, queueable, shown } = await device({ transport: pageForUpdate(reachesBackend) });
-    state.online = true;
-    const result = await queueable(renameUnit(cup.id as string, 'Cup', 'Mug', 1));
-    expect(result.type).toBe('QUEUED');
-    expect(engine.getQueue()).toEqual([expect.objectContaining({ rejected: false })]);
-    await engine.processQueue();
-    await until(() => engine.getQueue().length === 0);
-    expect(unitNames()).toEqual(['Mug']);
-    expect(shown).toEqual([]);
-  });
+  ])(
+    '(%s) is queued, not taken as done; a replay answered so too waits, and the queue brings the rename through by itself',
+    async (_, reachesBackend) => {
+      const token = await backend.signIn('anna');
+      const cup = (await backend.call('POST', 'v1/unit/add', { token, body: { name: 'Cup' } })).body as Rec;
+      const { state, engine, queueable, shown } = await device({ transport: pageForUpdates(reachesBackend, 2) });
+      state.online = true;
+      const result = await queueable(renameUnit(cup.id as string, 'Cup', 'Mug', 1));
+      expect(result.type).toBe('QUEUED');
+      expect(engine.getQueue()).toEqual([expect.objectContaining({ rejected: false })]);
+      // No run is started by hand: the retry timer sends it, past the second page.
+      await until(() => engine.getQueue().length === 0 || engine.getQueue()[0].rejected);
+      expect(engine.getQueue()).toEqual([]);
+      expect(unitNames()).toEqual(['Mug']);
+      expect(shown).toEqual([]);
+    },
+  );
 });
 
 test('a history entry, which may share its data with others, is not doubled by a lost answer', async () => {
