@@ -3,7 +3,7 @@ import { applyDelta } from '../queue/applyDelta';
 import { recordOf } from '../queue/jsonValues';
 import type { QueueItem } from '../queue/QueueItem';
 import { asDelta } from '../queue/queueDelta';
-import { deletesTheAggregate, withFreshVersion } from '../queue/versionCarrying';
+import { bodyShapedState, deletesTheAggregate, withFreshVersion } from '../queue/versionCarrying';
 import { withClearedRejection } from './entryEdits';
 
 /**
@@ -12,7 +12,7 @@ import { withClearedRejection } from './entryEdits';
  * its delta applied. Undefined without a kept state or a way to rebuild it.
  */
 export function enforcedEntry(entry: QueueItem): QueueItem | undefined {
-  const state = recordOf(entry.conflictingState);
+  const state = bodyShapedState(recordOf(entry.conflictingState), entry.version);
   if (state === undefined) return undefined;
   let rebuilt: QueueItem | undefined;
   if (deletesTheAggregate(entry)) {

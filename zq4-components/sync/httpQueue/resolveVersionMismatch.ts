@@ -3,7 +3,7 @@
 import { alreadyApplied, applyDelta, collidingFields } from '../queue/applyDelta';
 import type { QueueItem } from '../queue/QueueItem';
 import { asDelta } from '../queue/queueDelta';
-import { holdBaseAt, keepsItsSentBody } from '../queue/versionCarrying';
+import { bodyShapedState, holdBaseAt, keepsItsSentBody } from '../queue/versionCarrying';
 import { versionValueOf, withVersionValue } from '../queue/versionValues';
 import { objectNotFound } from '../requests/requestPredicates';
 import { successResult } from '../requests/requestResults';
@@ -69,7 +69,7 @@ export async function resolveVersionMismatch(
 ): Promise<RequestResult> {
   const delta = asDelta(entry.delta);
   const version = entry.version;
-  const state = refusal.conflictingState;
+  const state = bodyShapedState(refusal.conflictingState, version);
   const current = refusal.currentVersion;
   const label = `${entry.method} ${entry.endpoint}`;
   // The current version is the one this device's own last answered write reported: nobody else changed

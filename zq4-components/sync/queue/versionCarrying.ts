@@ -118,3 +118,18 @@ export function withoutVersionField(body: JsonObject, rule?: VersionLocation): J
   const { [rule.name]: _version, ...rest } = body;
   return rest;
 }
+
+/**
+ * The backend's conflict state when it has the shape of the write's body, which carries the version
+ * under the rule's field; a state of another shape (the object as read, a part of it) cannot be
+ * written on, and counts as none: a write rebuilt on it would lose its version and the fields the
+ * state lacks.
+ */
+export function bodyShapedState(
+  state: JsonObject | undefined,
+  rule: VersionLocation | undefined,
+): JsonObject | undefined {
+  if (state === undefined || !rule) return state;
+  const version = state[rule.name];
+  return typeof version === 'number' && Number.isFinite(version) ? state : undefined;
+}

@@ -618,6 +618,10 @@ describe('enforceOverConflict', () => {
   test.each([
     ['an update without delta', conflicted(updateItem('i1', 'Sea salt', 4, 0, { delta: undefined }))],
     ['an entry without a kept state', { ...updateItem('i1', 'Sea salt', 4, 0), ...REJECTED }],
+    [
+      'an entry whose kept state has no version field (it would go out without one, its other fields dropped)',
+      { ...conflicted(updateItem('i1', 'Sea salt', 4, 0)), conflictingState: json({ id: 'i1', version: 9 }) },
+    ],
   ])('%s is not enforced', async (_case, entry) => {
     const { decisions, publications, sent } = await decisionsOver([entry]);
     await decisions.enforceOverConflict(0);

@@ -195,13 +195,21 @@ describe('a run', () => {
     expect(engine.getQueue()).toEqual([]);
   });
 
-  test('a version mismatch with only the current version is resent once on it', async () => {
+  test.each<[string, object]>([
+    ['only the current version', {}],
+    // Not the shape of the write's body: written on, it would lose the version and the name.
+    ['a state as the object reads', { conflictingState: { id: 'u1', version: 4 } }],
+    ['a state without the version field', { conflictingState: { name: 'Z' } }],
+  ])('a version mismatch with %s is resent once on the current version, as it was written', async (_, extra) => {
     const { engine, sent } = await started([updateUnit('u1', 'A', 1, 0, 1)], (request) =>
       (request.body as { baseVersion: number }).baseVersion === 4
         ? ok('u1', 5)
-        : { status: 409, body: errorBody('VERSION_MISMATCH', { currentVersion: 4 }) },
+        : { status: 409, body: errorBody('VERSION_MISMATCH', { currentVersion: 4, ...extra }) },
     );
-    expect(sent.map((request) => (request.body as { baseVersion: number }).baseVersion)).toEqual([1, 4]);
+    expect(sent.map((request) => request.body)).toEqual([
+      { name: 'A', baseVersion: 1 },
+      { name: 'A', baseVersion: 4 },
+    ]);
     expect(engine.getQueue()).toEqual([]);
   });
 
