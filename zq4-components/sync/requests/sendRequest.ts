@@ -347,6 +347,24 @@ function attemptOnce(
   );
 }
 
+/**
+ * Whether a write's answer is none of the backend's: its answers are JSON (201 and 204 carry no
+ * body the app reads). A page or nothing in its place, from a proxy, a gateway or a portal, says
+ * nothing of whether the write arrived: taken as a success it would drop the change, taken as a
+ * refusal a press again would repeat it. A create's successful answer is checked for its id
+ * instead (`judgeSuccess` false), which sends it again under its request key.
+ */
+function noAnswerOfTheBackend(
+  outcome: { status: number; text: string; unreadable: boolean },
+  judgeSuccess: boolean,
+): boolean {
+  if (!outcome.unreadable && outcome.text !== '') return false;
+  if (outcome.status >= 500) return true;
+  return (
+    judgeSuccess && outcome.status >= 200 && outcome.status < 300 && outcome.status !== 201 && outcome.status !== 204
+  );
+}
+
 /** The result of a create whose answer, successful as it is, does not say what was created. */
 function unreadableAnswer(status: number): ErrorResult {
   return {
@@ -497,17 +515,7 @@ function send<T>(env: RequestEnvironment, args: SendRequestArgs): Promise<Reques
     outcome: Extract<Attempt, { kind: 'answer' }>,
   ): RequestResult<T> | Promise<RequestResult<T>> => {
     const result = answerResult<T>(outcome.status, outcome.text, outcome.value, args.expect);
-    // A write's answer is the backend's JSON; a page in its place (a proxy's, a portal's) is no
-    // sign that the write arrived, and taken as success it would drop the change. (201 and 204
-    // carry no body the app reads; a create's answer is checked for its id below.)
-    if (
-      method !== 'GET' &&
-      args.expect !== 'created' &&
-      result.type === 'SUCCESS' &&
-      outcome.unreadable &&
-      outcome.status !== 201 &&
-      outcome.status !== 204
-    ) {
+    if (method !== 'GET' && noAnswerOfTheBackend(outcome, result.type === 'SUCCESS' && args.expect !== 'created')) {
       console.warn(`UNREADABLE ${method} ${endpoint} - the answer is no JSON`);
       return unreadableAnswer(outcome.status);
     }

@@ -396,28 +396,34 @@ describe('a create answered 200 with a body that names nothing', () => {
   });
 });
 
-describe("an update sent at once and answered by a proxy's page", () => {
+describe("a write sent at once and answered by a proxy's page", () => {
   const PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
-  /** The next `count` updates of a unit are answered by the page, after the backend saw them or in their place. */
-  function pageForUpdates(reachesBackend: boolean, count: number): Transport {
+  /** The next `count` writes to paths matching `path` are answered so, after the backend saw them or in their place. */
+  function pagesFor(path: RegExp, answer: { status: number; body: string }, reachesBackend: boolean, count: number) {
     let left = count;
-    return async (request) => {
-      if (left === 0 || !/v1\/unit\/[^/]+\/update$/.test(request.url)) return fetchTransport(request);
+    const transport: Transport = async (request) => {
+      if (left === 0 || !path.test(request.url)) return fetchTransport(request);
       left -= 1;
       if (reachesBackend) await (await fetchTransport(request)).text();
-      return { status: 200, text: async () => PAGE };
+      return { status: answer.status, text: async () => answer.body };
     };
+    return transport;
   }
+  const UPDATE = /v1\/unit\/[^/]+\/update$/;
 
-  test.each([
-    ['that never reached the backend', false],
-    ['that the backend applied', true],
+  test.each<[string, { status: number; body: string }, boolean]>([
+    ['a page, the update never reached the backend', { status: 200, body: PAGE }, false],
+    ['a page, the backend applied it', { status: 200, body: PAGE }, true],
+    ['an empty 200, the update never reached the backend', { status: 200, body: '' }, false],
+    ["a gateway's 502, the backend applied it", { status: 502, body: PAGE }, true],
   ])(
     '(%s) is queued, not taken as done; a replay answered so too waits, and the queue brings the rename through by itself',
-    async (_, reachesBackend) => {
+    async (_, answer, reachesBackend) => {
       const token = await backend.signIn('anna');
       const cup = (await backend.call('POST', 'v1/unit/add', { token, body: { name: 'Cup' } })).body as Rec;
-      const { state, engine, queueable, shown } = await device({ transport: pageForUpdates(reachesBackend, 2) });
+      const { state, engine, queueable, shown } = await device({
+        transport: pagesFor(UPDATE, answer, reachesBackend, 2),
+      });
       state.online = true;
       const result = await queueable(renameUnit(cup.id as string, 'Cup', 'Mug', 1));
       expect(result.type).toBe('QUEUED');
@@ -429,6 +435,16 @@ describe("an update sent at once and answered by a proxy's page", () => {
       expect(shown).toEqual([]);
     },
   );
+
+  test("a create answered by a gateway's 502 after the backend made it is queued and made once", async () => {
+    const { state, engine, queueable } = await device({
+      transport: pagesFor(/v1\/unit\/add$/, { status: 502, body: PAGE }, true, 1),
+    });
+    state.online = true;
+    expect((await queueable(createUnit('Cup', 'local:7701'))).type).toBe('QUEUED');
+    await until(() => engine.getQueue().length === 0);
+    expect(unitNames()).toEqual(['Cup']);
+  });
 });
 
 test('a history entry, which may share its data with others, is not doubled by a lost answer', async () => {

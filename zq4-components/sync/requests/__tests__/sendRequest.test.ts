@@ -410,13 +410,18 @@ describe('a create whose answer names no created id', () => {
     expect(result).toMatchObject({ type: 'ERROR', errorCode: 'ANSWER_UNREADABLE' });
   });
 
-  test('other writes keep the success without a body', async () => {
-    const { result } = await run([{ status: 200 }], { request: CreateShop, body: '{}' });
-    expect(result).toEqual({ type: 'SUCCESS', queued: false, result: null });
+  test('other writes are not asked for a created id', async () => {
+    const { result } = await run([{ status: 200, body: { version: 2 } }], { request: CreateShop, body: '{}' });
+    expect(result).toEqual({ type: 'SUCCESS', queued: false, result: { version: 2 } });
   });
 });
 
 describe("a write answered by a page that is not the backend's JSON", () => {
+  const create: Partial<SendRequestArgs> = {
+    request: { pathBuilder: pathTemplate('v1/shop/add'), method: 'POST', objectType: 'SHOP' },
+    body: '{"name":"A"}',
+    expect: 'created',
+  };
   const update: Partial<SendRequestArgs> = {
     request: UpdateShop,
     urlParams: { shopId: 's1' },
@@ -428,7 +433,11 @@ describe("a write answered by a page that is not the backend's JSON", () => {
     ["an update, a proxy's page", update, 200, '<html><body>Bad gateway</body></html>'],
     ["a delete, a portal's page", remove, 200, '<!doctype html><title>Sign in to the WLAN</title>'],
     ['an update, a plain text', update, 202, 'OK'],
-  ])('(%s) is no success: ANSWER_UNREADABLE, sent once', async (_, args, status, body) => {
+    ['a delete, an empty body', remove, 200, undefined],
+    ["an update, a gateway's error page", update, 502, '<html><body>Bad Gateway</body></html>'],
+    ['a delete, an empty 503', remove, 503, undefined],
+    ["a create, a gateway's error page", { ...create, requestKey: 'k1' }, 504, '<html>Gateway Timeout</html>'],
+  ])('(%s) is no answer of the backend: ANSWER_UNREADABLE, sent once', async (_, args, status, body) => {
     const { result, requests } = await run([{ status, body } as ScriptedAnswer], args);
     expect(requests).toHaveLength(1);
     expect(result).toEqual({ type: 'ERROR', status, errorCode: 'ANSWER_UNREADABLE', message: expect.any(String) });
@@ -437,11 +446,15 @@ describe("a write answered by a page that is not the backend's JSON", () => {
 
   test.each<[string, Partial<SendRequestArgs>, number, unknown, unknown]>([
     ['the written version', update, 200, { id: 's1', version: 2 }, { id: 's1', version: 2 }],
-    ['an empty body', remove, 200, undefined, null],
     ['a 204 with any body', update, 204, '<html/>', null],
   ])('with %s stays a success', async (_, args, status, body, expected) => {
     const { result } = await run([{ status, body } as ScriptedAnswer], args);
     expect(result).toEqual({ type: 'SUCCESS', queued: false, result: expected });
+  });
+
+  test("the backend's own error answer stays its refusal", async () => {
+    const { result } = await run([{ status: 503, body: errorBody('SERVICE_DOWN') }], update);
+    expect(result).toMatchObject({ type: 'ERROR', status: 503, errorCode: 'SERVICE_DOWN' });
   });
 
   test('a read answered so is left to its own checks', async () => {
