@@ -417,8 +417,9 @@ describe('a create whose answer names no created id', () => {
 });
 
 describe("a write answered by a page that is not the backend's JSON", () => {
+  const AddShop: RequestDescriptor = { pathBuilder: pathTemplate('v1/shop/add'), method: 'POST', objectType: 'SHOP' };
   const create: Partial<SendRequestArgs> = {
-    request: { pathBuilder: pathTemplate('v1/shop/add'), method: 'POST', objectType: 'SHOP' },
+    request: AddShop,
     body: '{"name":"A"}',
     expect: 'created',
   };
