@@ -77,10 +77,11 @@ function settledBy(
     };
   }
 
-  if (answerUnreadable(result) && !isCreate(entry)) {
-    // A page in place of the answer (a proxy's, a portal's): the write carries its base version, so
-    // sending it again is safe, and it waits like one that got no answer. (A create that keeps
-    // getting one has been sent again under its key already and waits for a decision.)
+  if (answerUnreadable(result) && (!isCreate(entry) || result.status >= 500)) {
+    // A page in place of the answer (a proxy's, a portal's, a gateway's): the write carries its base
+    // version or its request key, so sending it again is safe, and it waits like one that got no
+    // answer. (A create answered 2xx without its id has been sent again under its key already, and
+    // one that keeps getting such an answer waits for a decision.)
     console.warn(`Queue: replay postponed ${label}, its answer was unreadable`);
     return { ...PLAIN_OUTCOME, postponed: true, unreachable: true };
   }

@@ -436,13 +436,14 @@ describe("a write sent at once and answered by a proxy's page", () => {
     },
   );
 
-  test("a create answered by a gateway's 502 after the backend made it is queued and made once", async () => {
+  test("a create answered by a gateway's 502 after the backend made it, and again on its replay, is made once by itself", async () => {
     const { state, engine, queueable } = await device({
-      transport: pagesFor(/v1\/unit\/add$/, { status: 502, body: PAGE }, true, 1),
+      transport: pagesFor(/v1\/unit\/add$/, { status: 502, body: PAGE }, true, 2),
     });
     state.online = true;
     expect((await queueable(createUnit('Cup', 'local:7701'))).type).toBe('QUEUED');
-    await until(() => engine.getQueue().length === 0);
+    await until(() => engine.getQueue().length === 0 || engine.getQueue()[0].rejected);
+    expect(engine.getQueue()).toEqual([]);
     expect(unitNames()).toEqual(['Cup']);
   });
 });
