@@ -98,6 +98,7 @@ function optionalFields(value: JsonObject): Partial<QueueItem> {
   set('summaryFields', optional(value.summaryFields, texts, 'summaryFields'));
   set('summaryText', optional(value.summaryText, text, 'summaryText'));
   set('namedFields', optional(value.namedFields, namedFields, 'namedFields'));
+  set('placedFields', optional(value.placedFields, texts, 'placedFields'));
   set('fieldIds', optional(value.fieldIds, fieldIds, 'fieldIds'));
   set('label', optional(value.label, text, 'label'));
   set('delta', optional(value.delta, text, 'delta'));
@@ -152,6 +153,7 @@ const KNOWN_FIELDS = new Set([
   'summaryFields',
   'summaryText',
   'namedFields',
+  'placedFields',
   'fieldIds',
   'label',
   'delta',

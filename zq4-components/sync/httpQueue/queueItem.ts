@@ -45,6 +45,7 @@ export function queueItem(write: PreparedWrite, liveQueue: readonly QueueItem[] 
   if (request.summaryFields !== undefined) entry.summaryFields = [...request.summaryFields];
   if (request.summaryText !== undefined) entry.summaryText = request.summaryText;
   if (request.namedFields !== undefined) entry.namedFields = { ...request.namedFields };
+  if (request.placedFields !== undefined) entry.placedFields = [...request.placedFields];
   if (write.fieldIds !== undefined) entry.fieldIds = write.fieldIds.map((declaration) => ({ ...declaration }));
   if (write.label !== undefined) entry.label = write.label;
   if (write.requestKey !== undefined) entry.requestKey = write.requestKey;

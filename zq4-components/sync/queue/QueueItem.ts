@@ -48,6 +48,8 @@ export type QueueItem = {
   summaryFields?: string[];
   summaryText?: string;
   namedFields?: Record<string, NamedFieldRule>;
+  /** Body fields that give a place among siblings; the backend may store another number for it. */
+  placedFields?: string[];
   fieldIds?: FieldIdDeclaration[];
   label?: string;
   /** JSON text of the change against the previous values. */

@@ -16,6 +16,7 @@ import { fetchTransport } from '../../requests/fetchTransport';
 import type { Transport } from '../../requests/transport';
 import type { HttpQueueEngine } from '../HttpQueueEngine';
 import type { QueueableRequestArgs } from '../QueueableRequestArgs';
+import { UpdateInstructionRequest } from '../../../recipes/instructions/instructionEndpoints';
 import { CreateRecipeSubProductRequest } from '../../../recipes/subproducts/subProductEndpoints';
 import { readStoredQueue } from '../loadStoredQueue';
 import { queueStorageSettled } from '../queueStorage';
@@ -480,6 +481,47 @@ test('an update whose answer was lost is recognised as arrived; the next one mee
     `POST v1/unit/${bowl.id}/update 409`,
     `POST v1/unit/${bowl.id}/update 200`,
   ]);
+});
+
+test("a step's move whose answer was lost counts as arrived, though the backend numbered the steps anew", async () => {
+  const token = await backend.signIn('anna');
+  const recipeId = ((await backend.call('GET', 'v1/recipes', { token })).body as Rec[])[0].id as string;
+  const stepsOf = async () => {
+    const recipe = ((await backend.call('GET', 'v1/recipes', { token })).body as Rec[]).find((r) => r.id === recipeId)!;
+    return { version: recipe.version as number, steps: recipe.instructions as Rec[] };
+  };
+  for (const description of ['Waschen', 'Kochen', 'Würzen']) {
+    const { version, steps } = await stepsOf();
+    const orderNumber = steps.length === 0 ? 0 : Math.max(...steps.map((step) => step.orderNumber as number)) + 10;
+    await backend.call('POST', `v2/recipe/${recipeId}/instruction/add`, {
+      token,
+      body: { description, orderNumber, instructionType: 'INSTRUCTION', baseVersion: version },
+    });
+  }
+  const { version, steps } = await stepsOf();
+  const last = steps[steps.length - 1];
+  const update = (fields: { description: string; orderNumber: number }, previous: number, baseVersion: number) => ({
+    request: UpdateInstructionRequest,
+    urlParams: { recipeId, instructionId: last.id as string },
+    params: { ...fields, instructionType: 'INSTRUCTION', baseVersion },
+    previous: { description: 'Würzen', orderNumber: previous, instructionType: 'INSTRUCTION' },
+  });
+  const { engine, queueOffline, goOnline, shown } = await device();
+  // To the top (the first step's number - 5), then its text; the device numbers the steps 0, 10, 20 meanwhile.
+  const top = (steps[0].orderNumber as number) - 5;
+  await queueOffline(
+    update({ description: 'Würzen', orderNumber: top }, last.orderNumber as number, version),
+    update({ description: 'Abschmecken', orderNumber: 0 }, 0, version),
+  );
+  backend.control.addFault({ drop: true, afterWrite: true }, { count: 1, path: '/update' });
+  await goOnline();
+  await until(() => engine.getQueue().length === 0);
+  expect(shown).toEqual([]);
+  expect((await stepsOf()).steps.map((step) => step.description)).toEqual([
+    'Abschmecken',
+    ...steps.slice(0, -1).map((step) => step.description),
+  ]);
+  expect(writesSeen()[0]).toBe(`POST v1/recipe/${recipeId}/instruction/${String(last.id)}/update dropped`);
 });
 
 test('a slow backend runs into the time limit: the run stops without a retry, and the next run sends the write once', async () => {
