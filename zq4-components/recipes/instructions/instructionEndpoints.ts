@@ -11,13 +11,11 @@ export const AddInstructionRequest = requestDescriptor({
   version: bodyVersion('recipeId'),
 });
 
-// A move sends a number between the two neighbours; the backend numbers the steps anew.
 export const UpdateInstructionRequest = requestDescriptor({
   pathBuilder: pathTemplate('v1/recipe/{recipeId}/instruction/{instructionId}/update'),
   method: HttpMethod.POST,
   objectType: ObjectType.RECIPE_INSTRUCTION,
   summaryFields: ['description'],
-  placedFields: ['orderNumber'],
   version: bodyVersion('recipeId'),
 });
 

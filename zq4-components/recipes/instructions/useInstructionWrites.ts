@@ -91,13 +91,15 @@ export function useInstructionWrites(): InstructionWrites {
         if (recipe === undefined || stored === undefined) return false;
         // The request carries the number as passed; the device shows the renumbered list.
         const step = { ...stored, ...changes };
-        const changedList = withRecipe(
-          list,
-          withInstructions(
-            recipe,
-            recipe.instructions.map((candidate) => (candidate.id === instructionId ? step : candidate)),
-          ),
+        const changedRecipe = withInstructions(
+          recipe,
+          recipe.instructions.map((candidate) => (candidate.id === instructionId ? step : candidate)),
         );
+        const changedList = withRecipe(list, changedRecipe);
+        // A move: the backend numbers the steps anew as the device does, so the step's new number here is
+        // the backend's once this write alone has moved it (a resend after a lost answer is told by it).
+        const renumbered = changedRecipe.instructions.find((candidate) => candidate.id === instructionId);
+        const moved = step.orderNumber !== stored.orderNumber && renumbered !== undefined;
         const c = current.current;
         const written = await writeRecipePart({
           recipes: c.recipes,
@@ -109,6 +111,7 @@ export function useInstructionWrites(): InstructionWrites {
               urlParams: { recipeId, instructionId },
               params: { ...fieldsOf(step), baseVersion: recipe.version },
               previous: fieldsOf(stored),
+              ...(moved ? { placedAs: { orderNumber: renumbered.orderNumber } } : {}),
             }),
           onAnswered: async (result) => {
             const versioned = withReportedVersion(changedList, recipeId, result);

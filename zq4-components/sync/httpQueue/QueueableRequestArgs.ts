@@ -12,6 +12,12 @@ export interface QueueableRequestArgs {
   timeout?: number;
   /** The body's values before the change (an empty object's for a create); only with it is a delta kept. */
   previous?: JsonObject;
+  /**
+   * For a move among siblings: body field to the number the backend files the object under when this
+   * write alone moved it. The body sends a number between the new neighbours; the backend numbers the
+   * places anew, so its number is not the one sent.
+   */
+  placedAs?: Record<string, number>;
   /** The field ids of new sub-rows in the body. */
   fieldIds?: FieldIdDeclaration[];
   /** For a create: the local id the new object carries on the device. */

@@ -2,7 +2,7 @@
 // entry of the wrong shape would break the replay or the queue screen later,
 // so it is left out (the caller keeps the whole text aside) and the rest loads.
 import type { FieldIdDeclaration, QueueItem, QueueItemVersion } from '../queue/QueueItem';
-import { isRecord, type JsonObject } from '../queue/jsonValues';
+import { isRecord, putField, type JsonObject } from '../queue/jsonValues';
 import { OBJECT_TYPES, type NamedFieldRule, type ObjectType } from '../requests/requestTypes';
 import { DEFAULT_TIMEOUT_MS } from '../requests/sendRequest';
 import type { EntryPatch } from './queueJournal';
@@ -48,6 +48,16 @@ function namedFields(value: unknown): Record<string, NamedFieldRule> | undefined
     rules[field] = rule.name === undefined ? { response: rule.response } : { response: rule.response, name: rule.name };
   }
   return rules;
+}
+
+function placedNumbers(value: unknown): Record<string, number> | undefined {
+  if (!isRecord(value)) return undefined;
+  const numbers: Record<string, number> = {};
+  for (const [field, place] of Object.entries(value)) {
+    if (typeof place !== 'number' || !Number.isFinite(place)) return undefined;
+    putField(numbers, field, place);
+  }
+  return numbers;
 }
 
 function fieldIds(value: unknown): FieldIdDeclaration[] | undefined {
@@ -98,7 +108,7 @@ function optionalFields(value: JsonObject): Partial<QueueItem> {
   set('summaryFields', optional(value.summaryFields, texts, 'summaryFields'));
   set('summaryText', optional(value.summaryText, text, 'summaryText'));
   set('namedFields', optional(value.namedFields, namedFields, 'namedFields'));
-  set('placedFields', optional(value.placedFields, texts, 'placedFields'));
+  set('placedAs', optional(value.placedAs, placedNumbers, 'placedAs'));
   set('fieldIds', optional(value.fieldIds, fieldIds, 'fieldIds'));
   set('label', optional(value.label, text, 'label'));
   set('delta', optional(value.delta, text, 'delta'));
@@ -153,7 +163,7 @@ const KNOWN_FIELDS = new Set([
   'summaryFields',
   'summaryText',
   'namedFields',
-  'placedFields',
+  'placedAs',
   'fieldIds',
   'label',
   'delta',

@@ -15,6 +15,7 @@ export interface PreparedWrite {
   delta?: string;
   localId?: string;
   fieldIds?: FieldIdDeclaration[];
+  placedAs?: Record<string, number>;
   label?: string;
   requestKey?: string;
 }
@@ -45,7 +46,7 @@ export function queueItem(write: PreparedWrite, liveQueue: readonly QueueItem[] 
   if (request.summaryFields !== undefined) entry.summaryFields = [...request.summaryFields];
   if (request.summaryText !== undefined) entry.summaryText = request.summaryText;
   if (request.namedFields !== undefined) entry.namedFields = { ...request.namedFields };
-  if (request.placedFields !== undefined) entry.placedFields = [...request.placedFields];
+  if (write.placedAs !== undefined) entry.placedAs = { ...write.placedAs };
   if (write.fieldIds !== undefined) entry.fieldIds = write.fieldIds.map((declaration) => ({ ...declaration }));
   if (write.label !== undefined) entry.label = write.label;
   if (write.requestKey !== undefined) entry.requestKey = write.requestKey;

@@ -137,6 +137,7 @@ export function createQueueableHttpRequest(deps: QueueableDependencies): Queueab
           delta: entryDelta,
           localId: args.localId,
           fieldIds: args.fieldIds,
+          placedAs: args.placedAs,
           label: args.label,
           requestKey,
         },

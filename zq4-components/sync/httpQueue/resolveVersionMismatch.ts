@@ -2,12 +2,10 @@
 // data allows it.
 import { alreadyApplied, applyDelta, collidingFields } from '../queue/applyDelta';
 import type { QueueItem } from '../queue/QueueItem';
-import { isRecord, type JsonObject } from '../queue/jsonValues';
-import { movedAsWritten } from '../queue/movedAsWritten';
+import { placedAsWritten } from '../queue/placedAsWritten';
 import { asDelta } from '../queue/queueDelta';
 import { bodyShapedState, holdBaseAt, keepsItsSentBody } from '../queue/versionCarrying';
 import { versionValueOf, withVersionValue } from '../queue/versionValues';
-import { keptParsedBody } from '../requests/parsedBody';
 import { objectNotFound } from '../requests/requestPredicates';
 import { successResult } from '../requests/requestResults';
 import type { ErrorResult, ForbiddenResult, RequestResult } from '../requests/requestTypes';
@@ -62,12 +60,6 @@ async function retried(context: ReplayContext, entry: QueueItem, retry: QueueIte
     await context.storeEntry?.(entry);
   }
   return context.replay(retry);
-}
-
-/** The entry's body as a record; an empty one when it has none. */
-function bodyOf(entry: QueueItem): JsonObject {
-  const body = entry.params === null ? undefined : keptParsedBody(entry.params);
-  return isRecord(body) ? body : {};
 }
 
 /** The result that counts for the entry; the entry keeps the state when the conflict stays. */
@@ -140,20 +132,8 @@ export async function resolveVersionMismatch(
   }
 
   const versionField = version?.name;
-  const applied = alreadyApplied(state, delta, versionField);
-  // A move whose place the backend numbered anew: when this one write is all that changed the
-  // aggregate since, the move shown is this write's.
-  const placedAnew =
-    !applied &&
-    entry.placedFields !== undefined &&
-    onlyThisWriteSince(sent, current) &&
-    movedAsWritten(state, bodyOf(entry), delta, entry.placedFields, versionField);
-  if (applied || placedAnew) {
-    console.info(
-      placedAnew
-        ? `Queue: ${label} had already arrived - the answer was lost; its place was numbered anew`
-        : `Queue: ${label} had already arrived - the answer was lost`,
-    );
+  if (alreadyApplied(state, delta, versionField)) {
+    console.info(`Queue: ${label} had already arrived - the answer was lost`);
     // When nothing but this write raised the version since it was sent, nobody else changed the
     // aggregate. The other writes settle on their own.
     if (onlyThisWriteSince(sent, current)) releaseHeldDeletes();
@@ -169,7 +149,11 @@ export async function resolveVersionMismatch(
     return successResult(answer);
   }
 
-  const colliding = collidingFields(state, delta);
+  // A move's place that the one change since left at the number this write alone gives it (most often
+  // the write itself, whose answer was lost) does not collide: sent again it puts the object there.
+  const placedByTheOneChange = (field: string) =>
+    onlyThisWriteSince(sent, current) && placedAsWritten(state, entry.placedAs, field);
+  const colliding = collidingFields(state, delta).filter((field) => !placedByTheOneChange(field));
   // Every change since the write's base was this device's own answered write (made on a copy that did not
   // show them yet): the latest is what the user wants, and nobody else is overruled.
   const overOwn =

@@ -48,8 +48,8 @@ export type QueueItem = {
   summaryFields?: string[];
   summaryText?: string;
   namedFields?: Record<string, NamedFieldRule>;
-  /** Body fields that give a place among siblings; the backend may store another number for it. */
-  placedFields?: string[];
+  /** A move's place fields, with the numbers the backend files the object under when this write alone moved it. */
+  placedAs?: Record<string, number>;
   fieldIds?: FieldIdDeclaration[];
   label?: string;
   /** JSON text of the change against the previous values. */

@@ -105,11 +105,6 @@ export interface RequestDescriptor {
   readonly namedFields?: Readonly<Record<string, NamedFieldRule>>;
   /** Body field to how the recorded delta names and shapes it. */
   readonly deltaFields?: Readonly<Record<string, DeltaFieldRule>>;
-  /**
-   * Body fields that give the object's place among its siblings rather than a value: the backend files
-   * it there under a number of its own, so the stored number need not be the one sent.
-   */
-  readonly placedFields?: readonly string[];
   /** Where the write carries the version it is based on. */
   readonly version?: VersionRule;
 }

@@ -161,6 +161,8 @@ describe('changing a step', () => {
     const third = lists.recipes.value[0].instructions[2];
     await run(() => writes.saveInstruction('soup', third.id, { orderNumber: -5 }));
     expect(sentWrite().params).toMatchObject({ orderNumber: -5, description: 'Würzen' });
+    // The number the backend gives the step once this move alone is applied.
+    expect(sentWrite().placedAs).toEqual({ orderNumber: 0 });
     expect(shown(lists)).toEqual([
       ['Würzen', 0],
       ['Schneiden', 10],
@@ -188,6 +190,7 @@ describe('changing a step', () => {
       baseVersion: 4,
     });
     expect(sent.previous).toEqual({ description: 'Kochen', orderNumber: 10, instructionType: 'INSTRUCTION' });
+    expect(sent.placedAs).toBeUndefined();
     expect(order).toEqual(['reload after version 9']);
     expect(shown(lists)[1]).toEqual(['Köcheln', 10]);
   });

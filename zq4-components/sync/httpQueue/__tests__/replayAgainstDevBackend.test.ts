@@ -483,45 +483,69 @@ test('an update whose answer was lost is recognised as arrived; the next one mee
   ]);
 });
 
-test("a step's move whose answer was lost counts as arrived, though the backend numbered the steps anew", async () => {
-  const token = await backend.signIn('anna');
-  const recipeId = ((await backend.call('GET', 'v1/recipes', { token })).body as Rec[])[0].id as string;
-  const stepsOf = async () => {
-    const recipe = ((await backend.call('GET', 'v1/recipes', { token })).body as Rec[]).find((r) => r.id === recipeId)!;
-    return { version: recipe.version as number, steps: recipe.instructions as Rec[] };
-  };
-  for (const description of ['Waschen', 'Kochen', 'Würzen']) {
-    const { version, steps } = await stepsOf();
-    const orderNumber = steps.length === 0 ? 0 : Math.max(...steps.map((step) => step.orderNumber as number)) + 10;
-    await backend.call('POST', `v2/recipe/${recipeId}/instruction/add`, {
-      token,
-      body: { description, orderNumber, instructionType: 'INSTRUCTION', baseVersion: version },
-    });
+describe("a step's move, which the backend files under a number of its own", () => {
+  type Step = { id: string; orderNumber: number; description: string };
+  /** A recipe with the steps named, numbered 0, 10, 20 … by the backend; gives its id and a reader. */
+  async function recipeWithSteps(token: string, descriptions: string[]) {
+    const recipeId = ((await backend.call('GET', 'v1/recipes', { token })).body as Rec[])[0].id as string;
+    const read = async () => {
+      const recipes = (await backend.call('GET', 'v1/recipes', { token })).body as Rec[];
+      const recipe = recipes.find((candidate) => candidate.id === recipeId)!;
+      return { version: recipe.version as number, steps: recipe.instructions as Step[] };
+    };
+    for (const [index, description] of descriptions.entries()) {
+      const { version } = await read();
+      await backend.call('POST', `v2/recipe/${recipeId}/instruction/add`, {
+        token,
+        body: { description, orderNumber: index * 10, instructionType: 'INSTRUCTION', baseVersion: version },
+      });
+    }
+    return { recipeId, read };
   }
-  const { version, steps } = await stepsOf();
-  const last = steps[steps.length - 1];
-  const update = (fields: { description: string; orderNumber: number }, previous: number, baseVersion: number) => ({
+  /** The write of the step's screens: the number sent, and the one the device shows afterwards. */
+  const update = (recipeId: string, step: Step, baseVersion: number, sent: number, shown?: number) => ({
     request: UpdateInstructionRequest,
-    urlParams: { recipeId, instructionId: last.id as string },
-    params: { ...fields, instructionType: 'INSTRUCTION', baseVersion },
-    previous: { description: 'Würzen', orderNumber: previous, instructionType: 'INSTRUCTION' },
+    urlParams: { recipeId, instructionId: step.id },
+    params: { description: step.description, orderNumber: sent, instructionType: 'INSTRUCTION', baseVersion },
+    previous: { description: step.description, orderNumber: step.orderNumber, instructionType: 'INSTRUCTION' },
+    ...(shown === undefined ? {} : { placedAs: { orderNumber: shown } }),
   });
-  const { engine, queueOffline, goOnline, shown } = await device();
-  // To the top (the first step's number - 5), then its text; the device numbers the steps 0, 10, 20 meanwhile.
-  const top = (steps[0].orderNumber as number) - 5;
-  await queueOffline(
-    update({ description: 'Würzen', orderNumber: top }, last.orderNumber as number, version),
-    update({ description: 'Abschmecken', orderNumber: 0 }, 0, version),
-  );
-  backend.control.addFault({ drop: true, afterWrite: true }, { count: 1, path: '/update' });
-  await goOnline();
-  await until(() => engine.getQueue().length === 0);
-  expect(shown).toEqual([]);
-  expect((await stepsOf()).steps.map((step) => step.description)).toEqual([
-    'Abschmecken',
-    ...steps.slice(0, -1).map((step) => step.description),
-  ]);
-  expect(writesSeen()[0]).toBe(`POST v1/recipe/${recipeId}/instruction/${String(last.id)}/update dropped`);
+
+  test('whose answer was lost counts as arrived, and the text edit behind it goes out', async () => {
+    const token = await backend.signIn('anna');
+    const { recipeId, read } = await recipeWithSteps(token, ['Waschen', 'Kochen', 'Würzen']);
+    const { version, steps } = await read();
+    const last = steps[2];
+    const { engine, queueOffline, goOnline, shown } = await device();
+    // To the top (the first step's number - 5), then its text; the device numbers the steps 0, 10, 20 meanwhile.
+    await queueOffline(update(recipeId, last, version, -5, 0), {
+      ...update(recipeId, { ...last, orderNumber: 0 }, version, 0),
+      params: { description: 'Abschmecken', orderNumber: 0, instructionType: 'INSTRUCTION', baseVersion: version },
+    });
+    backend.control.addFault({ drop: true, afterWrite: true }, { count: 1, path: '/update' });
+    await goOnline();
+    await until(() => engine.getQueue().length === 0);
+    expect(shown).toEqual([]);
+    expect((await read()).steps.map((step) => step.description)).toEqual(['Abschmecken', 'Waschen', 'Kochen']);
+    expect(writesSeen()[0]).toBe(`POST v1/recipe/${recipeId}/instruction/${last.id}/update dropped`);
+  });
+
+  test('that never arrived waits for a decision when another change moved the step the same way', async () => {
+    const token = await backend.signIn('anna');
+    const { recipeId, read } = await recipeWithSteps(token, ['A', 'B', 'C', 'D']);
+    const { version, steps } = await read();
+    const { engine, queueOffline, goOnline, shown } = await device();
+    await queueOffline(update(recipeId, steps[3], version, -5, 0));
+    // Meanwhile another device moves A to the end: D moves up a place too, but not to the top.
+    await backend.call('POST', `v1/recipe/${recipeId}/instruction/${steps[0].id}/update`, {
+      token,
+      body: { description: 'A', orderNumber: 35, instructionType: 'INSTRUCTION', baseVersion: version },
+    });
+    await goOnline();
+    expect(engine.getQueue().map((entry) => entry.rejected)).toEqual([true]);
+    expect(shown).toEqual(['system:queue-needs-decision']);
+    expect((await read()).steps.map((step) => step.description)).toEqual(['B', 'C', 'D', 'A']);
+  });
 });
 
 test('a slow backend runs into the time limit: the run stops without a retry, and the next run sends the write once', async () => {
