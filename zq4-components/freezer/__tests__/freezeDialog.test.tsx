@@ -381,6 +381,55 @@ describe('printing', () => {
     expect(stacked().map((entry) => entry.count)).toEqual(count === 1 ? [2] : []);
   });
 
+  describe('closed while its labels print', () => {
+    /** A print that ends when the test says so, telling its problem as the printer layer does. */
+    function slowPrint(): { end: (printed: boolean) => Promise<void> } {
+      let settle: (printed: boolean) => void = () => undefined;
+      printLabels.mockImplementationOnce(
+        () =>
+          new Promise<boolean>((resolve) => {
+            settle = (printed) => {
+              if (!printed) LayerScheduler.showErrorLayer('The printer "Kitchen" cannot be reached.');
+              resolve(printed);
+            };
+          }),
+      );
+      return { end: async (printed) => act(async () => settle(printed)) };
+    }
+
+    it('a failed print puts the labels on the stack and tells its problem; the form opened anew stays', async () => {
+      errors.mockRestore();
+      const banners = jest.spyOn(LayerScheduler, 'showLayer').mockImplementation(() => undefined);
+      const print = slowPrint();
+      const { dispose, onFrozen, reopen, stacked } = renderDialog();
+      step('freeze-pieces', 'plus', 1);
+      await press('Freeze');
+      fireEvent.press(screen.getByTestId('dialog-cancel'));
+      reopen();
+      await print.end(false);
+      expect(stacked().map((entry) => entry.count)).toEqual([2]);
+      expect(banners).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'The printer "Kitchen" cannot be reached.', kind: 'error' }),
+      );
+      expect(screen.queryByTestId('labels-not-printed')).toBeNull();
+      expect(valueOf('freeze-pieces')).toBe(1);
+      expect(dispose).toHaveBeenCalledTimes(1);
+      expect(onFrozen).toHaveBeenCalledTimes(1);
+    });
+
+    it('a print that succeeds does not close the form opened anew', async () => {
+      const print = slowPrint();
+      const { dispose, reopen, stacked } = renderDialog();
+      await press('Freeze');
+      fireEvent.press(screen.getByTestId('dialog-cancel'));
+      reopen();
+      await print.end(true);
+      expect(dispose).toHaveBeenCalledTimes(1);
+      expect(button('Freeze')).toBeTruthy();
+      expect(stacked()).toEqual([]);
+    });
+  });
+
   it('with two printers the chosen one prints; the choice is forgotten when the dialog opens again', async () => {
     printLabels.mockResolvedValue(false);
     const { reopen } = renderDialog({ printers: [KITCHEN, HALL] });

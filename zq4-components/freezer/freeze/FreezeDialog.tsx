@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ButtonVariant, FreezerReferenceType } from '../../data/enums/sharedEnums';
 import type { Freezer, FreezerReference } from '../../data/records/freezer';
@@ -17,7 +17,9 @@ import { localDateOfPick, pickOfMoment } from '../../kit/datepicker/pickedDay';
 import { cleanedComment } from '../../sync/writes/cleanedComment';
 import { ChoicePage } from '../pickers/ChoicePage';
 import { FreezerPicker } from '../pickers/FreezerPicker';
+import { Duration } from '../../foundation/layers/Duration';
 import { claimErrors } from '../../foundation/layers/errorHandOver';
+import { LayerScheduler } from '../../foundation/layers/LayerScheduler';
 import { useLabelPrinter } from '../printing/context/LabelPrinterContext';
 import type { FreezerLabelData } from '../printing/FreezerLabelData';
 import { useLabelStack } from '../printing/stack/useLabelStack';
@@ -108,6 +110,12 @@ export function FreezeDialog({ visible, dispose, reference, defaultComment, onFr
     if (visible) setState(openingState(reference, defaultComment, freezers));
   }
   const change = useCallback((patch: Partial<FormState>) => setState((held) => ({ ...held, ...patch })), []);
+  // Which opening a running freeze belongs to: the dialog may be closed, or opened anew, while it prints.
+  const opening = useRef({ count: 0, visible });
+  useEffect(() => {
+    if (visible) opening.current.count += 1;
+    opening.current.visible = visible;
+  }, [visible]);
 
   const recipe = state.recipeId === '' ? undefined : recipes.find((candidate) => candidate.id === state.recipeId);
   const item = state.itemId === '' ? undefined : items.find((candidate) => candidate.id === state.itemId);
@@ -157,6 +165,10 @@ export function FreezeDialog({ visible, dispose, reference, defaultComment, onFr
     void guard.run(async () => {
       if (!effectiveReference) return;
       setRunning(stack ? 'later' : 'freeze');
+      const openedAs = opening.current.count;
+      const stillOpen = () => opening.current.visible && opening.current.count === openedAs;
+      // Closed or opened anew meanwhile: the freeze is done, and whatever shows now is not its to close.
+      const done = (result: FreezeResult) => (stillOpen() ? finish(result) : onFrozen?.(result));
       try {
         const result = await freeze({
           freezerId: freezerId ?? '',
@@ -170,12 +182,12 @@ export function FreezeDialog({ visible, dispose, reference, defaultComment, onFr
         const label = labelOf(result.code);
         if (stack) {
           labelStack.add(label, labelCount);
-          finish(result);
+          done(result);
           return;
         }
         const labels = Array.from({ length: labelCount }, () => label);
         if (labels.length === 0) {
-          finish(result);
+          done(result);
           return;
         }
         const printer = target.printer;
@@ -186,12 +198,20 @@ export function FreezeDialog({ visible, dispose, reference, defaultComment, onFr
           const release = claimErrors((message) => (problem = message));
           try {
             if (await printLabels(labels, printer)) {
-              finish(result);
+              done(result);
               return;
             }
           } finally {
             release();
           }
+        }
+        if (!stillOpen()) {
+          // Nobody sees the failed-print page any more: the labels wait on the stack, and the problem
+          // shows as a message of its own.
+          labelStack.add(label, labels.length);
+          if (problem !== null) LayerScheduler.showLayer({ message: problem, duration: Duration.LONG, kind: 'error' });
+          onFrozen?.(result);
+          return;
         }
         change({ failed: { result, labels, problem } });
       } finally {
