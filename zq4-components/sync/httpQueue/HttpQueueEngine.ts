@@ -125,6 +125,7 @@ export class HttpQueueEngine {
       if (!current.loaded && !current.loading) this.loader.start(current);
       return;
     }
+    this.notices.keyChanged();
     // Writes queued before the first key was known belong to it.
     const carried = current.key === UNKEYED ? current.live : [];
     const session = newSession(key, legacyKey, user);

@@ -1,6 +1,6 @@
 // What the queue itself tells the user, apart from the decisions: that it
-// could not be stored, that its sign-in was refused (once per queue while the
-// app runs) and that entries wait for a decision.
+// could not be stored, that its sign-in was refused (once while the same user
+// stays signed in) and that entries wait for a decision.
 import { describeError } from '../logs/describeError';
 import type { QueueMessages } from './queueMessages';
 
@@ -22,6 +22,11 @@ export class QueueNotices {
     this.signInReported.add(key);
     console.warn('Queue: waiting for a sign-in - the stored credentials were rejected');
     this.messages.showError(this.messages.translate('system:queue-sign-in-rejected'));
+  }
+
+  /** Another user signed in: a refused sign-in is told again, also of a user who signs in again later. */
+  keyChanged(): void {
+    this.signInReported.clear();
   }
 
   /** A run left entries refused that the user has to decide on. */

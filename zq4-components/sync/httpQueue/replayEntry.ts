@@ -87,8 +87,12 @@ function settledBy(
   }
 
   if (sessionNotRenewed(result)) {
-    // The write itself was not refused: it waits for a sign-in like one whose credentials were refused.
+    // The write itself was not refused. A sign-in that did not reach the server is tried again with the
+    // retry timer; one whose credentials were refused waits for the user to sign in.
     console.warn(`Queue: replay postponed ${label}`);
+    if (result.type === 'ERROR' && result.renewalFailed === 'UNREACHABLE') {
+      return { ...PLAIN_OUTCOME, postponed: true, unreachable: true };
+    }
     return { ...PLAIN_OUTCOME, postponed: true, signInRejected: true };
   }
 

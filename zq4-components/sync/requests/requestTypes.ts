@@ -153,6 +153,8 @@ export interface ErrorResult {
   readonly conflictingState?: JsonObject;
   /** The object's current version, as decimal text. */
   readonly currentVersion?: string;
+  /** A 401 for a token that could not be renewed: why the sign-in in between failed. */
+  readonly renewalFailed?: 'CREDENTIALS_INVALID' | 'UNREACHABLE';
   readonly queued?: undefined;
   readonly result?: undefined;
 }

@@ -493,7 +493,13 @@ function send<T>(env: RequestEnvironment, args: SendRequestArgs): Promise<Reques
               return signInAgain(env).then((renewal) => {
                 const renewed = renewal.status === 'AUTHENTICATED' ? (renewal.token ?? env.currentToken()) : null;
                 // The repeat does not count as a retry.
-                return renewed ? attempts(renewed) : answered(token, outcome);
+                if (renewed) return attempts(renewed);
+                // The 401 stands, with why the sign-in failed: the queue waits for a sign-in only when
+                // the credentials were refused, and tries again later when the server was out of reach.
+                const renewalFailed = renewal.status === 'CREDENTIALS_INVALID' ? renewal.status : 'UNREACHABLE';
+                return Promise.resolve(answered(token, outcome)).then((result) =>
+                  result.type === 'ERROR' ? { ...result, renewalFailed } : result,
+                );
               });
             }
           }

@@ -386,6 +386,42 @@ describe('sign-in and reachability', () => {
     expect(harness.shown).toEqual([{ kind: 'error', text: 'system:queue-sign-in-rejected' }]);
   });
 
+  test('a refused sign-in is told once while the user stays, and again after another user was signed in', async () => {
+    const routed = routedTransport(() => ({ status: 401, body: errorBody('TOKEN_EXPIRED') }));
+    await keyValueStore.setItem(KEY, JSON.stringify([createUnit('local:1', 'Cup', 0)]));
+    const harness = engineWith(routed.transport);
+    harness.env.reauthenticate.mockResolvedValue({ status: 'CREDENTIALS_INVALID' });
+    harness.engine.setKey(KEY, LEGACY, 'anna');
+    await settleQueue();
+    await harness.engine.processQueue();
+    expect(harness.shown).toEqual([{ kind: 'error', text: 'system:queue-sign-in-rejected' }]);
+    harness.engine.setKey('T_httpqueue#ben', LEGACY, 'ben');
+    await settleQueue();
+    harness.engine.setKey(KEY, LEGACY, 'anna');
+    await settleQueue();
+    await harness.engine.processQueue();
+    expect(harness.shown).toEqual([
+      { kind: 'error', text: 'system:queue-sign-in-rejected' },
+      { kind: 'error', text: 'system:queue-sign-in-rejected' },
+    ]);
+  });
+
+  test('an expired session whose renewal could not reach the server waits for the retry timer, not for a sign-in', async () => {
+    const routed = routedTransport(() => ({ status: 401, body: errorBody('TOKEN_EXPIRED') }));
+    await keyValueStore.setItem(
+      KEY,
+      JSON.stringify([createUnit('local:1', 'Cup', 0), createUnit('local:2', 'Jug', 1)]),
+    );
+    const harness = engineWith(routed.transport);
+    harness.env.reauthenticate.mockResolvedValue({ status: 'UNREACHABLE' });
+    harness.engine.setKey(KEY, LEGACY, 'anna');
+    await settleQueue();
+    expect(routed.seen).toHaveLength(1);
+    expect(harness.engine.getQueue().map((entry) => entry.rejected)).toEqual([false, false]);
+    expect(harness.shown).toEqual([]);
+    expect(harness.engine.retryPending()).toBe(true);
+  });
+
   test('a time-out stops the run without a retry', async () => {
     jest.useFakeTimers();
     await keyValueStore.setItem(

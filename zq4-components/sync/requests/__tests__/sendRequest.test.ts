@@ -225,20 +225,24 @@ describe('the token', () => {
     expect(result).toMatchObject({ type: 'ERROR', status: 401, errorCode: 'TOKEN_EXPIRED' });
   });
 
-  it('a failed renewal gives the 401 answer as it is', async () => {
-    const { result, requests } = await run(
-      [{ status: 401, body: errorBody('TOKEN_INVALID') }],
-      {},
-      { reauth: [{ status: 'UNREACHABLE' }] },
-    );
-    expect(requests).toHaveLength(1);
-    expect(result).toMatchObject({
-      type: 'ERROR',
-      status: 401,
-      errorCode: 'TOKEN_INVALID',
-      message: 'Your session is no longer valid.',
-    });
-  });
+  test.each<['UNREACHABLE' | 'CREDENTIALS_INVALID']>([['UNREACHABLE'], ['CREDENTIALS_INVALID']])(
+    'a renewal that fails as %s gives the 401 answer as it is, with why the sign-in failed',
+    async (status) => {
+      const { result, requests } = await run(
+        [{ status: 401, body: errorBody('TOKEN_INVALID') }],
+        {},
+        { reauth: [{ status }] },
+      );
+      expect(requests).toHaveLength(1);
+      expect(result).toEqual({
+        type: 'ERROR',
+        status: 401,
+        errorCode: 'TOKEN_INVALID',
+        message: 'Your session is no longer valid.',
+        renewalFailed: status,
+      });
+    },
+  );
 
   it('a 401 with another code is not renewed', async () => {
     const { result, env } = await run([
