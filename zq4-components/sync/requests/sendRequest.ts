@@ -365,6 +365,13 @@ function noAnswerOfTheBackend(
   );
 }
 
+/** The refusals a repeat of a write that arrived meets: not found (deleted), taken or changed (409), gone. */
+const REFUSED_AS_REPEATED = new Set([404, 409, 410]);
+
+function refusedAsRepeated(result: RequestResult<unknown>): boolean {
+  return result.type === 'ERROR' && REFUSED_AS_REPEATED.has(result.status);
+}
+
 /** The result of a create whose answer, successful as it is, does not say what was created. */
 function unreadableAnswer(status: number): ErrorResult {
   return {
@@ -482,6 +489,8 @@ function send<T>(env: RequestEnvironment, args: SendRequestArgs): Promise<Reques
   let reauthenticated = false;
   let attempt = 0;
   let unreadableRetries = 0;
+  /** An earlier attempt of this call got no answer: it may have arrived all the same. */
+  let unansweredBefore = false;
   const attempts = (token: string): Promise<RequestResult<T>> =>
     attemptOnce(transport, method, endpoint, token, body, timeout, args.requestKey).then(
       (outcome): RequestResult<T> | Promise<RequestResult<T>> => {
@@ -508,6 +517,7 @@ function send<T>(env: RequestEnvironment, args: SendRequestArgs): Promise<Reques
         if (attempt < maxRetries) {
           const wait = RETRY_BASE_DELAY_MS * 2 ** attempt;
           attempt += 1;
+          unansweredBefore = true;
           return delay(wait).then(() => attempts(token));
         }
         if (outcome.timedOut) return { type: 'TIMEOUT', status: 500, message: unreachableMessage() };
@@ -521,6 +531,12 @@ function send<T>(env: RequestEnvironment, args: SendRequestArgs): Promise<Reques
     outcome: Extract<Attempt, { kind: 'answer' }>,
   ): RequestResult<T> | Promise<RequestResult<T>> => {
     const result = answerResult<T>(outcome.status, outcome.text, outcome.value, args.expect);
+    if (method !== 'GET' && unansweredBefore && refusedAsRepeated(result)) {
+      // The write whose answer was lost may have done what this repeat is refused for (a user invited
+      // twice, a member deleted twice): the refusal says nothing of the write itself.
+      console.warn(`UNANSWERED ${method} ${endpoint} - the repeat was refused with ${result.status}`);
+      return { type: 'ERROR', status: 500, errorCode: 'SERVER_UNREACHABLE', message: unreachableMessage() };
+    }
     if (method !== 'GET' && noAnswerOfTheBackend(outcome, result.type === 'SUCCESS' && args.expect !== 'created')) {
       console.warn(`UNREADABLE ${method} ${endpoint} - the answer is no JSON`);
       return unreadableAnswer(outcome.status);

@@ -517,6 +517,34 @@ describe('attempts without an answer', () => {
     expect(scripted.requests[0].signal.aborted).toBe(true);
   });
 
+  test.each<[string, ScriptedAnswer]>([
+    ['taken', { status: 409, body: errorBody('USER_EXISTS') }],
+    ['not found', { status: 404, body: errorBody('USER_NOT_FOUND') }],
+  ])(
+    'a write whose repeat after no answer is refused as %s may have arrived: it counts as unanswered',
+    async (_, refusal) => {
+      const { result, requests } = await run([{ fail: 'reset' }, refusal], {
+        request: DeleteShop,
+        urlParams: { shopId: 's1', baseVersion: 2 },
+      });
+      expect(requests).toHaveLength(2);
+      expect(result).toEqual({
+        type: 'ERROR',
+        status: 500,
+        errorCode: 'SERVER_UNREACHABLE',
+        message: 'The server cannot be reached.',
+      });
+    },
+  );
+
+  it("a write's refusal at its first attempt, and a read's after a retry, stand", async () => {
+    const refusal: ScriptedAnswer = { status: 409, body: errorBody('USER_EXISTS') };
+    const write = await run([refusal], { request: DeleteShop, urlParams: { shopId: 's1', baseVersion: 2 } });
+    expect(write.result).toMatchObject({ type: 'ERROR', status: 409, errorCode: 'USER_EXISTS' });
+    const read = await run([{ fail: 'reset' }, { status: 404, body: errorBody('SHOP_NOT_FOUND') }]);
+    expect(read.result).toMatchObject({ type: 'ERROR', status: 404, errorCode: 'SHOP_NOT_FOUND' });
+  });
+
   it('no retries: one attempt only', async () => {
     const { result, requests } = await run([{ fail: 'down' }], { maxRetries: 0 });
     expect(requests).toHaveLength(1);
