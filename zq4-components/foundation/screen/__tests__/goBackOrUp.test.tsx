@@ -7,6 +7,7 @@ import { loadThemeFonts } from '../../theme/useThemeFonts';
 import { renderApp } from '../../shell/testing/renderApp';
 import { BackButton } from '../BackButton';
 import { parentRouteOf } from '../goBackOrUp';
+import { useLeaveScreen } from '../useLeaveScreen';
 
 jest.mock('expo-secure-store', () => require('../../../sync/__tests__/fixtures').createSecureStoreMock());
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
@@ -73,4 +74,37 @@ test('a screen pushed on another goes back to it', async () => {
   expect(app.getPathname()).toBe('/recipes/details/r1');
   await back();
   expect(app.getPathname()).toBe('/recipes');
+});
+
+describe('leaving a screen once its work is done (a print, a finished preparation)', () => {
+  /** The work of the open label stack ends when the test says so. */
+  const workDone: { current: () => void } = { current: () => undefined };
+  function Labels() {
+    const leave = useLeaveScreen();
+    workDone.current = () => leave('/recipes');
+    return <Text>labels</Text>;
+  }
+  async function openLabels() {
+    renderApp('/recipes', { ...SCREENS, '(tabs)/recipes/labels': Labels, '(tabs)/history/index': page('history') });
+    await settle();
+    await act(async () => router.push('/recipes/labels'));
+    await settle();
+    expect(screen.getByText('labels')).toBeTruthy();
+  }
+
+  test('work that ends while the user is on the screen goes back to the screen below', async () => {
+    await openLabels();
+    await act(async () => workDone.current());
+    await settle();
+    expect(screen.getByText('recipe list')).toBeTruthy();
+  });
+
+  test('work that ends after the user went to another tab leaves them where they are', async () => {
+    await openLabels();
+    await act(async () => router.navigate('/history'));
+    await settle();
+    await act(async () => workDone.current());
+    await settle();
+    expect(screen.getByText('history')).toBeTruthy();
+  });
 });

@@ -371,20 +371,29 @@ describe('sign-in and reachability', () => {
     expect(harness.engine.retryPending()).toBe(false);
   });
 
-  test('an expired session that cannot be renewed leaves the entry waiting instead of rejecting it', async () => {
-    const routed = routedTransport(() => ({ status: 401, body: errorBody('TOKEN_EXPIRED') }));
-    await keyValueStore.setItem(
-      KEY,
-      JSON.stringify([createUnit('local:1', 'Cup', 0), createUnit('local:2', 'Jug', 1)]),
-    );
-    const harness = engineWith(routed.transport);
-    harness.env.reauthenticate.mockResolvedValue({ status: 'CREDENTIALS_INVALID' });
-    harness.engine.setKey(KEY, LEGACY, 'anna');
-    await settleQueue();
-    expect(routed.seen).toHaveLength(1);
-    expect(harness.engine.getQueue().map((entry) => entry.rejected)).toEqual([false, false]);
-    expect(harness.shown).toEqual([{ kind: 'error', text: 'system:queue-sign-in-rejected' }]);
-  });
+  test.each<['CREDENTIALS_INVALID' | 'UNREACHABLE', { kind: string; text: string }[], boolean]>([
+    // Refused credentials: the entries wait for the user to sign in again.
+    ['CREDENTIALS_INVALID', [{ kind: 'error', text: 'system:queue-sign-in-rejected' }], false],
+    // A sign-in that did not reach the server: the retry timer tries again.
+    ['UNREACHABLE', [], true],
+  ])(
+    'an expired session whose renewal fails as %s leaves the entries waiting instead of rejecting them',
+    async (renewal, shown, retrying) => {
+      const routed = routedTransport(() => ({ status: 401, body: errorBody('TOKEN_EXPIRED') }));
+      await keyValueStore.setItem(
+        KEY,
+        JSON.stringify([createUnit('local:1', 'Cup', 0), createUnit('local:2', 'Jug', 1)]),
+      );
+      const harness = engineWith(routed.transport);
+      harness.env.reauthenticate.mockResolvedValue({ status: renewal });
+      harness.engine.setKey(KEY, LEGACY, 'anna');
+      await settleQueue();
+      expect(routed.seen).toHaveLength(1);
+      expect(harness.engine.getQueue().map((entry) => entry.rejected)).toEqual([false, false]);
+      expect(harness.shown).toEqual(shown);
+      expect(harness.engine.retryPending()).toBe(retrying);
+    },
+  );
 
   test('a refused sign-in is told once while the user stays, and again after another user was signed in', async () => {
     const routed = routedTransport(() => ({ status: 401, body: errorBody('TOKEN_EXPIRED') }));
@@ -404,22 +413,6 @@ describe('sign-in and reachability', () => {
       { kind: 'error', text: 'system:queue-sign-in-rejected' },
       { kind: 'error', text: 'system:queue-sign-in-rejected' },
     ]);
-  });
-
-  test('an expired session whose renewal could not reach the server waits for the retry timer, not for a sign-in', async () => {
-    const routed = routedTransport(() => ({ status: 401, body: errorBody('TOKEN_EXPIRED') }));
-    await keyValueStore.setItem(
-      KEY,
-      JSON.stringify([createUnit('local:1', 'Cup', 0), createUnit('local:2', 'Jug', 1)]),
-    );
-    const harness = engineWith(routed.transport);
-    harness.env.reauthenticate.mockResolvedValue({ status: 'UNREACHABLE' });
-    harness.engine.setKey(KEY, LEGACY, 'anna');
-    await settleQueue();
-    expect(routed.seen).toHaveLength(1);
-    expect(harness.engine.getQueue().map((entry) => entry.rejected)).toEqual([false, false]);
-    expect(harness.shown).toEqual([]);
-    expect(harness.engine.retryPending()).toBe(true);
   });
 
   test('a time-out stops the run without a retry', async () => {
