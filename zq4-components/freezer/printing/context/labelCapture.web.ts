@@ -4,7 +4,7 @@
 // reach (offline) still finds it.
 import type { View } from 'react-native';
 import { prefetchAfterStart } from '../../../foundation/shell/prefetchAfterStart';
-import { ellipsizeOverflowingLines, type LineElement } from './ellipsizeOverflowingLines';
+import { ellipsizeOverflowingLines } from './ellipsizeOverflowingLines';
 import { loadOnce } from './loadOnce';
 
 /** Base64 JPEG text of the view, scaled to the given pixel size. */
