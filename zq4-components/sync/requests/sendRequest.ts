@@ -539,6 +539,11 @@ function send<T>(env: RequestEnvironment, args: SendRequestArgs): Promise<Reques
     }
     if (method !== 'GET' && noAnswerOfTheBackend(outcome, result.type === 'SUCCESS' && args.expect !== 'created')) {
       console.warn(`UNREADABLE ${method} ${endpoint} - the answer is no JSON`);
+      // Its text says sending again is safe, which holds for a write with a base version or a request key;
+      // another (an invite) sent again may be refused for what the first one did.
+      if (request.version === undefined && args.requestKey === undefined) {
+        return { type: 'ERROR', status: 500, errorCode: 'SERVER_UNREACHABLE', message: unreachableMessage() };
+      }
       return unreadableAnswer(outcome.status);
     }
     if (args.expect === 'created' && result.type === 'SUCCESS' && createdIdOf(result) === undefined) {

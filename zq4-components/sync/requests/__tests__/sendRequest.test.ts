@@ -449,6 +449,22 @@ describe("a write answered by a page that is not the backend's JSON", () => {
     expect(logged(warn).some((line) => line.startsWith('UNREADABLE'))).toBe(true);
   });
 
+  test('a write with neither a base version nor a request key answered so reads as no answer', async () => {
+    // Its repeat is not safe (an invite sent again is refused as taken), so its text must not say so.
+    const invite: Partial<SendRequestArgs> = { request: AddShop, body: '{"name":"dora"}' };
+    const { result, requests } = await run([{ status: 502, body: '<html>Bad Gateway</html>' }], {
+      ...invite,
+      maxRetries: 0,
+    });
+    expect(requests).toHaveLength(1);
+    expect(result).toEqual({
+      type: 'ERROR',
+      status: 500,
+      errorCode: 'SERVER_UNREACHABLE',
+      message: 'The server cannot be reached.',
+    });
+  });
+
   test.each<[string, Partial<SendRequestArgs>, number, unknown, unknown]>([
     ['the written version', update, 200, { id: 's1', version: 2 }, { id: 's1', version: 2 }],
     ['a 204 with any body', update, 204, '<html/>', null],
