@@ -97,9 +97,18 @@ export function useInstructionWrites(): InstructionWrites {
         );
         const changedList = withRecipe(list, changedRecipe);
         // A move: the backend numbers the steps anew as the device does, so the step's new number here is
-        // the backend's once this write alone has moved it (a resend after a lost answer is told by it).
-        const renumbered = changedRecipe.instructions.find((candidate) => candidate.id === instructionId);
-        const moved = step.orderNumber !== stored.orderNumber && renumbered !== undefined;
+        // the backend's once this write alone has moved it, and a resend after a lost answer is told by it.
+        // Only for a move of two places or more: one change of someone else (a step added, moved or
+        // deleted) shifts a step by one place at most, so a move of one place could be mistaken for theirs.
+        const placeBefore = renumberedInstructions(recipe.instructions).findIndex(
+          (candidate) => candidate.id === instructionId,
+        );
+        const placeAfter = changedRecipe.instructions.findIndex((candidate) => candidate.id === instructionId);
+        const renumbered = changedRecipe.instructions[placeAfter];
+        const moved =
+          step.orderNumber !== stored.orderNumber &&
+          renumbered !== undefined &&
+          Math.abs(placeAfter - placeBefore) >= 2;
         const c = current.current;
         const written = await writeRecipePart({
           recipes: c.recipes,

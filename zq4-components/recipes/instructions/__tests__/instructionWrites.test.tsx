@@ -171,6 +171,15 @@ describe('changing a step', () => {
     ]);
   });
 
+  test('a move of one place records no number to tell a resend by: someone else could have made it', async () => {
+    const lists = mount();
+    const third = lists.recipes.value[0].instructions[2];
+    await run(() => writes.saveInstruction('soup', third.id, { orderNumber: 5 }));
+    expect(sentWrite().params).toMatchObject({ orderNumber: 5 });
+    expect(sentWrite().placedAs).toBeUndefined();
+    expect(shown(lists)[1]).toEqual(['Würzen', 10]);
+  });
+
   test('a change of the text alone sends the stored number and keeps the numbers; the reported version is published before the reload', async () => {
     const lists = mount();
     const second = lists.recipes.value[0].instructions[1];
