@@ -417,12 +417,18 @@ describe('printing', () => {
       expect(onFrozen).toHaveBeenCalledTimes(1);
     });
 
-    it('a print that succeeds does not close the form opened anew', async () => {
+    it('a print that succeeds does not close the form opened anew; what else fails meanwhile is told', async () => {
+      errors.mockRestore();
+      const banners = jest.spyOn(LayerScheduler, 'showLayer').mockImplementation(() => undefined);
       const print = slowPrint();
       const { dispose, reopen, stacked } = renderDialog();
       await press('Freeze');
       fireEvent.press(screen.getByTestId('dialog-cancel'));
       reopen();
+      act(() => LayerScheduler.showErrorLayer('This name already belongs to the recipe "Pea soup"!'));
+      expect(banners).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'This name already belongs to the recipe "Pea soup"!', kind: 'error' }),
+      );
       await print.end(true);
       expect(dispose).toHaveBeenCalledTimes(1);
       expect(button('Freeze')).toBeTruthy();

@@ -192,10 +192,16 @@ export function FreezeDialog({ visible, dispose, reference, defaultComment, onFr
         }
         const printer = target.printer;
         let problem: string | null = null;
+        const banner = (message: string) =>
+          LayerScheduler.showLayer({ message, duration: Duration.LONG, kind: 'error' });
         if (printer) {
           // The printer's problem would land in the form's error line, and the form gives way to the
-          // failed-print page at once: that page shows it instead.
-          const release = claimErrors((message) => (problem = message));
+          // failed-print page at once: that page shows it instead. Once the dialog is closed, what comes
+          // meanwhile (from the printer or from elsewhere in the app) shows as a banner.
+          const release = claimErrors((message) => {
+            if (stillOpen()) problem = message;
+            else banner(message);
+          });
           try {
             if (await printLabels(labels, printer)) {
               done(result);
@@ -209,7 +215,7 @@ export function FreezeDialog({ visible, dispose, reference, defaultComment, onFr
           // Nobody sees the failed-print page any more: the labels wait on the stack, and the problem
           // shows as a message of its own.
           labelStack.add(label, labels.length);
-          if (problem !== null) LayerScheduler.showLayer({ message: problem, duration: Duration.LONG, kind: 'error' });
+          if (problem !== null) banner(problem);
           onFrozen?.(result);
           return;
         }
