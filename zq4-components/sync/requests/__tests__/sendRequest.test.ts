@@ -24,6 +24,14 @@ const DeleteShop: RequestDescriptor = {
   version: { in: 'query', name: 'baseVersion', aggregateIdParam: 'shopId', removesAggregate: true },
 };
 
+/** What a call that got no answer gives. */
+const UNREACHABLE = {
+  type: 'ERROR',
+  status: 500,
+  errorCode: 'SERVER_UNREACHABLE',
+  message: 'The server cannot be reached.',
+};
+
 let info: jest.SpyInstance;
 let warn: jest.SpyInstance;
 let error: jest.SpyInstance;
@@ -457,12 +465,7 @@ describe("a write answered by a page that is not the backend's JSON", () => {
       maxRetries: 0,
     });
     expect(requests).toHaveLength(1);
-    expect(result).toEqual({
-      type: 'ERROR',
-      status: 500,
-      errorCode: 'SERVER_UNREACHABLE',
-      message: 'The server cannot be reached.',
-    });
+    expect(result).toEqual(UNREACHABLE);
   });
 
   test.each<[string, Partial<SendRequestArgs>, number, unknown, unknown]>([
@@ -497,12 +500,7 @@ describe('attempts without an answer', () => {
     expect(scripted.requests).toHaveLength(2);
     await jest.advanceTimersByTimeAsync(1);
     expect(scripted.requests).toHaveLength(3);
-    expect(await pending).toEqual({
-      type: 'ERROR',
-      status: 500,
-      errorCode: 'SERVER_UNREACHABLE',
-      message: 'The server cannot be reached.',
-    });
+    expect(await pending).toEqual(UNREACHABLE);
     expect(logged(warn)).toEqual([`FAILED ${TEST_BASE_PATH}v1/shops Network request failed`]);
   });
 
@@ -544,12 +542,7 @@ describe('attempts without an answer', () => {
         urlParams: { shopId: 's1', baseVersion: 2 },
       });
       expect(requests).toHaveLength(2);
-      expect(result).toEqual({
-        type: 'ERROR',
-        status: 500,
-        errorCode: 'SERVER_UNREACHABLE',
-        message: 'The server cannot be reached.',
-      });
+      expect(result).toEqual(UNREACHABLE);
     },
   );
 
