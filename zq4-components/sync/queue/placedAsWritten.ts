@@ -2,6 +2,7 @@
 // place (between two neighbours); the backend numbers the places anew and
 // files the object under a number of its own, which the device can tell in
 // advance: it numbers its own list the same way.
+import { hasField, type JsonObject } from './jsonValues';
 
 /**
  * Whether the state holds the field at the number this write alone gives it.
@@ -10,10 +11,10 @@
  * changes left it there.
  */
 export function placedAsWritten(
-  state: Readonly<Record<string, unknown>>,
+  state: JsonObject,
   placedAs: Readonly<Record<string, number>> | undefined,
   field: string,
 ): boolean {
-  if (placedAs === undefined || !Object.prototype.hasOwnProperty.call(placedAs, field)) return false;
-  return Object.prototype.hasOwnProperty.call(state, field) && state[field] === placedAs[field];
+  if (placedAs === undefined || !hasField(placedAs, field)) return false;
+  return hasField(state, field) && state[field] === placedAs[field];
 }

@@ -96,6 +96,11 @@ function unreachableMessage(): string {
   return translateErrorCode('SERVER_UNREACHABLE', 'Server unreachable');
 }
 
+/** The result of a call that got no answer it can go by. */
+function unreachableResult(): ErrorResult {
+  return { type: 'ERROR', status: 500, errorCode: 'SERVER_UNREACHABLE', message: unreachableMessage() };
+}
+
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -478,12 +483,7 @@ function send<T>(env: RequestEnvironment, args: SendRequestArgs): Promise<Reques
   if (basePath === '') {
     // Without a usable backend URL the path would be sent to wherever the app was loaded from.
     console.warn(`NOT SENT ${method} ${relative} - no backend URL`);
-    return Promise.resolve({
-      type: 'ERROR',
-      status: 500,
-      errorCode: 'SERVER_UNREACHABLE',
-      message: unreachableMessage(),
-    });
+    return Promise.resolve(unreachableResult());
   }
 
   let reauthenticated = false;
@@ -522,7 +522,7 @@ function send<T>(env: RequestEnvironment, args: SendRequestArgs): Promise<Reques
         }
         if (outcome.timedOut) return { type: 'TIMEOUT', status: 500, message: unreachableMessage() };
         console.warn(`FAILED ${endpoint} ${describeError(outcome.error)}`);
-        return { type: 'ERROR', status: 500, errorCode: 'SERVER_UNREACHABLE', message: unreachableMessage() };
+        return unreachableResult();
       },
     );
   /** The result of an answer; a create whose answer names no id is sent again under its request key. */
@@ -535,14 +535,14 @@ function send<T>(env: RequestEnvironment, args: SendRequestArgs): Promise<Reques
       // The write whose answer was lost may have done what this repeat is refused for (a user invited
       // twice, a member deleted twice): the refusal says nothing of the write itself.
       console.warn(`UNANSWERED ${method} ${endpoint} - the repeat was refused with ${result.status}`);
-      return { type: 'ERROR', status: 500, errorCode: 'SERVER_UNREACHABLE', message: unreachableMessage() };
+      return unreachableResult();
     }
     if (method !== 'GET' && noAnswerOfTheBackend(outcome, result.type === 'SUCCESS' && args.expect !== 'created')) {
       console.warn(`UNREADABLE ${method} ${endpoint} - the answer is no JSON`);
       // Its text says sending again is safe, which holds for a write with a base version or a request key;
       // another (an invite) sent again may be refused for what the first one did.
       if (request.version === undefined && args.requestKey === undefined) {
-        return { type: 'ERROR', status: 500, errorCode: 'SERVER_UNREACHABLE', message: unreachableMessage() };
+        return unreachableResult();
       }
       return unreadableAnswer(outcome.status);
     }
