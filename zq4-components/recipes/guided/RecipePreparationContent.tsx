@@ -87,8 +87,9 @@ export function RecipePreparationContent({ id }: RecipePreparationContentProps) 
   const running = recipe !== undefined && isPreparationRunning(recipe);
 
   const [finished, setFinished] = useState(false);
-  // From the start of a finish: its write resets the stored preparation before it returns.
-  const [finishing, setFinishing] = useState(false);
+  // What was shown when a finish started: its write resets the stored preparation before it returns, and
+  // until it has returned the screen (the question with its error line included) stays as it was.
+  const [finishingFrom, setFinishingFrom] = useState<Shown | null>(null);
   const [questionVisible, setQuestionVisible] = useState(false);
 
   const openRecipe = useCallback(
@@ -122,14 +123,15 @@ export function RecipePreparationContent({ id }: RecipePreparationContentProps) 
   const finish = (recordHistory: boolean) => {
     if (!recipe || !running) return;
     const recipeId = recipe.id;
+    const from = shown;
     void guard.run(async () => {
-      setFinishing(true);
+      setFinishingFrom(from);
       if (await finishPreparation(recipeId, recordHistory)) {
         setFinished(true);
         // Opened without a screen below it (a link, a reload), it shows the recipe instead.
         leave({ pathname: recipeDetailPathOf(segments), params: { id: recipeId } });
       } else {
-        setFinishing(false);
+        setFinishingFrom(null);
       }
     });
   };
@@ -139,9 +141,16 @@ export function RecipePreparationContent({ id }: RecipePreparationContentProps) 
     else finish(true);
   };
 
-  const scaled = useScaledIngredients(recipe, shown.portions);
-  const groups = useMemo(() => (recipe ? ingredientGroupsOf(recipe.subproducts ?? [], scaled) : []), [recipe, scaled]);
-  const rows = useMemo(() => (recipe ? checklistRowsOf(recipe, recipes, t) : []), [recipe, recipes, t]);
+  // Drawn: what is stored, or while a finish runs what was shown when it started. The handlers read the
+  // stored state, so nothing is sent meanwhile.
+  const view = finishingFrom !== null && !finished ? finishingFrom : shown;
+  const viewRecipe = view.recipe;
+  const scaled = useScaledIngredients(viewRecipe, view.portions);
+  const groups = useMemo(
+    () => (viewRecipe ? ingredientGroupsOf(viewRecipe.subproducts ?? [], scaled) : []),
+    [viewRecipe, scaled],
+  );
+  const rows = useMemo(() => (viewRecipe ? checklistRowsOf(viewRecipe, recipes, t) : []), [viewRecipe, recipes, t]);
 
   const renderIngredient = useCallback(
     (ingredient: RecipeIngredient) => {
@@ -186,7 +195,7 @@ export function RecipePreparationContent({ id }: RecipePreparationContentProps) 
   );
 
   const renderRow = ({ step, opens, lines }: ChecklistRow) => {
-    const ticked = shown.ticked.includes(step.id);
+    const ticked = view.ticked.includes(step.id);
     const struck = ticked && step.instructionType !== InstructionType.SEPARATOR;
     return (
       <InstructionCard
@@ -204,14 +213,14 @@ export function RecipePreparationContent({ id }: RecipePreparationContentProps) 
     );
   };
 
-  if (recipe && running) {
+  if (!finished && viewRecipe && isPreparationRunning(viewRecipe)) {
     const headerButtons: HeaderButton[] = [
       { icon: Icons.DELETE, color: colors.primary, onClick: () => finish(false) },
       { icon: Icons.FINISH_WITH_HISTORY, color: colors.primary, onClick: finishWithHistory },
     ];
     return (
       <Screen
-        title={t('prepare-recipe', { name: recipe.primaryName ?? '' })}
+        title={t('prepare-recipe', { name: viewRecipe.primaryName ?? '' })}
         headerButtons={headerButtons}
         scroll={{ contentContainerStyle: { padding: spacing.containerPaddingMobile, gap: spacing.md } }}
       >
@@ -219,7 +228,7 @@ export function RecipePreparationContent({ id }: RecipePreparationContentProps) 
           header={() => <SectionLabel title={t('ingredients')} variant={SectionLabelVariant.PRIMARY} />}
         >
           <View style={{ gap: spacing.sm, paddingTop: spacing.xs }}>
-            <PortionEditor value={shown.portions} onValueChange={changePortions} />
+            <PortionEditor value={view.portions} onValueChange={changePortions} />
             <GroupedBulletList
               groups={groups}
               keyOf={keyOfIngredient}
@@ -235,15 +244,15 @@ export function RecipePreparationContent({ id }: RecipePreparationContentProps) 
         <NotifyFinishedPreparationAgainDialog
           visible={questionVisible}
           dispose={() => setQuestionVisible(false)}
-          recipeId={recipe.id}
+          recipeId={viewRecipe.id}
           finishFunction={(_recipeId, recordHistory) => finish(recordHistory)}
           busy={guard.submitting}
         />
       </Screen>
     );
   }
-  // Once a finish has reset the preparation, nothing is drawn while the screen goes back.
-  if (finished || finishing) return null;
+  // Once a finish has succeeded, nothing is drawn while the screen goes back.
+  if (finished) return null;
   return (
     <Screen title={recipe ? t('prepare-recipe', { name: recipe.primaryName ?? '' }) : t('preparation')}>
       <View style={[styles.notice, { padding: spacing.containerPaddingMobile }]}>

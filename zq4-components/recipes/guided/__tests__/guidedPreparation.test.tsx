@@ -423,16 +423,21 @@ describe('ticking the checklist', () => {
 });
 
 describe('finishing', () => {
-  test('the delete button finishes without history at once and goes back, drawing nothing in between', async () => {
+  test('the delete button finishes without history at once and goes back; until then the screen stays as it was', async () => {
     mount();
     await settle();
     const release = heldSend();
     await press('header-button-0');
     expect(sentWrite(0).request).toBe(FinishRecipePreparation);
     expect(sentWrite(0).params).toMatchObject({ doHistory: false, baseVersion: 3 });
-    // The stored preparation is already reset while the write runs.
+    // The stored preparation is already reset while the write runs: neither its notice nor an empty frame shows.
     expect(screen.queryByText('No preparation is running for this recipe.')).toBeNull();
-    expect(screen.queryByTestId('screen-title')).toBeNull();
+    expect(screen.getByTestId('screen-title').props.children).toBe('Prepare Suppe');
+    expect(screen.getByTestId('preparation-step-step-0')).toBeTruthy();
+    // Nothing else goes out meanwhile.
+    await press('header-button-1');
+    await press('preparation-step-step-0');
+    expect(fakeSend).toHaveBeenCalledTimes(1);
     await release(queued());
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('title-bar')).toBeNull();
@@ -477,9 +482,14 @@ describe('finishing', () => {
     mount('soup', { history: [historyFixture({ recipeId: 'soup', finishedAt: localTime(0, 30) })] });
     await settle();
     await press('header-button-1');
-    fakeSend.mockResolvedValueOnce(refused('Backend says no'));
+    const release = heldSend();
     await act(async () => fireEvent.press(screen.getByText('With history')));
     expect(sentWrite(0).request).toBe(FinishAndRecordRecipePreparation);
+    // While the answer is awaited the screen and its question stay.
+    expect(screen.getByText('Finish preparation')).toBeTruthy();
+    expect(screen.getByTestId('screen-title').props.children).toBe('Prepare Suppe');
+    await release(refused('Backend says no'));
+    expect(errors).toHaveBeenCalledWith('Backend says no');
     expect(screen.getByTestId('dialog-error').props.children).toBe('Backend says no');
     expect(screen.getByText('Finish preparation')).toBeTruthy();
     expect(screen.getByTestId('screen-title').props.children).toBe('Prepare Suppe');
