@@ -2,6 +2,7 @@
 
 import type { ActivityVisit } from '../records/places';
 import { compareTexts } from './compareTexts';
+import { ratingText } from './ratingText';
 
 /** The rating beyond the stars. */
 export const EXCEPTIONAL_RATING = 6;
@@ -52,5 +53,5 @@ export function matchesRatingFilter(summary: RatingSummary, filter: RatingFilter
   if (filter === 'all') return true;
   if (filter === 'exceptional') return summary.exceptional;
   if (summary.average === null) return false;
-  return Number(summary.average.toFixed(1)) >= filter;
+  return Number(ratingText(summary.average)) >= filter;
 }

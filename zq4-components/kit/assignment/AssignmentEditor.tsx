@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PickerMode, SurfaceVariant } from '../../data/enums/sharedEnums';
 import { DesignIconButton } from '../../foundation/buttons/DesignIconButton';
+import { useSubmitGuard } from '../../foundation/guards/useSubmitGuard';
 import { DesignIcon } from '../../foundation/icons/DesignIcon';
 import { Icons } from '../../foundation/icons/Icons';
 import { SurfaceContainer } from '../../foundation/surfaces/SurfaceContainer';
@@ -48,14 +49,18 @@ export function AssignmentEditor({
   const searchable = items.length > ASSIGNMENT_SEARCH_THRESHOLD;
   const rows = useNameSearch(items, namesOfEntry, searchable ? search : '');
 
-  const confirmCreate = async () => {
-    if (!onCreate) return;
-    const created = await onCreate(createText);
-    if (!created) return;
-    setCreating(false);
-    setCreateText('');
-    setSearch('');
-  };
+  // One create at a time: a second press while the first runs would create the name twice (offline) or
+  // be refused as taken although the first went through.
+  const guard = useSubmitGuard();
+  const confirmCreate = () =>
+    guard.run(async () => {
+      if (!onCreate) return;
+      const created = await onCreate(createText);
+      if (!created) return;
+      setCreating(false);
+      setCreateText('');
+      setSearch('');
+    });
 
   return (
     <View style={{ gap: spacing.xs }}>
@@ -112,6 +117,7 @@ export function AssignmentEditor({
                     testID="assignment-create-confirm"
                     icon={Icons.OKAY}
                     color={colors.primary}
+                    disabled={guard.submitting}
                     onPress={() => void confirmCreate()}
                   />
                 </>

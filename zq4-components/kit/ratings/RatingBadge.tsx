@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DesignIcon } from '../../foundation/icons/DesignIcon';
 import { Icons } from '../../foundation/icons/Icons';
 import { useTheme } from '../../foundation/theme/ThemeProvider';
-import { isShownRating, ratingText } from './ratingText';
+import { isShownRating, ratingText } from '../../data/rules/ratingText';
 
 type RatingBadgeProps = {
   value: number | null | undefined;

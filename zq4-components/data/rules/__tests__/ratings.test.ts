@@ -44,6 +44,9 @@ describe('matchesRatingFilter', () => {
 
   test.each([
     [79 / 20, 4, true],
+    // 1.95 and 0.95 lie just below their halves in binary; the mark shows 2.0 and 1.0.
+    [39 / 20, 2, true],
+    [19 / 20, 1, true],
     [3.94, 4, false],
     [4, 4, true],
     [5, 5, true],

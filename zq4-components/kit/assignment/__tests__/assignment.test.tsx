@@ -106,6 +106,22 @@ describe('AssignmentEditor', () => {
     fireEvent.press(screen.getByTestId('assignment-create-cancel'));
     expect(screen.queryByTestId('assignment-create-input')).toBeNull();
   });
+
+  test('a second press while the create runs creates nothing more; once refused, a press tries again', async () => {
+    let answer: (created: boolean) => void = () => undefined;
+    const onCreate = jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    renderWithTheme(<Editor items={entries(3)} onCreate={onCreate} />);
+    fireEvent.press(screen.getByTestId('assignment-add'));
+    fireEvent.changeText(screen.getByTestId('assignment-create-input'), 'Twice');
+    fireEvent.press(screen.getByTestId('assignment-create-confirm'));
+    fireEvent.press(screen.getByTestId('assignment-create-confirm'));
+    expect(onCreate).toHaveBeenCalledTimes(1);
+    await act(async () => answer(false));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('assignment-create-confirm'));
+    });
+    expect(onCreate).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('DetailAssignmentSection', () => {
