@@ -94,6 +94,9 @@ test('an item with an alias, a group, a shop and a need is created and listed', 
   assert.ok(market && fridge);
   await page.getByTestId(`assignment-row-${market.id}`).click();
   await page.getByTestId(`assignment-row-${fridge.id}`).click();
+  // The rows tell assistive technology whether they are ticked.
+  await page.getByRole('checkbox', { name: 'Supermarkt', checked: true }).waitFor(WAIT);
+  assert.equal(await page.getByTestId(`assignment-row-${fridge.id}`).getAttribute('aria-checked'), 'true');
   await dialog(page).getByRole('button', { name: 'Create and activate' }).click();
   await dialog(page).waitFor({ state: 'detached', ...WAIT });
 

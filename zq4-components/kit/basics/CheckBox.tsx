@@ -35,7 +35,8 @@ export function CheckBox({
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled }}
+      accessibilityState={{ disabled }}
+      aria-checked={checked}
       accessibilityLabel={hasChildren ? undefined : label}
       disabled={disabled}
       onPress={onPress}

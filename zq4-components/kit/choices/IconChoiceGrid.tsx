@@ -54,7 +54,8 @@ export function IconChoiceGrid<V extends ChoiceValue>({
                 testID={`icon-choice-${choice.value}`}
                 accessibilityRole="radio"
                 accessibilityLabel={choice.label}
-                accessibilityState={{ checked: isSelected, selected: isSelected }}
+                aria-checked={isSelected}
+                aria-selected={isSelected}
                 onPress={() => onSelect(choice.value)}
                 style={({ pressed }) => [
                   styles.tile,

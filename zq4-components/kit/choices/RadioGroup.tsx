@@ -25,7 +25,8 @@ export function RadioGroup<V extends ChoiceValue>({ options, value, onChange, si
             testID={`radio-${option.value}`}
             accessibilityRole="radio"
             accessibilityLabel={option.label}
-            accessibilityState={{ checked: chosen, disabled }}
+            accessibilityState={{ disabled }}
+            aria-checked={chosen}
             disabled={disabled}
             onPress={() => onChange(option.value)}
             style={[

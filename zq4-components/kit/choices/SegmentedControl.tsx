@@ -28,7 +28,9 @@ export function SegmentedControl<V extends ChoiceValue>({ options, value, onChan
             testID={`segment-${option.value}`}
             accessibilityRole="radio"
             accessibilityLabel={option.label}
-            accessibilityState={{ checked: chosen, selected: chosen, disabled }}
+            accessibilityState={{ disabled }}
+            aria-checked={chosen}
+            aria-selected={chosen}
             disabled={disabled}
             onPress={() => onChange(option.value)}
             style={[

@@ -99,7 +99,8 @@ export function DatePicker({
         key={key}
         testID={`day-${cell.day}`}
         accessibilityRole="button"
-        accessibilityState={{ disabled, selected: isValue }}
+        accessibilityState={{ disabled }}
+        aria-selected={isValue}
         disabled={disabled}
         onPress={() => onDateChange(pickOfCalendarDay(cell.year, cell.month, cell.day))}
         style={styles.cell}

@@ -37,7 +37,8 @@ export function CollapsibleSection({ header, children, sections = [] }: Collapsi
         <Pressable
           testID="collapsible-header"
           accessibilityRole="button"
-          accessibilityState={{ expanded, disabled: locked }}
+          accessibilityState={{ disabled: locked }}
+          aria-expanded={expanded}
           disabled={locked}
           onPress={toggle}
           style={[styles.header, { minHeight: sizes.touchTarget, gap: spacing.xs }]}

@@ -28,7 +28,7 @@ export function DefaultFilterToggle({
         testID={testID}
         accessibilityRole="switch"
         accessibilityLabel={label}
-        accessibilityState={{ checked: value }}
+        aria-checked={value}
         onPress={onToggle}
         style={({ pressed }) => [styles.row, { gap: spacing.xs }, pressed ? { opacity: opacities.pressed } : null]}
       >

@@ -142,7 +142,7 @@ export function PopupMenu({
                 <Pressable
                   testID={`${testID}-item-${index}`}
                   accessibilityRole="menuitem"
-                  accessibilityState={{ selected: item.selected === true }}
+                  aria-selected={item.selected === true}
                   onPress={() => {
                     close();
                     item.onPress();

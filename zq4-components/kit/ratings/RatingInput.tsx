@@ -66,7 +66,7 @@ export function RatingInput({ value, onChange, allowExceptional = false, testID 
                 testID={`${testID}-star-${n}`}
                 accessibilityRole="button"
                 accessibilityLabel={String(n)}
-                accessibilityState={{ selected: lit }}
+                aria-selected={lit}
                 hitSlop={spacing.xxs}
                 onPress={() => void choose(n)}
                 style={({ pressed }) => (pressed ? { opacity: opacities.pressed } : null)}
@@ -84,7 +84,7 @@ export function RatingInput({ value, onChange, allowExceptional = false, testID 
           <Pressable
             testID={`${testID}-exceptional`}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: exceptionalOn }}
+            aria-checked={exceptionalOn}
             accessibilityLabel={t('exceptional')}
             onPress={() => void choose(exceptionalOn ? BEST_STARS : EXCEPTIONAL_RATING)}
             style={({ pressed }) => [

@@ -26,7 +26,7 @@ export function ExpandableRow({ header, children, expanded, onToggle, testID }: 
         <Pressable
           testID={testID ? `${testID}-header` : undefined}
           accessibilityRole="button"
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           onPress={onToggle}
         >
           {header}

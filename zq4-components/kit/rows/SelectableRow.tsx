@@ -33,7 +33,7 @@ export const SelectableRow = memo(function SelectableRow({
     <Pressable
       testID={testID}
       accessibilityRole={multi ? 'checkbox' : 'radio'}
-      accessibilityState={multi ? { checked: selected } : { selected }}
+      {...(multi ? { 'aria-checked': selected } : { 'aria-selected': selected })}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,
