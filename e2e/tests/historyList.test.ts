@@ -68,6 +68,9 @@ async function addEntry(page: Page, recipe: string, comment: string): Promise<vo
   await page.getByTestId('meal-reference-field').click();
   await dialog(page).getByText('Select Recipe').waitFor(WAIT);
   await dialog(page).getByText(recipe, { exact: true }).click();
+  // The chosen row of a single choice is a checked radio, the only one.
+  await dialog(page).getByRole('radio', { checked: true }).filter({ hasText: recipe }).waitFor(WAIT);
+  assert.equal(await dialog(page).getByRole('radio', { checked: true }).count(), 1);
   await dialog(page).getByRole('button', { name: 'Apply' }).click();
   await dialog(page).getByText('Add entry').waitFor(WAIT);
   await dialog(page).getByText('Lunch').click();
@@ -116,6 +119,9 @@ test('the history list adds, changes, filters and deletes; an entry added offlin
 
   await page.getByTestId('history-kind-GASTRONOMY').click();
   assert.deepEqual(await rowTitles(page), ['🍕 Trattoria Roma']);
+  // A chosen pill is a button that stays pressed, and says so.
+  assert.equal(await page.getByTestId('history-kind-GASTRONOMY').getAttribute('aria-pressed'), 'true');
+  assert.equal(await page.getByTestId('history-kind-RECIPE').getAttribute('aria-pressed'), 'false');
   await page.getByTestId('header-button-0').click();
   await until(
     () => rows(page).count(),

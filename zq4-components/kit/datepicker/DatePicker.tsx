@@ -15,6 +15,7 @@ import {
   type GridCell,
 } from './monthGrid';
 import { calendarDayOfPick, pickOfCalendarDay } from './pickedDay';
+import { selectedState } from '../basics/selectedState';
 
 export const CALENDAR_HEIGHT = 350;
 export const DAY_CELL_HEIGHT = 40;
@@ -100,7 +101,7 @@ export function DatePicker({
         testID={`day-${cell.day}`}
         accessibilityRole="button"
         accessibilityState={{ disabled }}
-        aria-selected={isValue}
+        {...selectedState(isValue, 'button')}
         disabled={disabled}
         onPress={() => onDateChange(pickOfCalendarDay(cell.year, cell.month, cell.day))}
         style={styles.cell}

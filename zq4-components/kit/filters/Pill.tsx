@@ -4,6 +4,7 @@ import { DesignIcon } from '../../foundation/icons/DesignIcon';
 import { Icons } from '../../foundation/icons/Icons';
 import { useTheme } from '../../foundation/theme/ThemeProvider';
 import { pillLook } from './pillLook';
+import { selectedState } from '../basics/selectedState';
 
 export type PillProps = {
   title?: string;
@@ -100,7 +101,7 @@ export const Pill = memo(function Pill({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
-      aria-selected={selected || (isPrimary && !dimmed)}
+      {...selectedState(selected || (isPrimary && !dimmed), 'button')}
       onPress={onPress}
       onLongPress={onLongPress}
       android_ripple={{ color: theme.colors.alpha.indicator, borderless: false }}

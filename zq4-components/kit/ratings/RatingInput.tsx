@@ -9,6 +9,7 @@ import { SurfaceContainer } from '../../foundation/surfaces/SurfaceContainer';
 import { useTheme } from '../../foundation/theme/ThemeProvider';
 import { withWeight } from '../../foundation/theme/tokens';
 import { SectionLabel } from '../basics/SectionLabel';
+import { selectedState } from '../basics/selectedState';
 
 type RatingInputProps = {
   value: number;
@@ -66,7 +67,7 @@ export function RatingInput({ value, onChange, allowExceptional = false, testID 
                 testID={`${testID}-star-${n}`}
                 accessibilityRole="button"
                 accessibilityLabel={String(n)}
-                aria-selected={lit}
+                {...selectedState(lit, 'button')}
                 hitSlop={spacing.xxs}
                 onPress={() => void choose(n)}
                 style={({ pressed }) => (pressed ? { opacity: opacities.pressed } : null)}

@@ -4,6 +4,7 @@ import { PickerMode } from '../../data/enums/sharedEnums';
 import { DesignIcon } from '../../foundation/icons/DesignIcon';
 import { Icons } from '../../foundation/icons/Icons';
 import { useTheme } from '../../foundation/theme/ThemeProvider';
+import { selectedState } from '../basics/selectedState';
 
 export type SelectableRowProps = {
   label: string;
@@ -33,7 +34,7 @@ export const SelectableRow = memo(function SelectableRow({
     <Pressable
       testID={testID}
       accessibilityRole={multi ? 'checkbox' : 'radio'}
-      {...(multi ? { 'aria-checked': selected } : { 'aria-selected': selected })}
+      {...(multi ? { 'aria-checked': selected } : selectedState(selected, 'radio'))}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,
