@@ -13,6 +13,8 @@ import { useQueueItemLabel } from '../texts/useQueueItemLabel';
 
 type HttpQueueRowProps = {
   entry: QueueItem;
+  /** `queueRowShape` of the entry: the row is drawn anew when it changes. */
+  shape: string;
   /** The entry is being sent right now. */
   sending: boolean;
   onOpen: (entry: QueueItem) => void;

@@ -28,6 +28,7 @@ import { shareText } from '../../foundation/share/shareText';
 import { discardRouteOf } from './discardRouteOf';
 import { HttpQueueDetail } from './HttpQueueDetail';
 import { HttpQueueRow } from './HttpQueueRow';
+import { queueRowShape } from './queueRowShape';
 import { shownEntriesOf } from './shownEntriesOf';
 
 export function HttpQueueScreen() {
@@ -108,6 +109,7 @@ export function HttpQueueScreen() {
           renderItem={({ item }) => (
             <HttpQueueRow
               entry={item}
+              shape={queueRowShape(item)}
               sending={replayProgress.current === item.internalKey}
               onOpen={openDetail}
               onPlay={play}

@@ -116,6 +116,28 @@ describe('list and header', () => {
     expect((share.mock.calls[0][0] as { message: string }).message).toMatch(/^Queue: 3 entries\n\n#1 /);
   });
 
+  test('a row follows its entry as a run rewrites it in place: the resolved id, then a refusal', () => {
+    const update = shopUpdate({ endpoint: 'v2/shop/local:1/update' });
+    const view = show([shopCreate(), update]);
+    // The same operations throughout, as the provider keeps them: only the list is published anew.
+    const published = (current: number | null) =>
+      view.updateFakes({
+        queue: {
+          ...view.fake,
+          queue: [update],
+          getQueue: () => [update],
+          replayProgress: { settled: new Set([1]), current },
+        },
+      });
+    expect(screen.getByTestId('queue-row-2-endpoint').props.children).toBe('v2/shop/local:1/update');
+    update.endpoint = 'v2/shop/shop-10/update';
+    published(null);
+    expect(screen.getByTestId('queue-row-2-endpoint').props.children).toBe('v2/shop/shop-10/update');
+    Object.assign(update, { rejected: true, errorCode: 'X', errorMessage: 'No such shop' });
+    published(null);
+    expect(screen.getByTestId('queue-row-2-rejection').props.children).toBe('No such shop');
+  });
+
   test('the clear confirmation names the count and empties the queue under a guard', async () => {
     const pending = deferred<undefined>();
     const { fake } = show([shopUpdate(), shopDelete()], { clearQueue: jest.fn(() => pending.promise) });
