@@ -10,6 +10,7 @@ import { LayerScheduler } from '../../foundation/layers/LayerScheduler';
 import { prepareProviders, renderWithProviders } from '../../foundation/shell/testing/renderWithProviders';
 import { configureTranslations } from '../../i18n/configureTranslations';
 import { ModalDatePicker } from '../../kit/datepicker/ModalDatePicker';
+import { recordResolvedId } from '../../sync/ids/resolvedIds';
 import { fakeSend } from '../../planning/__tests__/fixtures';
 import type { FreezerLabelData } from '../printing/FreezerLabelData';
 import { freezerStores, memoryList, printerFixture } from '../printing/__tests__/printingFixtures';
@@ -283,6 +284,35 @@ describe('choosing on the pages', () => {
     await press('Back');
     expect(within(screen.getByTestId('freeze-freezer')).getByText(shownAfterBack)).toBeTruthy();
   });
+
+  it.each([['on the list page'], ['on the form']])(
+    'a freezer created while its create waits in the queue stays chosen once it has its server id (%s)',
+    async (where) => {
+      const { lists } = renderDialog({ freezers: [CELLAR, GARAGE] });
+      fireEvent.press(screen.getByTestId('freeze-freezer'));
+      fireEvent.press(screen.getByTestId('fab'));
+      fireEvent.changeText(screen.getByTestId('freezer-name-input'), 'Basement');
+      fakeSend.mockResolvedValueOnce({ type: 'QUEUED', queued: true, result: null });
+      await press('Create');
+      const localId = lists.freezers.value.find((freezer) => freezer.name === 'Basement')!.id;
+      expect(localId).toMatch(/^local:/);
+      // The queue replays the create: the id is recorded and the list names the freezer by its server id.
+      const replayed = () =>
+        act(() => {
+          recordResolvedId('FREEZER', localId, 'freezer-9');
+          lists.freezers.set(lists.freezers.value.map((f) => (f.id === localId ? { ...f, id: 'freezer-9' } : f)));
+        });
+      if (where === 'on the list page') {
+        replayed();
+        expect(screen.getByRole('radio', { selected: true })).toHaveTextContent(/Basement/);
+      }
+      await press('Apply');
+      if (where === 'on the form') replayed();
+      expect(within(screen.getByTestId('freeze-freezer')).getByText('Basement')).toBeTruthy();
+      await press('Print later');
+      expect(sentBodies().at(-1)).toMatchObject({ freezerId: 'freezer-9' });
+    },
+  );
 
   it('a taken freezer name keeps the create page open', async () => {
     renderDialog({ freezers: [CELLAR, GARAGE] });

@@ -29,6 +29,7 @@ import { useFreezerEntryWrites, type FreezeResult } from '../writes/useFreezerEn
 import { FailedPrintPage } from './FailedPrintPage';
 import { FreezeFormBody } from './FreezeFormBody';
 import { effectiveFreezerIdOf, effectiveReferenceOf, labelCountOf, labelNameOf } from './freezeRules';
+import { idAsListed } from '../../sync/ids/resolvedIds';
 
 export interface FreezeDialogProps {
   visible: boolean;
@@ -126,7 +127,9 @@ export function FreezeDialog({ visible, dispose, reference, defaultComment, onFr
         ? item?.primaryName
         : undefined;
   const effectiveReference = effectiveReferenceOf(state);
-  const freezerId = effectiveFreezerIdOf(state.freezerId, freezers);
+  // A freezer created here while its create waits in the queue is chosen by its local id: once the queue has
+  // replayed the create, the list names it by its server id.
+  const freezerId = effectiveFreezerIdOf(idAsListed(state.freezerId, freezers), freezers);
   const freezerName = freezers.find((freezer) => freezer.id === freezerId)?.name;
   const labelCount = labelCountOf(target.configured, state.chosenLabels, state.pieces);
   const fixed = reference != null;

@@ -9,6 +9,7 @@ import { TextInput } from '../../foundation/text/TextInput';
 import { TEXT_LIMITS } from '../../foundation/text/TEXT_LIMITS';
 import { useFreezerWrites } from '../writes/useFreezerWrites';
 import { ChoicePage } from './ChoicePage';
+import { idAsListed } from '../../sync/ids/resolvedIds';
 
 export interface FreezerPickerProps {
   visible: boolean;
@@ -98,7 +99,8 @@ export function FreezerPicker({
       items={offered}
       labelOf={nameOf}
       search={{ placeholder: t('search-freezers'), namesOf }}
-      selectedId={selection}
+      // A freezer created here while its create waits in the queue keeps its place once it has its server id.
+      selectedId={selection === null ? null : idAsListed(selection, freezers)}
       onSelectedIdChange={setSelection}
       onBack={onBack}
       onApply={onSelect}
