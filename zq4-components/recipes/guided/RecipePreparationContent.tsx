@@ -143,7 +143,7 @@ export function RecipePreparationContent({ id }: RecipePreparationContentProps) 
 
   // Drawn: what is stored, or while a finish runs what was shown when it started. The handlers read the
   // stored state, so nothing is sent meanwhile.
-  const view = finishingFrom !== null && !finished ? finishingFrom : shown;
+  const view = finishingFrom ?? shown;
   const viewRecipe = view.recipe;
   const scaled = useScaledIngredients(viewRecipe, view.portions);
   const groups = useMemo(
