@@ -119,6 +119,10 @@ describe('route parameters', () => {
     ['0x10', 0],
     ['two', 0],
     ['99999999999999999999', 0],
+    ['1000000', 1_000_000],
+    ['-1000000', -1_000_000],
+    ['1000001', 0],
+    ['-99999999', 0],
     [['1', '2'], 0],
   ])('week %j reads as %d', (param, offset) => {
     expect(weekOffsetParamOf(param as string | string[] | undefined)).toBe(offset);

@@ -114,6 +114,8 @@ describe('the week', () => {
     ['-1', [3, 4, 5, 6, 7, 8, 9]],
     ['1.5', [10, 11, 12, 13, 14, 15, 16]],
     ['next', [10, 11, 12, 13, 14, 15, 16]],
+    // Beyond the last date there are no days to show.
+    ['99999999', [10, 11, 12, 13, 14, 15, 16]],
   ])('with week %j shows the days %j', (week, days) => {
     mockParams = week === undefined ? {} : { week };
     renderPlanner([]);
