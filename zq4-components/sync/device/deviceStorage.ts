@@ -1,6 +1,8 @@
 // The device's key-value store as the list caches, the queue and the id
 // counters use it: failures are logged here and never reach the caller.
+import { isRecord } from '../queue/jsonValues';
 import { mayNameLocalIds } from '../queue/localIds';
+import { isRowList } from '../requests/isRowList';
 import { keyValueStore } from './keyValueStore';
 import { describeError } from '../logs/describeError';
 
@@ -43,20 +45,32 @@ export interface StoredList<T> {
   mayHoldLocalIds: boolean;
 }
 
-/** The JSON list under a key with its text: an absent key reads as an empty list. Never throws. */
+/**
+ * The rows of a stored list. A damaged element (null, a number, a record without its id) would
+ * break every screen that shows the list, and on each start without a connection again, as
+ * nothing fetched replaces the copy then: it is left out, the other rows stay.
+ */
+function rowsOf<T>(key: string, list: unknown[]): T[] {
+  if (isRowList(list)) return list as T[];
+  const rows = list.filter((row) => isRecord(row) && typeof row.id === 'string');
+  console.warn(`Storage: "${key}" held ${list.length - rows.length} damaged rows, left out`);
+  return rows as T[];
+}
+
+/** The list of rows under a key with its text: an absent key reads as an empty list. Never throws. */
 async function readList<T>(key: string): Promise<{ list: T[] | undefined; text: string | null }> {
   try {
     const text = await keyValueStore.getItem(key);
     if (text === null) return { list: [], text };
     const parsed: unknown = JSON.parse(text);
     // Every caller keeps a list here; anything else would break it later.
-    return { list: Array.isArray(parsed) ? (parsed as T[]) : undefined, text };
+    return { list: Array.isArray(parsed) ? rowsOf<T>(key, parsed) : undefined, text };
   } catch {
     return { list: undefined, text: null };
   }
 }
 
-/** Reads the JSON list stored under a key: an absent key reads as an empty list. Never throws. */
+/** Reads the list of rows stored under a key: an absent key reads as an empty list. Never throws. */
 export async function loadStoredList<T = unknown>(key: string): Promise<StoredList<T>> {
   const { list, text } = await readList<T>(key);
   return { list, mayHoldLocalIds: list !== undefined && text !== null && mayNameLocalIds(text) };

@@ -16,11 +16,11 @@ beforeEach(async () => {
 });
 
 test('a saved text reads back raw and as a list, and is gone after removal', async () => {
-  await saveToStorage('k', '[1,{"a":2}]');
-  expect(await loadRawFromStorage('k')).toBe('[1,{"a":2}]');
+  await saveToStorage('k', '[{"id":"a"},{"id":"b","n":2}]');
+  expect(await loadRawFromStorage('k')).toBe('[{"id":"a"},{"id":"b","n":2}]');
   const receiver = jest.fn();
-  expect(await loadFromStorage('k', receiver)).toEqual([1, { a: 2 }]);
-  expect(receiver).toHaveBeenCalledWith([1, { a: 2 }]);
+  expect(await loadFromStorage('k', receiver)).toEqual([{ id: 'a' }, { id: 'b', n: 2 }]);
+  expect(receiver).toHaveBeenCalledWith([{ id: 'a' }, { id: 'b', n: 2 }]);
   await removeFromStorage('k');
   expect(await loadRawFromStorage('k')).toBeNull();
 });
@@ -41,6 +41,21 @@ test.each([
   expect(await loadFromStorage('bad', receiver)).toBeUndefined();
   expect(receiver).toHaveBeenCalledWith([]);
   expect(errorSpy).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['null', '[{"id":"a"},null,{"id":"b"}]'],
+  ['a number and a text', '[1,{"id":"a"},"b",{"id":"b"}]'],
+  ['a record without its id, or with a number for it', '[{"id":"a"},{"name":"x"},{"id":7},{"id":"b"}]'],
+  ['a list inside', '[[{"id":"x"}],{"id":"a"},{"id":"b"}]'],
+])('a stored list with %s keeps its other rows', async (_, text) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await keyValueStore.setItem('list', text);
+  const receiver = jest.fn();
+  expect(await loadFromStorage('list', receiver)).toEqual([{ id: 'a' }, { id: 'b' }]);
+  expect(receiver).toHaveBeenCalledWith([{ id: 'a' }, { id: 'b' }]);
+  expect((await loadStoredList('list')).list).toEqual([{ id: 'a' }, { id: 'b' }]);
+  expect(warn).toHaveBeenCalledWith(expect.stringMatching(/"list" held \d damaged rows/));
 });
 
 test.each([
