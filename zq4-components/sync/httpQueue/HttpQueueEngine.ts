@@ -60,6 +60,7 @@ export class HttpQueueEngine {
       flag: this.flag,
       store: this.store,
       loaded: (session, stored, replaceStored) => this.applyLoaded(session, stored, replaceStored),
+      unreadable: (session, error) => this.applyUnreadable(session, error),
       retryDelaysMs: options.loadRetryDelaysMs,
       now: options.now,
     });
@@ -143,6 +144,7 @@ export class HttpQueueEngine {
     const meanwhile = session.live;
     session.loaded = true;
     session.loading = false;
+    session.unread = false;
     if (meanwhile.length === 0) {
       replaceLive(session, stored);
       this.publisher.publish(session);
@@ -150,6 +152,19 @@ export class HttpQueueEngine {
     } else {
       this.storeQueueOf(session, withMeanwhileQueued(stored, meanwhile));
     }
+    void this.processQueue();
+  }
+
+  /**
+   * The stored queue could not be read twice in a row: the queue works from memory until a read
+   * succeeds, and the user is told once that the offline changes are not stored.
+   */
+  private applyUnreadable(session: QueueSession, error: unknown): void {
+    if (!this.isCurrent(session) || session.loaded) return;
+    session.loaded = true;
+    session.unread = true;
+    this.notices.storageTrouble(error);
+    this.publisher.publish(session);
     void this.processQueue();
   }
 

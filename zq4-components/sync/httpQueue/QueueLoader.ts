@@ -1,6 +1,8 @@
 // Reading a session's stored queue, again and again after a wait while it
 // cannot be read: an unreadable queue is not an empty one, and nothing is
-// written under the key until a read succeeds.
+// written under the key until a read succeeds. A store that fails twice in a
+// row may not open at all (a browser that keeps no site data): the queue then
+// works from memory meanwhile, so that the app still reads and writes online.
 import { describeError } from '../logs/describeError';
 import type { QueueItem } from '../queue/QueueItem';
 import { loadStoredQueue } from './loadStoredQueue';
@@ -18,6 +20,8 @@ export interface QueueLoaderHost {
   store: QueueSessionStore;
   /** The stored queue was read; `replaceStored` when its text has to be written anew. */
   loaded(session: QueueSession, stored: QueueItem[], replaceStored: boolean): void;
+  /** The stored queue could not be read twice in a row; the reads go on. */
+  unreadable(session: QueueSession, error: unknown): void;
   retryDelaysMs?: readonly number[];
   now?: () => number;
 }
@@ -57,6 +61,12 @@ export class QueueLoader {
           ? ({ ok: false, error: new Error('earlier changes of this queue are not stored yet') } as const)
           : await loadStoredQueue(session.key, session.legacyKey, session.user, host.now);
         if (!host.isCurrent(session)) return;
+        if (loaded.ok && session.unread) {
+          // What was queued from memory meanwhile is renumbered behind the stored entries: a run
+          // sending it commits first.
+          while (host.flag.isHeld()) await host.flag.whenIdle();
+          if (!host.isCurrent(session)) return;
+        }
         if (loaded.ok) {
           writer.loaded(loaded.emptyJournalParts);
           session.ownVersions.readBack(loaded.ownVersions);
@@ -64,6 +74,7 @@ export class QueueLoader {
           return;
         }
         console.error(`Queue: reading the stored queue failed: ${describeError(loaded.error)}`);
+        if (attempt === 1) host.unreadable(session, loaded.error);
         await this.sleep(delays[Math.min(attempt, delays.length - 1)]);
       }
     } catch (error) {

@@ -1,6 +1,6 @@
 // Storing the queue of a session under its own key: the whole list, or the
 // changes in the journal beside it. Nothing is written before the stored
-// queue of the key has been read.
+// queue of the key has been read, also while the queue works from memory.
 import type { QueueItem } from '../queue/QueueItem';
 import { withOwnVersions, type JournalChange } from './queueJournal';
 import type { QueueSession } from './queueSession';
@@ -22,7 +22,7 @@ export class QueueSessionStore {
    */
   write(session: QueueSession): void {
     // Until the stored queue has been read, writes wait in memory.
-    if (!session.loaded) return;
+    if (!session.loaded || session.unread) return;
     const settled = session.settledInRun;
     const list: QueueItem[] = settled ? session.live.filter((entry) => !settled.has(entry.internalKey)) : session.live;
     session.rewritten.clear();
@@ -37,7 +37,7 @@ export class QueueSessionStore {
    * reported since the last journal write; settles with whether they were stored.
    */
   journal(session: QueueSession, changes: JournalChange[]): Promise<boolean> {
-    if (!session.loaded) return Promise.resolve(true);
+    if (!session.loaded || session.unread) return Promise.resolve(true);
     const own = session.ownVersions.takeUnjournaled();
     const all = own ? withOwnVersions(changes, own) : changes;
     if (all.length === 0) return Promise.resolve(true);

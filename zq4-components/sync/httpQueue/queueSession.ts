@@ -20,6 +20,12 @@ export interface QueueSession {
   live: QueueItem[];
   loaded: boolean;
   loading: boolean;
+  /**
+   * The stored queue could not be read yet, and the queue works from memory meanwhile: it counts as
+   * loaded, but nothing is written under its key (that would put the memory's entries over the
+   * stored ones) until a read succeeds.
+   */
+  unread: boolean;
   /** Keys the run under way took out and has not committed yet; left out of every write. */
   settledInRun: Set<number> | null;
   /** Aggregates this queue's own deletes removed while the app runs. */
@@ -44,6 +50,7 @@ export function newSession(key: string, legacyKey: string, user: string): QueueS
     live: [],
     loaded: false,
     loading: false,
+    unread: false,
     settledInRun: null,
     gone: new Set(),
     versions: new Map(),

@@ -542,6 +542,63 @@ describe('loading the stored queue', () => {
     expect((await stored())?.map((entry) => entry.internalKey)).toEqual([3, 4]);
   });
 
+  test('a store that fails twice in a row: the queue works from memory, says so once, and writes nothing until a read succeeds', async () => {
+    jest.useFakeTimers();
+    const storedEntries = [createUnit('local:1', 'Cup', 3)];
+    await keyValueStore.setItem(KEY, JSON.stringify(storedEntries));
+    const store = { failing: true };
+    const getItem = keyValueStore.getItem.bind(keyValueStore);
+    jest
+      .spyOn(keyValueStore, 'getItem')
+      .mockImplementation((key) => (store.failing ? Promise.reject(new Error('no database')) : getItem(key)));
+    const routed = routedTransport((request) => ok(`unt_${String((request.body as { name: string }).name)}`));
+    const { engine, network, shown } = engineWith(routed.transport);
+    network.online = false;
+    engine.setKey(KEY, LEGACY, 'anna');
+    engine.add(createUnit('local:2', 'Jug', -1));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(engine.isLoaded()).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(engine.getSnapshot().queueLoaded).toBe(true);
+    expect(shown).toEqual([{ kind: 'error', text: 'system:queue-not-stored' }]);
+    engine.add(createUnit('local:3', 'Pot', -1));
+    await jest.advanceTimersByTimeAsync(2000 + 5000);
+    expect(shown).toHaveLength(1);
+    store.failing = false;
+    expect(await stored()).toEqual(storedEntries);
+
+    // Read at last: the stored entry first, then what was queued from memory, and all of it stored.
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(engine.getQueue().map((entry) => [entry.internalKey, entry.localId])).toEqual([
+      [3, 'local:1'],
+      [4, 'local:2'],
+      [5, 'local:3'],
+    ]);
+    expect((await stored())?.map((entry) => entry.internalKey)).toEqual([3, 4, 5]);
+    network.online = true;
+    await engine.processQueue();
+    expect(routed.seen.map((request) => request.body)).toEqual([{ name: 'Cup' }, { name: 'Jug' }, { name: 'Pot' }]);
+  });
+
+  test('while the stored queue cannot be read, writes go out online and a run sends what memory holds', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(keyValueStore, 'getItem').mockRejectedValue(new Error('no database'));
+    const setItem = jest.spyOn(keyValueStore, 'setItem');
+    const routed = routedTransport((request) => ok(`unt_${String((request.body as { name: string }).name)}`));
+    const { engine, network } = engineWith(routed.transport);
+    network.online = false;
+    engine.setKey(KEY, LEGACY, 'anna');
+    engine.add(createUnit('local:2', 'Jug', -1));
+    await jest.advanceTimersByTimeAsync(1000);
+    network.online = true;
+    engine.connectivityChanged();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(routed.seen.map((request) => request.body)).toEqual([{ name: 'Jug' }]);
+    expect(engine.getQueue()).toEqual([]);
+    expect(setItem).not.toHaveBeenCalled();
+  });
+
   test('an unreadable stored text is backed up before the queue replaces it', async () => {
     await keyValueStore.setItem(KEY, '[{"endpoint":');
     const { engine, network } = engineWith(routedTransport(() => ok('x')).transport, { now: () => 42 });
