@@ -4,6 +4,8 @@
  * management of a group member.
  */
 import assert from 'node:assert/strict';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../support/browser';
@@ -104,6 +106,54 @@ test('a refused password is told at once and still counts as signed in', async (
     [401],
   );
   await page.context().close();
+});
+
+test('a sign-in answered with a redirect sends the password nowhere else and takes no token from there', async () => {
+  // Another host, which would hand out its own token to whoever is sent on to it.
+  const elsewhere: string[] = [];
+  const other = createServer((request, response) => {
+    let body = '';
+    request.on('data', (chunk: Buffer) => (body += chunk.toString()));
+    request.on('end', () => {
+      if (request.method === 'POST') elsewhere.push(body);
+      response.writeHead(200, {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Headers': '*',
+        'Content-Type': 'application/json',
+      });
+      response.end(JSON.stringify({ accessToken: 'foreign-token' }));
+    });
+  });
+  await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+  const otherUrl = `http://127.0.0.1:${(other.address() as AddressInfo).port}/signin`;
+  try {
+    const page = await systemTab();
+    // Something in front of the backend sends the sign-in on.
+    await page
+      .context()
+      .route(/\/v1\/auth\/signin$/, (route) => route.fulfill({ status: 307, headers: { Location: otherUrl } }));
+    const bearers: string[] = [];
+    page.on('request', (request) => {
+      const authorization = request.headers()['authorization'];
+      if (authorization !== undefined) bearers.push(authorization);
+    });
+
+    await page.getByTestId('system-account-press').click();
+    await page.getByTestId('login-user').fill('anna');
+    await page.getByTestId('login-password').fill('anna-dev');
+    await dialog(page).getByRole('button', { name: 'Login' }).click();
+    await dialog(page).waitFor({ state: 'detached', ...WAIT });
+    await page.waitForTimeout(500);
+    await page.context().unrouteAll();
+    // The lists read next carry no token from there.
+    await page.getByRole('tab', { name: 'Book' }).click(WAIT);
+    await page.waitForTimeout(1500);
+    assert.deepEqual(elsewhere, []);
+    assert.ok(!bearers.some((value) => value.includes('foreign-token')), bearers.join(', '));
+    await page.context().close();
+  } finally {
+    other.close();
+  }
 });
 
 test('each backend keeps its own sign-in across the switch', async () => {

@@ -54,6 +54,9 @@ export async function signIn(
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ name: credentials.username, password: credentials.password }),
         signal: controller.signal,
+        // The backend answers the sign-in itself: a redirect would carry the password to another
+        // address and bring back that address's token.
+        redirect: 'error',
       }),
       timeout,
     ]);
