@@ -134,6 +134,26 @@ test('the tab labels are set in the theme face and reach 4.5:1 against the bar i
   }
 });
 
+test('on the narrowest phones every tab label is whole, in German and in English', async () => {
+  for (const locale of ['de-DE', 'en-US']) {
+    const context = await browser.newContext({ viewport: { width: 320, height: 640 }, locale });
+    const page = await context.newPage();
+    await page.goto(APP_URL + '/system');
+    await page.getByRole('tab').first().waitFor(WAIT);
+    const cut = await page.getByRole('tab').evaluateAll((tabs) =>
+      tabs.flatMap((tab) => {
+        const name = (tab as HTMLElement).innerText.split('\n').pop()!.trim();
+        const label = Array.from(tab.querySelectorAll('*')).find(
+          (node) => node.childElementCount === 0 && node.textContent === name,
+        ) as HTMLElement;
+        return label.scrollWidth > label.clientWidth ? [`${name}: ${label.scrollWidth} > ${label.clientWidth}`] : [];
+      }),
+    );
+    assert.deepEqual(cut, [], locale);
+    await context.close();
+  }
+});
+
 test('a screen whose code did not arrive says so in its place and is drawn once the browser is online', async () => {
   const context = await browser.newContext({ viewport: PHONE, locale: 'en-US' });
   let blocked = 0;

@@ -252,6 +252,35 @@ test('a recipe category is created with a recipe and taken out of the statistics
   await page.context().close();
 });
 
+test('the screen of a tab that is not shown cannot be reached by the keyboard, and is again once its tab is back', async () => {
+  const { page, errors } = await signedInAt('/masterdata/units');
+  const stueck = page.getByTestId('named-list').getByText('Stück', { exact: true });
+  await stueck.waitFor(WAIT);
+  const inInert = () => stueck.evaluate((node) => node.closest('[inert]') !== null);
+  assert.equal(await inInert(), false);
+
+  await page.getByRole('tab', { name: 'History' }).click(WAIT);
+  await page.getByTestId('screen-title').filter({ visible: true }).getByText('History').first().waitFor(WAIT);
+  // Through the whole page and round again: focus never lands in a screen that is not shown.
+  const landed: string[] = [];
+  for (let press = 0; press < 60; press++) {
+    await page.keyboard.press('Tab');
+    const where = await page.evaluate(() => {
+      const active = document.activeElement;
+      const hidden = active?.closest('[inert], [aria-hidden="true"]');
+      return active && hidden ? (active.textContent ?? active.tagName) : null;
+    });
+    if (where !== null) landed.push(where);
+  }
+  assert.deepEqual(landed, []);
+
+  await page.getByRole('tab', { name: 'Master Data' }).click(WAIT);
+  await stueck.waitFor(WAIT);
+  assert.equal(await inInert(), false);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
 test('an answer that redirects is no answer: the units list keeps its rows, and a rename sent into it is queued and arrives', async () => {
   const { page, errors } = await signedInAt('/masterdata/units');
   await page.getByText('Stück', { exact: true }).waitFor(WAIT);

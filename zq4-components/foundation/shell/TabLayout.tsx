@@ -1,10 +1,12 @@
 import { Tabs } from 'expo-router';
 import { screenWithBoundary } from '../screen/ScreenErrorBoundary';
 import type { EventArg, NavigationProp, NavigationState, ParamListBase } from 'expo-router/react-navigation';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { DesignIcon } from '../icons/DesignIcon';
 import { Icons } from '../icons/Icons';
+import { InactiveTabGuard, type TabFocusSource } from './InactiveTabGuard';
 import { TabBarButton } from './TabBarButton';
 import { useTheme } from '../theme/ThemeProvider';
 import { useSystemContext } from '../../sync/system/SystemContextProvider';
@@ -27,10 +29,17 @@ export function resetStackOnTabPress(navigation: TabNavigation, routeName: strin
   };
 }
 
+/** A tab's screen with its error boundary, out of reach while another tab is shown. */
+export function tabScreenLayout(props: { route: { name: string }; navigation: TabFocusSource; children: ReactNode }) {
+  return <InactiveTabGuard navigation={props.navigation}>{screenWithBoundary(props)}</InactiveTabGuard>;
+}
+
 const TAB_LABEL_LINE = 13;
 // The bar's own 5 px either side would leave a fifth of a 360 px screen 62 px, a pixel short of
 // "Stammdaten"; the label is centred, so a narrower padding changes nothing for the shorter ones.
+// On a screen narrower than 340 px a fifth of it holds "Stammdaten" only without any padding.
 const TAB_SIDE_PADDING = 2;
+const NARROW_SCREEN = 340;
 
 const TABS = [
   { name: 'dashboard', titleKey: 'home', icon: Icons.HOME },
@@ -44,13 +53,14 @@ const TABS = [
 export function TabLayout() {
   const { t } = useTranslation();
   const { colors, typography } = useTheme();
+  const sidePadding = useWindowDimensions().width < NARROW_SCREEN ? 0 : TAB_SIDE_PADDING;
   const { isTestEnvironment } = useSystemContext();
   // Fixed when the bar is first built.
   const [titles] = useState(() => TABS.map((tab) => t(tab.titleKey)));
 
   return (
     <Tabs
-      screenLayout={screenWithBoundary}
+      screenLayout={tabScreenLayout}
       screenOptions={{
         headerShown: false,
         // Both tints stay readable (4.5:1 at least) on either environment's bar, light and dark.
@@ -65,9 +75,7 @@ export function TabLayout() {
           flexShrink: 0,
         },
         tabBarStyle: { backgroundColor: isTestEnvironment ? colors.testSystemBackground : colors.barBackground },
-        tabBarButton: (props) => (
-          <TabBarButton {...props} style={[props.style, { paddingHorizontal: TAB_SIDE_PADDING }]} />
-        ),
+        tabBarButton: (props) => <TabBarButton {...props} style={[props.style, { paddingHorizontal: sidePadding }]} />,
       }}
     >
       {TABS.map((tab, index) => (
