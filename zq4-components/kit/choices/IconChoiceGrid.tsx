@@ -1,9 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { DesignIcon } from '../../foundation/icons/DesignIcon';
 import { useTheme } from '../../foundation/theme/ThemeProvider';
 import type { ChoiceValue, IconChoice } from './choiceTypes';
 
 export const ICON_TILE_HEIGHT = 64;
+/** The narrowest tile whose label still reads in full, such as "Frühstück" or "Festessen". */
+export const ICON_TILE_MIN_WIDTH = 60;
 
 export type IconChoiceGridProps<V extends ChoiceValue> = {
   choices: readonly IconChoice<V>[];
@@ -25,6 +28,19 @@ export function gridRowsOf<T>(entries: readonly T[], columns: number): (T | null
   return rows;
 }
 
+/**
+ * The columns for `count` tiles in a grid `width` wide: the wanted ones while the tiles keep their least width
+ * (or before the grid is measured), else as many as fit, spread so the rows come out even.
+ */
+export function fittingColumnsOf(count: number, columns: number, width: number | null, gap: number): number {
+  const wanted = Math.max(1, Math.floor(columns));
+  if (width === null) return wanted;
+  const fit = Math.max(1, Math.floor((width + gap) / (ICON_TILE_MIN_WIDTH + gap)));
+  if (fit >= wanted || count === 0) return Math.min(wanted, fit);
+  // Four tiles in two rows of two rather than three and one.
+  return Math.ceil(count / Math.ceil(count / fit));
+}
+
 export function IconChoiceGrid<V extends ChoiceValue>({
   choices,
   selected,
@@ -32,9 +48,12 @@ export function IconChoiceGrid<V extends ChoiceValue>({
   columns = 4,
 }: IconChoiceGridProps<V>) {
   const { colors, typography, spacing, rounded, borderWidths } = useTheme();
+  const [width, setWidth] = useState<number | null>(null);
+  const measure = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const shownColumns = fittingColumnsOf(choices.length, columns, width, spacing.xxs);
   return (
-    <View accessibilityRole="radiogroup" style={{ gap: spacing.xxs }}>
-      {gridRowsOf(choices, columns).map((row, rowIndex) => (
+    <View testID="icon-choice-grid" accessibilityRole="radiogroup" onLayout={measure} style={{ gap: spacing.xxs }}>
+      {gridRowsOf(choices, shownColumns).map((row, rowIndex) => (
         <View key={rowIndex} style={[styles.row, { gap: spacing.xxs }]}>
           {row.map((choice, index) => {
             if (choice === null) {

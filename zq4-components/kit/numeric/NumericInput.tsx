@@ -233,8 +233,9 @@ export function NumericInput({
       {hideLabel ? null : (
         <View style={[styles.labelPart, { gap: spacing.xs }]}>
           {hideIcon ? null : <DesignIcon icon={Icons.ITEM_GROUP} size="sm" color={colors.onSurfaceVariant} />}
+          {/* Two lines, so a long label beside the stepper on a narrow phone is not cut to a few letters. */}
           <Text
-            numberOfLines={1}
+            numberOfLines={2}
             style={[typography.labelUppercaseMd, styles.label, { color: colors.onSurfaceVariant }]}
           >
             {label.toUpperCase()}

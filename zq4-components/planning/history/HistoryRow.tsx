@@ -33,7 +33,8 @@ export const HistoryRow = memo(function HistoryRow({ entry, text, onOpen, onDele
         />
         <View style={styles.texts}>
           <View style={[styles.row, { gap: spacing.xs }]}>
-            <Text numberOfLines={1} style={[typography.labelMd, styles.title, { color: muted ?? colors.onSurface }]}>
+            {/* Beside the meal type and the date only a few characters fit on one line of a narrow phone. */}
+            <Text numberOfLines={2} style={[typography.labelMd, styles.title, { color: muted ?? colors.onSurface }]}>
               {text.title}
             </Text>
             {entry.mealType ? (

@@ -18,7 +18,7 @@ export type RecipeRankCardProps = {
 export function RecipeRankCard({ rank, lastPreparedAt }: RecipeRankCardProps) {
   const { t } = useTranslation('recipes');
   const { colors, typography, spacing } = useTheme();
-  const line = [typography.bodyMd, styles.centred, { color: colors.onSurfaceVariant }];
+  const line = [typography.bodyMd, styles.centred, styles.line, { color: colors.onSurfaceVariant }];
   return (
     <SurfaceContainer testID="recipe-rank" style={{ alignItems: 'center', gap: spacing.xxs }}>
       <Text style={[typography.headlineMd, styles.centred, { color: colors.primary }]}>
@@ -35,4 +35,6 @@ export function RecipeRankCard({ rank, lastPreparedAt }: RecipeRankCardProps) {
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
+  // The card centres its children, which sizes a text by its longest word; a long name would run out of it.
+  line: { alignSelf: 'stretch' },
 });

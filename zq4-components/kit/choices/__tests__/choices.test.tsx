@@ -1,11 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { FilterScope } from '../../../data/enums/sharedEnums';
 import { prepareTheme, renderWithTheme } from '../../../foundation/__tests__/fixtures';
 import { Icons } from '../../../foundation/icons/Icons';
 import type { IconChoice } from '../choiceTypes';
-import { IconChoiceGrid, gridRowsOf } from '../IconChoiceGrid';
+import { IconChoiceGrid, fittingColumnsOf, gridRowsOf } from '../IconChoiceGrid';
 import { PickerField } from '../PickerField';
 import { RadioGroup } from '../RadioGroup';
 import { ScopeField } from '../ScopeField';
@@ -62,6 +62,67 @@ describe('IconChoiceGrid', () => {
     fireEvent.press(screen.getByTestId('icon-choice-b'));
     fireEvent.press(screen.getByTestId('icon-choice-e'));
     expect(onSelect.mock.calls).toEqual([['b'], ['e']]);
+  });
+
+  const seven: IconChoice[] = ['Frühstück', 'Mittag', 'Abend', 'Snack', 'Dessert', 'Getränk', 'Festessen'].map(
+    (label) => ({ value: label, icon: Icons.MEAL_LUNCH, label }),
+  );
+  /** The tiles row by row, as the grid lays them out (empty cells as null). */
+  const shownRows = () =>
+    screen
+      .getByTestId('icon-choice-grid')
+      .children.filter((child) => typeof child !== 'string')
+      .map((rowNode) =>
+        within(rowNode)
+          .queryAllByTestId(/^icon-choice-/)
+          .map((tile) => (tile.props.testID === 'icon-choice-empty' ? null : tile.props.accessibilityLabel)),
+      );
+  const layOut = (width: number) =>
+    act(() =>
+      fireEvent(screen.getByTestId('icon-choice-grid'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 0 } },
+      }),
+    );
+
+  test('in a grid too narrow for four readable tiles (a dialog on a 320 wide phone), rows of three', () => {
+    renderWithTheme(<IconChoiceGrid choices={seven} selected="Mittag" onSelect={() => {}} />);
+    layOut(222);
+    expect(shownRows()).toEqual([
+      ['Frühstück', 'Mittag', 'Abend'],
+      ['Snack', 'Dessert', 'Getränk'],
+      ['Festessen', null, null],
+    ]);
+  });
+
+  test('four choices that cannot stand in one row come in two rows of two, not three and one', () => {
+    renderWithTheme(<IconChoiceGrid choices={seven.slice(0, 4)} selected={null} onSelect={() => {}} />);
+    layOut(222);
+    expect(shownRows()).toEqual([
+      ['Frühstück', 'Mittag'],
+      ['Abend', 'Snack'],
+    ]);
+  });
+
+  test('where four tiles keep their width (the same dialog on a 360 wide phone) the four columns stay', () => {
+    renderWithTheme(<IconChoiceGrid choices={seven} selected="Mittag" onSelect={() => {}} />);
+    layOut(262);
+    expect(shownRows()).toEqual([
+      ['Frühstück', 'Mittag', 'Abend', 'Snack'],
+      ['Dessert', 'Getränk', 'Festessen', null],
+    ]);
+    layOut(222);
+    expect(shownRows()[0]).toHaveLength(3);
+    layOut(262);
+    expect(shownRows()[0]).toHaveLength(4);
+  });
+
+  test('columns: the wanted ones before the grid is measured and wherever they fit; never fewer than one', () => {
+    expect(fittingColumnsOf(7, 4, null, 4)).toBe(4);
+    expect(fittingColumnsOf(7, 4, 500, 4)).toBe(4);
+    expect(fittingColumnsOf(7, 3, 262, 4)).toBe(3);
+    expect(fittingColumnsOf(4, 4, 160, 4)).toBe(2);
+    expect(fittingColumnsOf(5, 4, 10, 4)).toBe(1);
+    expect(fittingColumnsOf(0, 4, 100, 4)).toBe(1);
   });
 
   test('a selection matching no choice marks no tile, and a press still reports', () => {

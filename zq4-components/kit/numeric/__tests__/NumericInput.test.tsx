@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { prepareTheme, renderWithTheme } from '../../../foundation/__tests__/fixtures';
 import { NumericInput, type NumericInputProps } from '../NumericInput';
 import { roundedTo } from '../numericSteps';
@@ -194,6 +195,12 @@ describe('label', () => {
     renderWithTheme(<NumericInput value={2} onValueChange={() => {}} />);
     expect(screen.getByText('PORTIONEN')).toBeTruthy();
     expect(screen.toJSON()).toBeTruthy();
+  });
+
+  test('a label beside the stepper may take two lines, so "Etiketten" is not cut on a narrow phone', () => {
+    renderWithTheme(<NumericInput value={1} onValueChange={() => {}} label="Etiketten" />);
+    expect(screen.getByText('ETIKETTEN').props.numberOfLines).toBe(2);
+    expect(StyleSheet.flatten(screen.getByText('ETIKETTEN').props.style).flexShrink).toBe(1);
   });
 
   test('hideLabel shows neither label nor icon', () => {

@@ -113,6 +113,13 @@ test('entries without a valid time sort after the dated ones; equal times keep t
   expect(entries.map((entry) => entry.id)[0]).toBe('h-old');
 });
 
+test('a title may take two lines beside the meal type and the date; the comment keeps its two', () => {
+  renderList();
+  expect(row('h-old').getByText('🍝 Lasagne').props.numberOfLines).toBe(2);
+  expect(row('h-visit').getByText('🍕 Roma').props.numberOfLines).toBe(2);
+  expect(row('h-visit').getByText('Great pizza').props.numberOfLines).toBe(2);
+});
+
 test('rows: newest first, titles with emojis, muted deleted meals, "Unknown", type icons, comments', () => {
   renderList();
   expect(shownIds()).toEqual(['h-new', 'h-visit', 'h-gone', 'h-anon', 'h-old', 'h-none', 'h-bad']);

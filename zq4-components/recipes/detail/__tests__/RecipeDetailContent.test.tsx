@@ -1,7 +1,7 @@
 import '../../../kit/__tests__/kitTestSetup';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import i18next from 'i18next';
-import { Share } from 'react-native';
+import { Share, StyleSheet } from 'react-native';
 import type { Recipe } from '../../../data/records/recipes';
 import { formatDate } from '../../../foundation/dates/formatDate';
 import { LayerScheduler } from '../../../foundation/layers/LayerScheduler';
@@ -183,6 +183,21 @@ describe('the rank card', () => {
       'counted as “Hotpot”',
       `last on ${formatDate('2024-03-05T23:30:00.000Z')}`,
     ]);
+  });
+
+  test('the lines span the card, centred, so a name of one long word wraps inside it', async () => {
+    const word = 'Donaudampfschifffahrtsgesellschaftskapitän';
+    mount({
+      history: [cooked('h1', 'soup', '2024-03-05T08:00:00.000Z')],
+      recipes: [soup({ statisticsName: word }), cake],
+    });
+    await settle();
+    for (const text of ['1× prepared', `counted as “${word}”`, `last on ${formatDate('2024-03-05T08:00:00.000Z')}`]) {
+      expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({
+        alignSelf: 'stretch',
+        textAlign: 'center',
+      });
+    }
   });
 });
 

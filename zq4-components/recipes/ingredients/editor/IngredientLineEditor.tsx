@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
 import { SurfaceVariant } from '../../../data/enums/sharedEnums';
 import { DesignIcon } from '../../../foundation/icons/DesignIcon';
 import { Icons } from '../../../foundation/icons/Icons';
@@ -13,6 +14,8 @@ const QUANTITY_WIDTH = 70;
 const UNIT_WIDTH = 72;
 /** Room for unit names such as "Teelöffel" or "tablespoon" beside the chevron; longer ones end in an ellipsis. */
 const UNIT_MAX_WIDTH = 128;
+/** Below this the comment is too narrow to read what is typed. */
+const COMMENT_MIN_WIDTH = 96;
 /** Shown in the unit field while no known unit is chosen. */
 const NO_UNIT_MARK = '\u2013';
 
@@ -27,6 +30,12 @@ type IngredientLineEditorProps = {
 export function IngredientLineEditor({ displayName, edit, unitName, actions }: IngredientLineEditorProps) {
   const { colors, typography, spacing, borderWidths, rounded } = useTheme();
   const maxLength = TEXT_LIMITS.recipeIngredient.comment;
+  const [fieldsWidth, setFieldsWidth] = useState<number | null>(null);
+  // On the narrowest phones even the shortest unit button leaves the comment too little room beside it,
+  // so it takes a line of its own there; the same element, so typing is not interrupted.
+  const commentOwnLine =
+    fieldsWidth !== null && fieldsWidth - QUANTITY_WIDTH - UNIT_WIDTH - 2 * spacing.xxs < COMMENT_MIN_WIDTH;
+  const measureFields = (event: LayoutChangeEvent) => setFieldsWidth(event.nativeEvent.layout.width);
   const box = [
     styles.field,
     {
@@ -48,7 +57,11 @@ export function IngredientLineEditor({ displayName, edit, unitName, actions }: I
           </Text>
           <EditActions size="sm" onCancel={actions.cancelLine} onSave={actions.saveLine} />
         </View>
-        <View style={[styles.row, { gap: spacing.xxs }]}>
+        <View
+          testID="ingredient-line-fields"
+          onLayout={measureFields}
+          style={[styles.row, styles.wrap, { gap: spacing.xxs }]}
+        >
           <TextInput
             testID="ingredient-quantity-input"
             value={edit.quantityText}
@@ -83,7 +96,7 @@ export function IngredientLineEditor({ displayName, edit, unitName, actions }: I
             value={edit.commentText}
             onChangeText={(commentText) => actions.changeLine({ commentText })}
             maxLength={maxLength}
-            style={[field, styles.grow]}
+            style={[field, styles.grow, commentOwnLine ? styles.ownLine : null]}
           />
         </View>
         <CharacterCounter value={edit.commentText} maxLength={maxLength} />
@@ -95,6 +108,8 @@ export function IngredientLineEditor({ displayName, edit, unitName, actions }: I
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, minWidth: 0 },
+  wrap: { flexWrap: 'wrap' },
+  ownLine: { flexBasis: '100%' },
   field: { margin: 0 },
   quantity: { width: QUANTITY_WIDTH, textAlign: 'right' },
   // The button grows with the unit's name up to its bound and the comment field gives way.

@@ -7,6 +7,8 @@ import { useTheme } from '../../../foundation/theme/ThemeProvider';
 export const CELL_WIDTH = 60;
 /** Room for unit names such as "Teelöffel" or "tablespoon"; longer ones end in an ellipsis. */
 const UNIT_MAX_WIDTH = 108;
+/** The name cell keeps this much; on the narrowest phones the unit cell gives way instead. */
+const NAME_MIN_WIDTH = 96;
 
 type IngredientRowProps = {
   id: string;
@@ -52,8 +54,9 @@ export const IngredientRow = memo(function IngredientRow({ id, quantity, unit, n
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
   fixed: { width: CELL_WIDTH },
-  // As wide as its name within these bounds, so short units keep the column and the name cell gives way.
-  unit: { minWidth: CELL_WIDTH, maxWidth: UNIT_MAX_WIDTH },
-  rest: { flex: 1, minWidth: 0 },
+  // As wide as its name within these bounds, so short units keep the column and the name cell gives way,
+  // down to its own basis: only then does a long unit shrink.
+  unit: { minWidth: CELL_WIDTH, maxWidth: UNIT_MAX_WIDTH, flexShrink: 1 },
+  rest: { flexGrow: 1, flexShrink: 0, flexBasis: NAME_MIN_WIDTH, minWidth: 0 },
   right: { textAlign: 'right' },
 });

@@ -132,7 +132,12 @@ describe('what the cards show', () => {
     expect(unitCell).toMatchObject({ minWidth: 60 });
     expect(unitCell.maxWidth).toBeGreaterThanOrEqual(100);
     expect(screen.getByText('Teelöffel').props.numberOfLines).toBe(1);
-    expect(boxStyleOf('Milk')).toMatchObject({ flex: 1, minWidth: 0 });
+    // The name cell grows from a readable basis and does not shrink below it: on the narrowest phones the
+    // unit cell gives way (down to its own least width) before the name is cut to a few letters.
+    const nameCell = boxStyleOf('Milk');
+    expect(nameCell).toMatchObject({ flexGrow: 1, flexShrink: 0, minWidth: 0 });
+    expect(nameCell.flexBasis).toBeGreaterThanOrEqual(96);
+    expect(unitCell.flexShrink).toBe(1);
 
     fireEvent.press(screen.getByTestId('ingredient-row-t'));
     const button = StyleSheet.flatten(lineEditor().getByTestId('ingredient-unit-button').props.style);
@@ -147,6 +152,30 @@ describe('what the cards show', () => {
       flex: 1,
       minWidth: 0,
     });
+  });
+
+  test('on the narrowest phones the comment takes its own line below quantity and unit, keeping what is typed', async () => {
+    mount([cake({ ingredients: [line('t', 'dough', { itemId: 'milk', quantity: 0.2, unitId: 'tsp' })] })]);
+    await settle();
+    fireEvent.press(screen.getByTestId('ingredient-row-t'));
+    const commentStyle = () => StyleSheet.flatten(lineEditor().getByTestId('ingredient-comment-input').props.style);
+    const layOut = (width: number) =>
+      act(() =>
+        fireEvent(lineEditor().getByTestId('ingredient-line-fields'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width, height: 34 } },
+        }),
+      );
+    expect(StyleSheet.flatten(lineEditor().getByTestId('ingredient-line-fields').props.style).flexWrap).toBe('wrap');
+    // 220 wide on a 320 wide phone: beside even the narrowest unit button 70 would be left for the comment.
+    fireEvent.changeText(lineEditor().getByTestId('ingredient-comment-input'), 'warm');
+    layOut(220);
+    expect(commentStyle().flexBasis).toBe('100%');
+    expect(lineEditor().getByTestId('ingredient-comment-input').props.value).toBe('warm');
+    // 260 wide on a 360 wide phone: the row stays as it was.
+    layOut(260);
+    expect(commentStyle().flexBasis).not.toBe('100%');
+    expect(commentStyle()).toMatchObject({ flex: 1, minWidth: 0 });
+    expect(lineEditor().getByTestId('ingredient-comment-input').props.value).toBe('warm');
   });
 
   test('ingredient cells read the unit only when it is known', () => {
