@@ -86,7 +86,12 @@ export function System({ version, onOpenUserManagement, onOpenHttpQueue, onOpenL
         imageSource={images.environment}
         onPress={switchBackend}
         rightElement={
-          <ThemedSwitch testID="system-backend-switch" value={isTestEnvironment} onValueChange={switchBackend} />
+          <ThemedSwitch
+            testID="system-backend-switch"
+            accessibilityLabel={t('system_environment')}
+            value={isTestEnvironment}
+            onValueChange={switchBackend}
+          />
         }
       >
         <SystemCardTitle>{t('system_environment')}</SystemCardTitle>

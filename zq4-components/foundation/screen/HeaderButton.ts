@@ -3,6 +3,8 @@ import type { Icons } from '../icons/Icons';
 /** One button of a screen's header. */
 export type HeaderButton = {
   icon: Icons;
+  /** What a screen reader reads; without it the icon's own name. */
+  label?: string;
   onClick: () => void;
   color?: string;
   disabled?: boolean;

@@ -13,6 +13,7 @@ export function HeaderIconButton({ button, testID }: { button: HeaderButton; tes
       <DesignIconButton
         testID={testID}
         icon={button.icon}
+        accessibilityLabel={button.label}
         color={button.color}
         disabled={button.disabled}
         onPress={button.onClick}

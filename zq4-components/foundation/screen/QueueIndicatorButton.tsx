@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { useHttpQueueContext } from '../../sync/httpQueue/HttpQueueContext';
 import { DesignIconButton } from '../buttons/DesignIconButton';
 import { useNavigationLock } from '../guards/useNavigationLock';
@@ -7,14 +8,20 @@ import { anyRejected } from './watermarkIcon';
 
 /** The queue's header button; disabled without an opener of the queue screen. */
 export function QueueIndicatorButton({ openQueue }: { openQueue: (() => void) | null | undefined }) {
+  const { t } = useTranslation();
   const { colors } = useTheme();
   const { queue } = useHttpQueueContext();
   const lock = useNavigationLock();
   if (queue.length === 0) return null;
   const rejected = anyRejected(queue);
+  // Glyph and colour alone tell waiting from rejected only to the eye.
+  const label = rejected
+    ? t('system:queue-indicator-rejected', { count: queue.filter((item) => item.rejected).length })
+    : t('system:queue-indicator-waiting', { count: queue.length });
   return (
     <DesignIconButton
       testID={rejected ? 'queue-indicator-conflict' : 'queue-indicator-waiting'}
+      accessibilityLabel={label}
       icon={rejected ? Icons.QUEUE_CONFLICT : Icons.QUEUE_WAITING}
       color={rejected ? colors.error : colors.onSurfaceVariant}
       disabled={!openQueue}

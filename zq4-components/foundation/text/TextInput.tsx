@@ -38,6 +38,8 @@ export const TextInput = forwardRef<PlatformTextInput, TextInputProps>(function 
           ref={ref}
           placeholderTextColor={colors.alpha.placeholder}
           {...fieldProps}
+          // The label above is a separate text; the field itself needs the name.
+          accessibilityLabel={fieldProps.accessibilityLabel ?? label}
           style={[
             typography.bodyMd,
             styles.field,

@@ -5,8 +5,8 @@ import { zq4Languages, zq4Resources } from '../zq4Resources';
 import { allTexts, placeholdersOf, tagsOf } from './fixtures';
 
 const KEY_COUNTS: Record<string, number> = {
-  common: 77, // includes link-not-openable, the refusal of an unsafe link, the unknown-address screen, what a share came to, and a screen that could not be drawn
-  system: 173,
+  common: 110, // includes link-not-openable, the refusal of an unsafe link, the unknown-address screen, what a share came to, a screen that could not be drawn, and the icon-* names of icon-only buttons
+  system: 177, // includes the queue indicator's names
   needs: 28,
   articles: 11,
   itemgroups: 14,
@@ -126,7 +126,7 @@ test('the stated plural pair counts hold', () => {
   );
   expect(pairs).toEqual({
     common: 2,
-    system: 1,
+    system: 3,
     needs: 1,
     articles: 0,
     itemgroups: 2,

@@ -23,6 +23,8 @@ export function SwitchField({ label, value, onValueChange, disabled = false, not
         <Text style={[typography.bodyMd, styles.label, { color: colors.onSurface }]}>{label}</Text>
         <ThemedSwitch
           testID={testID ? `${testID}-switch` : undefined}
+          // The label beside it is a separate text; the switch itself needs the name.
+          accessibilityLabel={label}
           value={value}
           onValueChange={onValueChange}
           disabled={disabled}

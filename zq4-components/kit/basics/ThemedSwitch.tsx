@@ -5,15 +5,23 @@ type ThemedSwitchProps = {
   value: boolean;
   onValueChange: (value: boolean) => void;
   disabled?: boolean;
+  accessibilityLabel?: string;
   testID?: string;
 };
 
-export function ThemedSwitch({ value, onValueChange, disabled = false, testID }: ThemedSwitchProps) {
+export function ThemedSwitch({
+  value,
+  onValueChange,
+  disabled = false,
+  accessibilityLabel,
+  testID,
+}: ThemedSwitchProps) {
   const { colors, rounded, borderWidths } = useTheme();
   return (
     <View>
       <Switch
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
         value={value}
         onValueChange={disabled ? undefined : onValueChange}
         disabled={disabled}

@@ -215,7 +215,12 @@ export function RecipePreparationContent({ id }: RecipePreparationContentProps) 
 
   if (!finished && viewRecipe && isPreparationRunning(viewRecipe)) {
     const headerButtons: HeaderButton[] = [
-      { icon: Icons.DELETE, color: colors.primary, onClick: () => finish(false) },
+      {
+        icon: Icons.DELETE,
+        label: t('common:icon-finish-without-history'),
+        color: colors.primary,
+        onClick: () => finish(false),
+      },
       { icon: Icons.FINISH_WITH_HISTORY, color: colors.primary, onClick: finishWithHistory },
     ];
     return (

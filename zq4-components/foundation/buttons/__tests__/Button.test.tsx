@@ -1,7 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, Text, useColorScheme, type ViewStyle } from 'react-native';
+import { I18nextProvider } from 'react-i18next';
 import { ButtonVariant } from '../../../data/enums/sharedEnums';
+import { translatorFor } from '../../../i18n/__tests__/fixtures';
 import { prepareTheme, renderWithTheme, testImages, testPalette } from '../../__tests__/fixtures';
 import { Icons } from '../../icons/Icons';
 import { ThemeProvider } from '../../theme/ThemeProvider';
@@ -122,5 +124,49 @@ describe('DesignIconButton', () => {
     expect(onPress).not.toHaveBeenCalled();
     expect(flat(screen.getByTestId('b')).opacity).toBe(0.4);
     expect(screen.getByText(EDIT_GLYPH)).toHaveStyle({ color: '#abcdef', fontSize: 20 });
+  });
+});
+
+describe('DesignIconButton names', () => {
+  const german = translatorFor('de');
+
+  const names: [Icons, string, string][] = [
+    [Icons.SHARE, 'Share', 'Teilen'],
+    [Icons.DELETE, 'Delete', 'Löschen'],
+    [Icons.PLAY, 'Run', 'Ausführen'],
+    [Icons.FREEZE, 'Freeze', 'Einfrieren'],
+    [Icons.ADD, 'Add', 'Hinzufügen'],
+    [Icons.QUICK_ADD, 'Quick add', 'Schnell hinzufügen'],
+    [Icons.CALENDAR, 'Pick a date', 'Datum wählen'],
+    [Icons.FILTER_OFF, 'Reset filters', 'Filter zurücksetzen'],
+    [Icons.REMOVE, 'Remove', 'Entfernen'],
+    [Icons.CHEVRON_LEFT, 'Previous', 'Zurückblättern'],
+    [Icons.CHEVRON_RIGHT, 'Next', 'Weiterblättern'],
+    [Icons.CANCEL, 'Close', 'Schließen'],
+  ];
+
+  test.each(names.map(([icon, english, germanName]) => [icon.name, english, germanName, icon] as const))(
+    'without a label of its own, %s reads as %p / %p',
+    (_glyph, english, germanName, icon) => {
+      renderWithTheme(<DesignIconButton icon={icon} onPress={jest.fn()} />);
+      expect(screen.getByRole('button', { name: english })).toBeTruthy();
+      screen.unmount();
+      renderWithTheme(
+        <I18nextProvider i18n={german}>
+          <DesignIconButton icon={icon} onPress={jest.fn()} />
+        </I18nextProvider>,
+      );
+      expect(screen.getByRole('button', { name: germanName })).toBeTruthy();
+    },
+  );
+
+  test("the caller's label wins over the icon's name", () => {
+    renderWithTheme(<DesignIconButton testID="b" icon={Icons.DELETE} accessibilityLabel="Delete Tomato" />);
+    expect(screen.getByTestId('b').props.accessibilityLabel).toBe('Delete Tomato');
+  });
+
+  test('a glyph that names no action gives no name', () => {
+    renderWithTheme(<DesignIconButton testID="b" icon={Icons.COLOR} />);
+    expect(screen.getByTestId('b').props.accessibilityLabel).toBeUndefined();
   });
 });

@@ -125,6 +125,20 @@ describe('header buttons', () => {
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).not.toHaveBeenCalled();
   });
+
+  test('a header button reads its own label, else the name of its icon', () => {
+    renderWithProviders(
+      <Screen
+        title="Recipe"
+        headerButtons={[
+          { icon: Icons.FREEZE, onClick: jest.fn(), label: 'Freeze Goulash' },
+          { icon: Icons.SHARE, onClick: jest.fn() },
+        ]}
+      />,
+    );
+    expect(screen.getByTestId('header-button-0').props.accessibilityLabel).toBe('Freeze Goulash');
+    expect(screen.getByTestId('header-button-1').props.accessibilityLabel).toBe('Share');
+  });
 });
 
 test('the filter field passes every change of its text', () => {
@@ -164,6 +178,26 @@ describe('watermark and queue indicator', () => {
   test('screens that ask for it show no watermark', () => {
     renderWithProviders(<Screen title="History" hideOfflineWatermark />, { network: { isConnected: false } });
     expect(screen.queryByTestId('offline-indicator')).toBeNull();
+  });
+
+  test.each([
+    ['one waiting write', makeQueue({}), 'queue-indicator-waiting', 'Queue: 1 waiting change'],
+    ['three waiting writes', makeQueue({}, {}, {}), 'queue-indicator-waiting', 'Queue: 3 waiting changes'],
+    [
+      'one of three rejected',
+      makeQueue({}, { rejected: true }, {}),
+      'queue-indicator-conflict',
+      'Queue: 1 change awaits a decision',
+    ],
+    [
+      'two rejected',
+      makeQueue({ rejected: true }, { rejected: true }),
+      'queue-indicator-conflict',
+      'Queue: 2 changes await a decision',
+    ],
+  ])('the indicator names its state and count: %s', (_case, queue, testID, name) => {
+    renderWithProviders(<QueueIndicatorButton openQueue={jest.fn()} />, { queue: { queue } });
+    expect(screen.getByTestId(testID).props.accessibilityLabel).toBe(name);
   });
 
   test('without a queue opener the indicator is disabled', () => {

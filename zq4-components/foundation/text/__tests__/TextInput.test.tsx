@@ -102,6 +102,15 @@ describe('TextInput', () => {
     expect(onChangeText).toHaveBeenCalledWith('Soups');
   });
 
+  test('the field itself is named by its label unless the caller names it', () => {
+    const { rerender } = renderWithTheme(<TextInput testID="field" label="Password" value="" secureTextEntry />);
+    expect(screen.getByTestId('field').props.accessibilityLabel).toBe('Password');
+    rerender(<TextInput testID="field" label="Password" accessibilityLabel="New password" value="" />);
+    expect(screen.getByTestId('field').props.accessibilityLabel).toBe('New password');
+    rerender(<TextInput testID="field" value="" />);
+    expect(screen.getByTestId('field').props.accessibilityLabel).toBeUndefined();
+  });
+
   test('an error below 80 % shows the error and no counter', () => {
     renderWithTheme(<TextInput value="abc" maxLength={128} error="Name taken" />);
     expect(screen.getByText('Name taken')).toHaveStyle({ color: c.error });

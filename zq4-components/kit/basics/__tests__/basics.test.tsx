@@ -122,4 +122,8 @@ describe('switches', () => {
     expect(flatStyle(screen.getByText('Only you')).opacity).toBeUndefined();
     expect(screen.getByTestId('field-switch').props.enabled).toBe(false);
   });
+  test('the switch of a switch field is named by its label, even without a test id', () => {
+    renderWithTheme(<SwitchField label="Closed for good" value={false} onValueChange={() => undefined} />);
+    expect(screen.getByLabelText('Closed for good').props.accessibilityRole).toBe('switch');
+  });
 });
