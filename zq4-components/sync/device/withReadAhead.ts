@@ -31,6 +31,9 @@ export function withReadAhead(store: KeyValueStore): ReadAheadKeyValueStore {
         if (held.has(key)) continue;
         // A failed read ahead is not the caller's: it reads for itself then.
         const read = store.getItem(key).catch(() => store.getItem(key));
+        // Held until someone takes it, or let go unread: a second failure must not surface as unhandled
+        // meanwhile. The caller who takes it still gets the failure.
+        read.catch(() => undefined);
         held.set(key, { read, expiry: setTimeout(() => void take(key), keepMs) });
       }
     },

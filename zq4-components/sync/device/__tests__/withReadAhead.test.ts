@@ -75,3 +75,22 @@ test('a read ahead nobody took is let go after its time', async () => {
   expect(await ahead.getItem('a')).toBe('A');
   expect(reads).toEqual(['a', 'a']);
 });
+
+test('a read ahead that fails and is never taken leaves no unhandled failure behind', async () => {
+  const { store } = countingStore({ a: 'A', b: 'B' });
+  const failing: KeyValueStore = { ...store, getItem: () => Promise.reject(new Error('no database')) };
+  const unhandled: unknown[] = [];
+  const note = (reason: unknown) => unhandled.push(reason);
+  process.on('unhandledRejection', note);
+  try {
+    const ahead = withReadAhead(failing);
+    ahead.readAhead(['a', 'b'], 20);
+    // One dropped by a write of its key, the other once its time is up.
+    await ahead.setItem('a', 'x');
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(unhandled).toEqual([]);
+  } finally {
+    process.off('unhandledRejection', note);
+  }
+});
