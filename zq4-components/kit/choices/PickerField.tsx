@@ -6,6 +6,8 @@ import { useTheme } from '../../foundation/theme/ThemeProvider';
 
 export type PickerFieldProps = {
   label?: string;
+  /** The field's name where its label is drawn elsewhere (a section title above it). */
+  accessibilityLabel?: string;
   value?: string | null;
   placeholder: string;
   icon?: Icons;
@@ -20,6 +22,7 @@ export type PickerFieldProps = {
 
 export function PickerField({
   label,
+  accessibilityLabel,
   value,
   placeholder,
   icon = Icons.CHEVRON_DOWN,
@@ -39,7 +42,7 @@ export function PickerField({
         <Pressable
           testID={testID}
           accessibilityRole="button"
-          accessibilityLabel={label || undefined}
+          accessibilityLabel={accessibilityLabel ?? (label || undefined)}
           accessibilityValue={{ text: hasValue ? value : placeholder }}
           disabled={!onPress}
           onPress={onPress}

@@ -1,4 +1,5 @@
 import { memo, useMemo, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable } from 'react-native';
 import { titleWithEmoji } from '../../data/names/categoryTitles';
 import { DesignIcon } from '../../foundation/icons/DesignIcon';
@@ -36,6 +37,7 @@ export const CategoryFilterBar = memo(function CategoryFilterBar({
   flush = false,
   children,
 }: CategoryFilterBarProps) {
+  const { t } = useTranslation();
   const { colors, spacing, opacities } = useTheme();
   const byId = useMemo(() => new Map(storedCategories.map((category) => [category.id, category])), [storedCategories]);
   const cell = leadingCellSizeOf(spacing);
@@ -43,11 +45,19 @@ export const CategoryFilterBar = memo(function CategoryFilterBar({
   return (
     <FilterBar flush={flush}>
       {menu ? (
-        <PopupMenu items={menu} triggerIcon={icon} align="left" leading testID="category-filter-menu" />
+        <PopupMenu
+          items={menu}
+          triggerIcon={icon}
+          accessibilityLabel={t('common:icon-filter')}
+          align="left"
+          leading
+          testID="category-filter-menu"
+        />
       ) : (
         <Pressable
           testID="category-filter-open"
           accessibilityRole="button"
+          accessibilityLabel={t('common:icon-filter')}
           onPress={onOpenFilterDialog}
           style={({ pressed }) => [
             { width: cell, height: cell, alignItems: 'center', justifyContent: 'center' },

@@ -89,7 +89,14 @@ export const HistoryFilterBar = memo(function HistoryFilterBar({
 
   return (
     <FilterBar testID="history-filter-bar">
-      <PopupMenu items={menu} triggerIcon={Icons.FILTER} align="left" leading testID="history-filter-menu" />
+      <PopupMenu
+        items={menu}
+        triggerIcon={Icons.FILTER}
+        accessibilityLabel={t('common:icon-filter')}
+        align="left"
+        leading
+        testID="history-filter-menu"
+      />
       {KINDS.map(({ kind, labelKey, icon }) => {
         const chosen = filters.some((filter) => filter.type === HistoryFilterType.KIND && filter.id === kind);
         return (

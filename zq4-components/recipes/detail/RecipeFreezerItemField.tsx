@@ -44,6 +44,7 @@ export function RecipeFreezerItemField({ recipe }: { recipe: Pick<Recipe, 'id' |
         <View style={styles.field}>
           <PickerField
             testID="recipe-freezer-item-field"
+            accessibilityLabel={t('counts-with')}
             value={linked?.primaryName}
             placeholder={t('no-value')}
             onPress={() => setPicking(true)}
