@@ -5,7 +5,7 @@ import { zq4Languages, zq4Resources } from '../zq4Resources';
 import { allTexts, placeholdersOf, tagsOf } from './fixtures';
 
 const KEY_COUNTS: Record<string, number> = {
-  common: 112, // includes link-not-openable, the refusal of an unsafe link, the unknown-address screen, what a share came to, a screen that could not be drawn, and the icon-* names of icon-only buttons
+  common: 114, // includes link-not-openable, the refusal of an unsafe link, the unknown-address screen, what a share came to, a screen that could not be drawn, and the icon-* names of icon-only buttons
   system: 177, // includes the queue indicator's names
   needs: 28,
   articles: 11,

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, TextInput as PlatformTextInput, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { DesignIcon } from '../../foundation/icons/DesignIcon';
 import { Icons } from '../../foundation/icons/Icons';
 import { useTheme } from '../../foundation/theme/ThemeProvider';
@@ -56,6 +57,7 @@ export function NumericInput({
   testID = 'numeric-input',
 }: NumericInputProps) {
   const { colors, typography, spacing, opacities, borderWidths } = useTheme();
+  const { t } = useTranslation();
   const [editing, setEditing] = useState(false);
   // Blur and the done key may both end one entry; only the first hands back.
   const editingRef = useRef(false);
@@ -159,7 +161,8 @@ export function NumericInput({
     <Pressable
       testID={`${testID}-${direction < 0 ? 'minus' : 'plus'}`}
       accessibilityRole="button"
-      accessibilityLabel={direction < 0 ? '-' : '+'}
+      // Which value the step changes: several steppers can stand in one dialog.
+      accessibilityLabel={t(direction < 0 ? 'common:step-down' : 'common:step-up', { label })}
       // Both stay pressable in their disabled look; the stepping rules ignore presses past a bound.
       onPressIn={() => pressIn(direction)}
       onPressOut={stopRepeat}

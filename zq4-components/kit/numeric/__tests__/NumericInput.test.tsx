@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { prepareTheme, renderWithTheme } from '../../../foundation/__tests__/fixtures';
+import { translatorFor } from '../../../i18n/__tests__/fixtures';
 import { NumericInput, type NumericInputProps } from '../NumericInput';
 import { roundedTo } from '../numericSteps';
 
@@ -216,5 +218,21 @@ describe('label', () => {
   test('the value is written with exactly digits decimals', () => {
     renderWithTheme(<NumericInput value={2} onValueChange={() => {}} digits={1} />);
     expect(shown()).toHaveTextContent('2.0');
+  });
+});
+
+describe('names of the steps', () => {
+  test('each step button says which value it changes, in the app language', () => {
+    setUp({ initial: 2, min: 1, label: 'Labels' });
+    expect(screen.getByRole('button', { name: 'Decrease Labels' })).toBe(minus());
+    expect(screen.getByRole('button', { name: 'Increase Labels' })).toBe(screen.getByTestId('numeric-input-plus'));
+    screen.unmount();
+    renderWithTheme(
+      <I18nextProvider i18n={translatorFor('de')}>
+        <NumericInput value={2} min={1} label="Etiketten" onValueChange={jest.fn()} />
+      </I18nextProvider>,
+    );
+    expect(screen.getByRole('button', { name: 'Etiketten verringern' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Etiketten erhöhen' })).toBeTruthy();
   });
 });
