@@ -281,6 +281,25 @@ test('the screen of a tab that is not shown cannot be reached by the keyboard, a
   await page.context().close();
 });
 
+test('the keyboard moves through a dialog without stopping on its backdrop', async () => {
+  const { page, errors } = await signedInAt('/masterdata/units');
+  await page.getByTestId('named-list').getByText('Stück', { exact: true }).waitFor(WAIT);
+  await page.getByTestId('fab').click();
+  await dialog(page).getByText('Create unit').waitFor(WAIT);
+  // Enter on a focused backdrop closed the dialog with what was typed.
+  const focused: string[] = [];
+  for (let press = 0; press < 10; press++) {
+    await page.keyboard.press('Tab');
+    focused.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? ''));
+  }
+  assert.ok(focused.includes('unit-name'), focused.join(', '));
+  assert.ok(!focused.includes('dialog-backdrop'), focused.join(', '));
+  await dialog(page).getByTestId('dialog-cancel').click();
+  await dialog(page).waitFor({ state: 'detached', ...WAIT });
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
 test('an answer that redirects is no answer: the units list keeps its rows, and a rename sent into it is queued and arrives', async () => {
   const { page, errors } = await signedInAt('/masterdata/units');
   await page.getByText('Stück', { exact: true }).waitFor(WAIT);

@@ -59,6 +59,9 @@ export function Dialog({
         <Pressable
           testID="dialog-backdrop"
           accessible={false}
+          // Only a tap outside closes by the backdrop: a keyboard's first Tab landed on it, and Enter there closed
+          // the dialog with whatever was typed.
+          tabIndex={-1}
           onPress={onClose}
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.alpha.overlayBackground }]}
         />
