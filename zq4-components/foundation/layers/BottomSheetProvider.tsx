@@ -1,13 +1,9 @@
-import BottomSheet, {
-  BottomSheetHandle,
-  BottomSheetScrollView,
-  type BottomSheetHandleProps,
-} from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetHandle, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { useTheme } from '../theme/ThemeProvider';
 import { useDismissKey } from './useDismissKey';
+import { useSheetNames } from './useSheetNames';
 
 export type BottomSheetContextValue = {
   /** Replaces the sheet's content and expands it to its highest snap point. */
@@ -27,13 +23,7 @@ const SNAP_POINTS = ['50%', '90%'];
 /** The one shared bottom sheet; any screen inside can fill and open it. */
 export function BottomSheetProvider({ children }: { children?: ReactNode }) {
   const { colors, spacing } = useTheme();
-  const { t } = useTranslation();
-  // The library's own names are English.
-  const handleLabel = t('common:bottom-sheet-handle');
-  const handle = useCallback(
-    (props: BottomSheetHandleProps) => <BottomSheetHandle {...props} accessibilityLabel={handleLabel} />,
-    [handleLabel],
-  );
+  const names = useSheetNames(BottomSheetHandle);
   const sheet = useRef<BottomSheet>(null);
   const [content, setContent] = useState<ReactNode>(null);
   const [open, setOpen] = useState(false);
@@ -67,8 +57,7 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
           onClose={dropContent}
           backgroundStyle={{ backgroundColor: colors.dialogSurface }}
           handleIndicatorStyle={{ backgroundColor: colors.onSurfaceVariant }}
-          accessibilityLabel={t('common:bottom-sheet')}
-          handleComponent={handle}
+          {...names}
         >
           <BottomSheetScrollView contentContainerStyle={{ padding: spacing.md }}>{content}</BottomSheetScrollView>
         </BottomSheet>

@@ -1,12 +1,11 @@
 import type BottomSheetType from '@gorhom/bottom-sheet';
-import type { BottomSheetHandleProps } from '@gorhom/bottom-sheet';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { useGestureLibraries, type GestureLibraries } from '../gestures/loadGestureLibraries';
 import { useTheme } from '../theme/ThemeProvider';
 import type { BottomSheetContextValue } from './BottomSheetProvider';
 import { useDismissKey } from './useDismissKey';
+import { useSheetNames } from './useSheetNames';
 
 export type { BottomSheetContextValue } from './BottomSheetProvider';
 
@@ -84,13 +83,7 @@ type SharedSheetProps = {
 function SharedSheet({ libraries, open, onClosed, children }: SharedSheetProps) {
   const { BottomSheet, BottomSheetHandle, BottomSheetScrollView } = libraries;
   const { colors, spacing } = useTheme();
-  const { t } = useTranslation();
-  // The library's own names are English.
-  const handleLabel = t('common:bottom-sheet-handle');
-  const handle = useCallback(
-    (props: BottomSheetHandleProps) => <BottomSheetHandle {...props} accessibilityLabel={handleLabel} />,
-    [BottomSheetHandle, handleLabel],
-  );
+  const names = useSheetNames(BottomSheetHandle);
   const sheet = useRef<BottomSheetType>(null);
   // Where it rests, and where it is going (the same once it has arrived).
   const restingAt = useRef(CLOSED_INDEX);
@@ -143,8 +136,7 @@ function SharedSheet({ libraries, open, onClosed, children }: SharedSheetProps) 
       onClose={onClosed}
       backgroundStyle={{ backgroundColor: colors.dialogSurface }}
       handleIndicatorStyle={{ backgroundColor: colors.onSurfaceVariant }}
-      accessibilityLabel={t('common:bottom-sheet')}
-      handleComponent={handle}
+      {...names}
     >
       <BottomSheetScrollView contentContainerStyle={{ padding: spacing.md }}>{children}</BottomSheetScrollView>
     </BottomSheet>

@@ -1,8 +1,7 @@
 // The device's key-value store as the list caches, the queue and the id
 // counters use it: failures are logged here and never reach the caller.
-import { isRecord } from '../queue/jsonValues';
 import { mayNameLocalIds } from '../queue/localIds';
-import { isRowList } from '../requests/isRowList';
+import { isRow, isRowList } from '../requests/isRowList';
 import { keyValueStore } from './keyValueStore';
 import { describeError } from '../logs/describeError';
 
@@ -52,7 +51,7 @@ export interface StoredList<T> {
  */
 function rowsOf<T>(key: string, list: unknown[]): T[] {
   if (isRowList(list)) return list as T[];
-  const rows = list.filter((row) => isRecord(row) && typeof row.id === 'string');
+  const rows = list.filter(isRow);
   console.warn(`Storage: "${key}" held ${list.length - rows.length} damaged rows, left out`);
   return rows as T[];
 }

@@ -6,6 +6,11 @@ import { withOwnVersions, type JournalChange } from './queueJournal';
 import type { QueueSession } from './queueSession';
 import { queueWriterFor, type QueueWriter, type QueueWriteTrouble } from './QueueWriter';
 
+/** Whether the session's stored queue has been read, so that what is in memory may go under its key. */
+function storesUnderKey(session: QueueSession): boolean {
+  return session.loaded && !session.unread;
+}
+
 export class QueueSessionStore {
   constructor(private readonly trouble: QueueWriteTrouble) {}
 
@@ -22,7 +27,7 @@ export class QueueSessionStore {
    */
   write(session: QueueSession): void {
     // Until the stored queue has been read, writes wait in memory.
-    if (!session.loaded || session.unread) return;
+    if (!storesUnderKey(session)) return;
     const settled = session.settledInRun;
     const list: QueueItem[] = settled ? session.live.filter((entry) => !settled.has(entry.internalKey)) : session.live;
     session.rewritten.clear();
@@ -37,7 +42,7 @@ export class QueueSessionStore {
    * reported since the last journal write; settles with whether they were stored.
    */
   journal(session: QueueSession, changes: JournalChange[]): Promise<boolean> {
-    if (!session.loaded || session.unread) return Promise.resolve(true);
+    if (!storesUnderKey(session)) return Promise.resolve(true);
     const own = session.ownVersions.takeUnjournaled();
     const all = own ? withOwnVersions(changes, own) : changes;
     if (all.length === 0) return Promise.resolve(true);
