@@ -117,7 +117,7 @@ function optionalFields(value: JsonObject): Partial<QueueItem> {
 }
 
 /** The entry a stored value holds, or the name of the first field of the wrong shape. */
-function entryOf(value: unknown): QueueItem | string {
+export function storedEntryOf(value: unknown): QueueItem | string {
   if (!isRecord(value)) return 'entry';
   const { endpoint, method, internalKey } = value;
   if (typeof endpoint !== 'string') return 'endpoint';
@@ -211,7 +211,7 @@ export function parseStoredQueue(text: string): ParsedQueue | undefined {
   const entries: QueueItem[] = [];
   let complete = true;
   value.forEach((element, position) => {
-    const entry = entryOf(element);
+    const entry = storedEntryOf(element);
     if (typeof entry !== 'string') {
       entries.push(entry);
       return;

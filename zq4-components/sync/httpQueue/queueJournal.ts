@@ -6,7 +6,7 @@
 import type { QueueItem } from '../queue/QueueItem';
 import { isRecord } from '../queue/jsonValues';
 import { ownVersionPairsOf, type OwnVersionPairs } from './ownVersions';
-import { entryPatchOf, parseStoredQueue } from './parseStoredQueue';
+import { entryPatchOf, storedEntryOf } from './parseStoredQueue';
 
 /** The fields a run rewrites in place in the entries behind the one it sends (ids resolved, versions carried). */
 export type RewrittenField = 'endpoint' | 'params' | 'delta' | 'version';
@@ -118,9 +118,11 @@ function changeOf(value: unknown): JournalChange | undefined {
     return own === undefined ? undefined : { own };
   }
   if (!isRecord(value.entry)) return undefined;
-  // The same field checks as the stored list; a single entry is never renumbered.
-  const parsed = parseStoredQueue(JSON.stringify([value.entry]));
-  return parsed?.complete && parsed.entries.length === 1 ? { entry: parsed.entries[0] } : undefined;
+  // The same field checks as the stored list.
+  const entry = storedEntryOf(value.entry);
+  if (typeof entry !== 'string') return { entry };
+  console.error(`Queue: an entry in the journal is left out - its ${entry} cannot be read`);
+  return undefined;
 }
 
 /** The changes of a journal part, or undefined when the text is not JSON or not a list. */

@@ -39,6 +39,15 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+test('an entry of the wrong shape in a part is left out with a line that names the journal, not a list position', () => {
+  const broken = { ...unit(4), method: 'BREW' };
+  expect(parseJournalPart(`[{"settled":2},{"entry":${JSON.stringify(broken)}}]`)).toEqual({
+    changes: [{ settled: 2 }],
+    complete: false,
+  });
+  expect(logged[2].mock.calls).toEqual([['Queue: an entry in the journal is left out - its method cannot be read']]);
+});
+
 describe('withJournal', () => {
   const list = makeQueue({ endpoint: 'a' }, { endpoint: 'b' }, { endpoint: 'c' });
   test.each<[string, JournalChange[], string[]]>([
