@@ -1,5 +1,5 @@
 import { setUpTestBackend } from '../testing';
-import { apiAs, find, type Api } from './fixtures';
+import { apiAs, errorCodeOf, find, type Api } from './fixtures';
 
 const backend = setUpTestBackend({ resetBeforeEach: true });
 let anna: Api;
@@ -233,6 +233,17 @@ test('a restaurant meal records a visit on its day; the takeover of an old recor
   const first = await anna.ok(anna.post(`v1/gastronomy/${old.id}/transfer`, body));
   const again = await anna.ok(anna.post(`v1/gastronomy/${old.id}/transfer`, body));
   expect(again.id).toBe(first.id);
+  // Only the sender's own repeat gets the earlier answer: another member, another body or the other
+  // takeover find the record gone, rather than a success for what they typed.
+  const ben = await apiAs(backend, 'ben');
+  for (const [api, path, sent] of [
+    [ben, 'transfer', body],
+    [anna, 'transfer', { ...body, place: 'Neustadt' }],
+    [anna, 'merge', { activityId: first.id, baseVersion: first.version }],
+  ] as const) {
+    const refused = await api.post(`v1/gastronomy/${old.id}/${path}`, sent);
+    expect([refused.status, errorCodeOf(refused)]).toEqual([404, 'GASTRONOMY_NOT_FOUND']);
+  }
   const made = await find(anna, 'v1/activities', 'id', first.id);
   expect(made).toMatchObject({
     name: 'Alte Pizzeria',

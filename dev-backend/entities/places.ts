@@ -311,7 +311,13 @@ export const GASTRONOMY: EntityDefinition = {
  * The old record's meals point at the restaurant from now on, its score becomes a visit, and the
  * record goes. A repeated call (after a lost answer) finds the record taken over and answers alike.
  */
-function takeOver(ctx: EntityContext, record: Rec, target: Rec, scoredOn: string | null): void {
+function takeOver(
+  ctx: EntityContext,
+  record: Rec,
+  target: Rec,
+  scoredOn: string | null,
+  route: 'transfer' | 'merge',
+): void {
   const meals = [...ctx.list('history'), ...ctx.list('mealPlanning')].filter((m) => m.gastronomyId === record.id);
   for (const m of meals) {
     m.referenceType = 'GASTRONOMY';
@@ -338,12 +344,27 @@ function takeOver(ctx: EntityContext, record: Rec, target: Rec, scoredOn: string
   }
   dropReference(ctx, 'gastronomyCategories', 'gastronomyIds', record.id);
   removeById(ctx.list('gastronomies'), record.id);
-  ctx.list('takeovers').push({ id: record.id, activityId: target.id });
+  ctx.list('takeovers').push({
+    id: record.id,
+    activityId: target.id,
+    userId: ctx.user.id,
+    route,
+    body: JSON.stringify(ctx.body),
+  });
 }
 
-function earlierTakeover(ctx: EntityContext): Rec | undefined {
+/**
+ * The answer of a takeover already done, when this is its repeat: the same user sending the same
+ * request again after its answer was lost. Anyone else (or another body) finds the record gone.
+ * Takeovers kept before the sender was recorded answer every repeat.
+ */
+function earlierTakeover(ctx: EntityContext, route: 'transfer' | 'merge'): Rec | undefined {
   const done = findById(ctx.list('takeovers'), ctx.params.gastronomyId);
-  const target = done && findById(ctx.list('activities'), done.activityId);
+  if (!done) return undefined;
+  const repeat =
+    done.userId === undefined ||
+    (done.userId === ctx.user.id && done.route === route && done.body === JSON.stringify(ctx.body));
+  const target = repeat ? findById(ctx.list('activities'), done.activityId) : undefined;
   return target ? ctx.answer(target) : undefined;
 }
 
@@ -426,7 +447,7 @@ export const placeRoutes: EntityRoute[] = [
   ...standardEndpoints(GASTRONOMY_CATEGORY),
   ...standardEndpoints(GASTRONOMY),
   post('v1/gastronomy/{gastronomyId}/transfer', (ctx) => {
-    const repeated = earlierTakeover(ctx);
+    const repeated = earlierTakeover(ctx, 'transfer');
     if (repeated) return repeated;
     const record = getObject(GASTRONOMY, ctx);
     const b = ctx.body;
@@ -450,11 +471,11 @@ export const placeRoutes: EntityRoute[] = [
     checkActivityName(ctx, restaurant);
     ctx.list('activities').push(restaurant);
     ACTIVITY.afterWrite!(ctx, restaurant, undefined);
-    takeOver(ctx, record, restaurant, dayOrNull(b, 'scoredOn', null));
+    takeOver(ctx, record, restaurant, dayOrNull(b, 'scoredOn', null), 'transfer');
     return ctx.answer(restaurant);
   }),
   post('v1/gastronomy/{gastronomyId}/merge', (ctx) => {
-    const repeated = earlierTakeover(ctx);
+    const repeated = earlierTakeover(ctx, 'merge');
     if (repeated) return repeated;
     const record = getObject(GASTRONOMY, ctx);
     const b = ctx.body;
@@ -490,7 +511,7 @@ export const placeRoutes: EntityRoute[] = [
     target.gastronomyCategoryIds = syncMembership(ctx, target.id, categories, 'gastronomyCategories', 'activityIds');
     checkActivityName(ctx, target);
     ctx.bump(target);
-    takeOver(ctx, record, target, dayOrNull(b, 'scoredOn', null));
+    takeOver(ctx, record, target, dayOrNull(b, 'scoredOn', null), 'merge');
     return ctx.answer(target);
   }),
   ...standardEndpoints(COUNTRY),
