@@ -2,7 +2,7 @@
 import type { QueueItem } from '../../sync/queue/QueueItem';
 import { isCreate } from '../../sync/queue/isCreate';
 import { fieldsLostOnAdopt } from '../../sync/queue/mergePlan';
-import { isNameTaken } from '../../sync/queue/isNameTaken';
+import { isClearedByRename } from '../../sync/queue/isNameTaken';
 import { renameValuesOf } from '../../sync/queue/queuedNames';
 import type { NameConflict } from './nameConflictOf';
 import type { VersionConflict } from './versionConflictOf';
@@ -22,7 +22,7 @@ export function conflictDecisionsOf(
   const decisions: ConflictDecision[] = [];
   const removal = versionConflict?.removal;
   if (versionConflict) decisions.push({ kind: 'enforce', labelKey: removal?.enforce ?? 'queue-enforce' });
-  if (entry.rejected && isNameTaken(entry.errorCode) && renameValuesOf(entry).length > 0 && handlers.onRename) {
+  if (entry.rejected && isClearedByRename(entry.errorCode) && renameValuesOf(entry).length > 0 && handlers.onRename) {
     decisions.push({ kind: 'rename', labelKey: 'queue-rename' });
   }
   if (

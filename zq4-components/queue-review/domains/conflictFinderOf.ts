@@ -1,6 +1,6 @@
 // The conflict finder of every object type, over the lists of one table.
 import type { ObjectType } from '../../sync/requests/requestTypes';
-import { noConflict, owningAnyName, owningTheName, owningTheNameWithin } from './conflictFinders';
+import { noConflict, owningAnyName, owningTheName, owningTheNameOr, owningTheNameWithin } from './conflictFinders';
 import { inActivityPlace, inMedicationProfile, inRegionCountry } from './conflictScopes';
 import type { ConflictFinder, QueueDomainLists } from './QueueDomain';
 import * as values from './serverValues';
@@ -31,7 +31,7 @@ export function conflictFinderOf(type: ObjectType, lists: QueueDomainLists): Con
     case 'PERSON':
       return owningTheName(lists.persons, values.personValues);
     case 'COUNTRY':
-      return owningTheName(lists.countries, values.countryValues);
+      return owningTheNameOr(lists.countries, 'isoCode', values.countryValues);
     case 'REGION':
       return owningTheNameWithin(lists.regions, inRegionCountry(lists.regions), values.regionValues);
     case 'ACTIVITY':

@@ -49,6 +49,28 @@ export function owningTheName<T extends Named>(list: readonly T[], values?: Serv
   return owningTheNameWithin(list, everyEntry, values);
 }
 
+/**
+ * The candidate that owns the body's name, else the one that holds the same non-empty text in
+ * `field`: a value the backend keeps unique beside the name (a country's code).
+ */
+export function owningTheNameOr<T extends Named>(
+  list: readonly T[],
+  field: keyof T & string,
+  values?: ServerValues<T>,
+): ConflictFinder {
+  const byName = owningTheName(list, values);
+  return (body, excluded) => {
+    const named = byName(body, excluded);
+    if (named) return named;
+    const value = body[field];
+    if (typeof value !== 'string' || value === '') return undefined;
+    return partnerOf(
+      candidates(list, excluded).find((entry) => entry[field] === value),
+      values,
+    );
+  };
+}
+
 /** An alias as a create sends it (a text) or an update does (a record with a text `name`). */
 export function aliasName(alias: unknown): string | undefined {
   if (typeof alias === 'string') return alias;

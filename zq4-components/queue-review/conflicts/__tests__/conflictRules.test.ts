@@ -232,6 +232,15 @@ describe('decision matrix', () => {
       ['rename:queue-rename', 'discard:queue-discard'],
     ],
     [
+      // A country's code is taken, not its name: new names could never clear it.
+      'a taken country code',
+      rejected(shopCreate(), 'COUNTRY_ISO_CODE_ALREADY_EXISTS', 'x'),
+      partner,
+      undefined,
+      all,
+      ['adopt:queue-adopt', 'discard:queue-discard'],
+    ],
+    [
       'a taken name without names in the body',
       rejected(shopCreate({ params: '{"name":""}' }), 'SHOP_ALREADY_EXISTS', 'x'),
       partner,

@@ -60,6 +60,30 @@ describe('owningTheName', () => {
   });
 });
 
+describe('countries', () => {
+  const countries = [
+    countryFixture({ id: 'local:2', name: 'Polen', isoCode: 'PL' }),
+    countryFixture({ id: 'c1', name: 'Polska', isoCode: 'PL' }),
+    countryFixture({ id: 'c2', name: 'Polen', isoCode: null }),
+    countryFixture({ id: 'c3', name: 'Ohne', isoCode: null }),
+  ];
+
+  test.each([
+    ['the name decides first', { name: 'polen', isoCode: 'PL' }, NONE, 'c2'],
+    ['else the country holding the same code', { name: 'Republik Polen', isoCode: 'PL' }, NONE, 'c1'],
+    [
+      'the code of the object addressed is its own',
+      { name: 'Republik Polen', isoCode: 'PL' },
+      new Set(['c1']),
+      undefined,
+    ],
+    ['no code matches nothing beside the name', { name: 'Neuland', isoCode: null }, NONE, undefined],
+    ['an empty code matches nothing', { name: 'Neuland', isoCode: '' }, NONE, undefined],
+  ])('%s', (_, body, excluded, expected) => {
+    expect(findPartner('COUNTRY', { countries }, body, excluded)?.id).toBe(expected);
+  });
+});
+
 describe('excludedIdsOf', () => {
   test.each([
     ['v1/shop/17?baseVersion=3', ['v1', 'shop', '17']],
