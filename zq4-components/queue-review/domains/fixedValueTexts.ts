@@ -4,6 +4,8 @@ import i18next from 'i18next';
 import { dateOfDay } from '../../data/rules/days';
 import { isUsage, usageLabelKey } from '../../data/rules/usages';
 import { formatDate } from '../../foundation/dates/formatDate';
+import { toDate } from '../../foundation/dates/toDate';
+import { MealType } from '../../data/enums/sharedEnums';
 import { timeOfDayOf } from '../../packing-health/schedules/timeOfDayOf';
 import { ALL_WEEKDAYS, weekdayKeysOf } from '../../packing-health/schedules/weekdays';
 import { isRecord } from '../../sync/queue/jsonValues';
@@ -36,6 +38,30 @@ export const dayLabel: ValueText = (value) => {
   if (typeof value !== 'string' || value === '') return undefined;
   const text = formatDate(dateOfDay(value));
   return text === '' ? undefined : text;
+};
+
+const MEAL_TYPES: ReadonlySet<unknown> = new Set(Object.values(MealType));
+
+/** A meal of the day under the name the meal editor gives it. */
+export const mealTypeLabel: ValueText = (value) =>
+  MEAL_TYPES.has(value) ? i18next.t(`recipes:${String(value).toLowerCase()}`) : undefined;
+
+/** Whether a planned or eaten meal is a recipe or a restaurant visit, under the field names of the editor. */
+export const mealReferenceLabel: ValueText = (value) => {
+  if (value === 'RECIPE') return i18next.t('recipes:recipe');
+  if (value === 'GASTRONOMY') return i18next.t('gastronomy:gastronomy');
+  return undefined;
+};
+
+const TIME_OF_DAY: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit' };
+
+/** A point in time as the local date and time of day; a bare day as its date. */
+export const momentLabel: ValueText = (value) => {
+  if (typeof value !== 'string') return undefined;
+  const date = toDate(value);
+  if (!date) return undefined;
+  const day = formatDate(date);
+  return /T/.test(value) ? `${day}, ${date.toLocaleTimeString(undefined, TIME_OF_DAY)}` : day;
 };
 
 /** "daily" only for exactly every day; else the short names of the set days, Monday first. */

@@ -77,6 +77,30 @@ describe('dayLabel', () => {
   });
 });
 
+describe('points in time of meals and frozen pieces', () => {
+  const local = (date: Date, time: boolean) =>
+    date.toLocaleDateString(undefined, { year: 'numeric', month: '2-digit', day: '2-digit' }) +
+    (time ? `, ${date.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' })}` : '');
+
+  test.each<[ObjectType, string]>([
+    ['HISTORY', 'finishedAt'],
+    ['MEAL_PLANNING', 'plannedAt'],
+    ['RECIPE_PREPARATION', 'finishedAt'],
+    ['FREEZER_ENTRY', 'frozenAt'],
+  ])('%s %s reads as the local date and time, a bare day as its date', (type, field) => {
+    expect(valueText(type, field, '2026-06-07T17:30:00.000Z')).toBe(local(new Date('2026-06-07T17:30:00.000Z'), true));
+    expect(valueText(type, field, '2026-06-07')).toBe(local(new Date(2026, 5, 7), false));
+  });
+
+  test.each([
+    ['HISTORY', 'mealType', 'dinner'],
+    ['HISTORY', 'finishedAt', 'gestern'],
+    ['HISTORY', 'finishedAt', 5],
+  ] as [ObjectType, string, unknown][])('%s %s %p has no value text and is shown as it is', (type, field, value) => {
+    expect(valueText(type, field, value)).toBeUndefined();
+  });
+});
+
 describe('labels of enumeration values', () => {
   test.each([
     [usageLabel, 'SHOPPING', 'Shopping'],
@@ -95,6 +119,10 @@ describe('labels of enumeration values', () => {
     ['FREEZER_ENTRY', 'referenceType', 'CUSTOM', 'Free text'],
     ['PACKING_TEMPLATE_ENTRY', 'personMode', 'ONLY', 'Only for'],
     ['MEDICATION', 'status', 'DISCONTINUED', 'Discontinued'],
+    ['HISTORY', 'mealType', 'DINNER', 'Dinner'],
+    ['MEAL_PLANNING', 'mealType', 'SNACK', 'Snack'],
+    ['HISTORY', 'referenceType', 'GASTRONOMY', 'Restaurant'],
+    ['MEAL_PLANNING', 'referenceType', 'RECIPE', 'Recipe'],
   ] as [ObjectType, string, string, string][])('%s %s %s reads %s', (type, field, value, expected) => {
     expect(valueText(type, field, value)).toBe(expected);
   });
