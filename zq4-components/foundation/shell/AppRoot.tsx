@@ -59,6 +59,7 @@ function AppContent() {
                               <FirstDrawingGate>
                                 <Stack screenLayout={screenWithBoundary}>
                                   <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+                                  <Stack.Screen name="modals" options={{ headerShown: false }} />
                                 </Stack>
                               </FirstDrawingGate>
                             </AppUpdateProvider>

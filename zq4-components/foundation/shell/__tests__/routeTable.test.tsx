@@ -87,6 +87,22 @@ test.each(screenCases)('%s renders at its address', async (path) => {
   if (path !== 'index') expect(screen.getAllByTestId('title-bar').length).toBeGreaterThan(0);
 });
 
+// A directory's own address, and the dialogs' files, name nothing to show: they must not mount a
+// detail without its id (the address would turn into ".../undefined") or a dialog without its owner.
+const unmatchedAddresses = [
+  ...ROUTE_TABLE.filter((entry) => entry.kind === 'unmatched' && entry.path.endsWith('/index')).map((entry) =>
+    addressOf(entry.path),
+  ),
+  ...existing('dialog').map((entry) => addressOf(entry.path)),
+];
+
+test.each(unmatchedAddresses.map((address) => [address]))('%s shows the unknown-address screen', async (address) => {
+  const app = renderApp(address);
+  await settle();
+  expect(screen.getByTestId('not-found')).toBeTruthy();
+  expect(app.getPathname()).not.toMatch(/undefined/);
+});
+
 test('every dialog file default-exports its dialog component', () => {
   for (const entry of existing('dialog')) {
     const name = entry.path.split('/').pop();

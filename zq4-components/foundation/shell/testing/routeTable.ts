@@ -1,13 +1,20 @@
 // Every route file of the app, by its path under routes/ without extension. Layouts
 // list the screens they declare, in order; the others of their directory follow.
 
-export type RouteKind = 'layout' | 'screen' | 'dialog';
+/** `unmatched`: an address that names no object, shown as the unknown-address screen. */
+export type RouteKind = 'layout' | 'screen' | 'dialog' | 'unmatched';
 export type RouteEntry = { path: string; kind: RouteKind; declares?: readonly string[] };
 
 const layout = (path: string, declares: readonly string[] = []): RouteEntry => ({ path, kind: 'layout', declares });
 const screen = (path: string): RouteEntry => ({ path, kind: 'screen' });
 const dialog = (path: string): RouteEntry => ({ path, kind: 'dialog' });
-const detailStack = (dir: string): RouteEntry[] => [layout(`${dir}/_layout`, ['[id]']), screen(`${dir}/[id]`)];
+const unmatched = (path: string): RouteEntry => ({ path, kind: 'unmatched' });
+const detailStack = (dir: string): RouteEntry[] => [
+  layout(`${dir}/_layout`, ['[id]']),
+  screen(`${dir}/[id]`),
+  // The directory's own address names no object (without it the router would mount the detail with none).
+  unmatched(`${dir}/index`),
+];
 
 /** The route files the router treats apart: what an address that leads nowhere shows. */
 export const BEYOND_TABLE: readonly string[] = ['+not-found'];
@@ -98,6 +105,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   ...detailStack('(tabs)/system/units'),
   ...detailStack('(tabs)/system/countries'),
 
+  // The dialogs below lie in the routes directory but are rendered by screens; their addresses lead nowhere.
+  unmatched('modals/_layout'),
   dialog('modals/history/DeleteHistoryEntryDialog'),
   dialog('modals/history/FilterHistoryDialog'),
   dialog('modals/recipes/AddRecipeDialog'),
