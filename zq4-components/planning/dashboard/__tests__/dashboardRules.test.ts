@@ -134,6 +134,11 @@ describe('route parameters', () => {
     ['tomorrow', undefined],
     [['2025-03-07T11:00:00.000Z'], undefined],
     ['2025-03-07T11:00:00.000Z', '2025-03-07T11:00:00.000Z'],
+    // Years the date format cannot write: "-271821" would read as the year 271822.
+    ['-271821-04-20T00:00:00Z', undefined],
+    ['+275760-09-13T00:00:00Z', undefined],
+    ['10000-01-01T00:00:00Z', undefined],
+    ['9999-12-31T12:00:00Z', '9999-12-31T12:00:00Z'],
   ])('plannedAt %j is passed on as %j', (param, passed) => {
     expect(plannedAtParamOf(param as string | string[] | undefined)).toBe(passed);
   });

@@ -136,6 +136,9 @@ describe('the rows', () => {
     ['', null],
     ['not a time', null],
     ['2025-03-07T11:00:00.000Z', Date.UTC(2025, 2, 7, 11)],
+    ['-000001-12-31T00:00:00Z', null],
+    ['0001-01-01T00:00:00Z', Date.parse('0001-01-01T00:00:00Z')],
+    ['+010000-01-01T00:00:00Z', null],
   ])('the planned time %j gives %j', (plannedAt, time) => {
     expect(plannedTimeOf(plannedAt)).toBe(time);
   });
