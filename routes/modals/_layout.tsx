@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from 'zq4-components/foundation/shell/NotFoundScreen';
+export { UnroutedStack as default } from 'zq4-components/foundation/shell/stackLayouts';

@@ -1,7 +1,9 @@
 // The stacks of the tabs and their directories, each with the route files it
 // declares first, in the order the stack knows them (the directory's other
 // route files follow): every layout route file mounts one of them.
+import { Stack } from 'expo-router';
 import { HeaderlessStack } from './HeaderlessStack';
+import { NotFoundScreen } from './NotFoundScreen';
 
 const DETAIL: readonly string[] = ['[id]'];
 const DASHBOARD: readonly string[] = [
@@ -63,4 +65,14 @@ export function PrinterStackLayout() {
 
 export function UserManagementStackLayout() {
   return <HeaderlessStack screens={USER_MANAGEMENT} />;
+}
+
+const notFoundInstead = () => <NotFoundScreen />;
+
+/**
+ * A directory whose files lie among the routes but are drawn by screens (the dialogs): every
+ * address in it shows the unknown-address screen, and never mounts a file without its owner.
+ */
+export function UnroutedStack() {
+  return <Stack screenOptions={{ headerShown: false }} screenLayout={notFoundInstead} />;
 }
