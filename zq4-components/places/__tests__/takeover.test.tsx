@@ -175,20 +175,27 @@ describe('transfer', () => {
     },
   );
 
-  test('a record a meal already names asks no rating day and sends none; a refusal keeps the dialog', async () => {
-    mockHttp.mockResolvedValue({ type: 'ERROR', status: 404, message: 'The restaurant was not found.' });
-    await openTransfer({
-      ...base,
-      history: [historyFixture({ referenceType: 'GASTRONOMY', recipeId: null, gastronomyId: 'g1' })],
-    });
-    expect(screen.queryByTestId('takeover-scored-on')).toBeNull();
-    chooseCountry('🇩🇪 Germany');
-    await submit();
-    expect(sentBodies()[0]).toEqual({ countryId: 'c-de', regionId: null, place: null, scoredOn: null });
-    expect(errors).toEqual(['The restaurant was not found.']);
-    expect(mockReload).not.toHaveBeenCalled();
-    expect(screen.getByText('Transfer as a new activity')).toBeTruthy();
-  });
+  test.each([
+    ['a refusal', undefined, 0],
+    // Taken over by somebody else meanwhile: the lists are read again so that the record goes.
+    ['a refusal of a record that is gone', 'GASTRONOMY_NOT_FOUND', 1],
+  ])(
+    'a record a meal already names asks no rating day and sends none; %s keeps the dialog',
+    async (_, errorCode, reloads) => {
+      mockHttp.mockResolvedValue({ type: 'ERROR', status: 404, errorCode, message: 'The restaurant was not found.' });
+      await openTransfer({
+        ...base,
+        history: [historyFixture({ referenceType: 'GASTRONOMY', recipeId: null, gastronomyId: 'g1' })],
+      });
+      expect(screen.queryByTestId('takeover-scored-on')).toBeNull();
+      chooseCountry('🇩🇪 Germany');
+      await submit();
+      expect(sentBodies()[0]).toEqual({ countryId: 'c-de', regionId: null, place: null, scoredOn: null });
+      expect(errors).toEqual(['The restaurant was not found.']);
+      expect(mockReload).toHaveBeenCalledTimes(reloads);
+      expect(screen.getByText('Transfer as a new activity')).toBeTruthy();
+    },
+  );
 
   test('the rating day starts today, refuses later days, and a picked day is sent as that calendar day', async () => {
     await openTransfer();

@@ -37,6 +37,8 @@ export function useRestaurantTakeover(): RestaurantTakeover {
       if (result.type !== 'SUCCESS') {
         // A direct call is never queued: anything but an answer is a failure, shown here.
         handleError(result);
+        // Somebody else took the record over meanwhile: the lists show what became of it.
+        if (result.type === 'ERROR' && result.errorCode === 'GASTRONOMY_NOT_FOUND') void reloadAllLists();
         return false;
       }
       await reloadAllLists();
