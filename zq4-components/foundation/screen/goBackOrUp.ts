@@ -34,6 +34,14 @@ export function parentRouteOf(name: string, routeNames: readonly string[]): stri
   return routeNames[0] === name ? undefined : routeNames[0];
 }
 
+/**
+ * The screens a stack may go up to. A directory that declares its detail first has an index only
+ * so that its bare address shows the unknown-address screen: nothing goes up to that.
+ */
+export function upTargetsOf(routeNames: readonly string[]): readonly string[] {
+  return routeNames[0] === '[id]' ? routeNames.filter((name) => name !== 'index') : routeNames;
+}
+
 /** The stacks from the screen's own outwards, with their states. */
 function stacksOf(navigation: BackNavigation) {
   return chainOf(navigation)
@@ -54,7 +62,7 @@ export function goBackOrUp(navigation: BackNavigation): void {
   }
   for (const { nav, state } of stacksOf(navigation)) {
     const shown = state?.routes?.[state.index ?? 0]?.name;
-    const up = shown === undefined ? undefined : parentRouteOf(shown, state?.routeNames ?? []);
+    const up = shown === undefined ? undefined : parentRouteOf(shown, upTargetsOf(state?.routeNames ?? []));
     if (up !== undefined && nav.dispatch !== undefined) {
       nav.dispatch({ type: 'REPLACE', payload: { name: up }, target: state?.key });
       return;

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { loadThemeFonts } from '../../theme/useThemeFonts';
 import { renderApp } from '../../shell/testing/renderApp';
 import { BackButton } from '../BackButton';
-import { parentRouteOf } from '../goBackOrUp';
+import { parentRouteOf, upTargetsOf } from '../goBackOrUp';
 import { useLeaveScreen } from '../useLeaveScreen';
 
 jest.mock('expo-secure-store', () => require('../../../sync/__tests__/fixtures').createSecureStoreMock());
@@ -62,8 +62,11 @@ test.each([
   ['takeover', ['index', 'takeover'], 'index'],
   ['index', ['index', 'details'], undefined],
   ['[id]', ['[id]'], undefined],
+  // A detail directory's index only catches its bare address; a list's directory keeps its index.
+  ['[id]', ['[id]', 'index'], undefined],
+  ['[id]', ['index', '[id]'], 'index'],
 ])('%s among %j goes up to %s', (name, routeNames, up) => {
-  expect(parentRouteOf(name, routeNames)).toBe(up);
+  expect(parentRouteOf(name, upTargetsOf(routeNames))).toBe(up);
 });
 
 test('a screen pushed on another goes back to it', async () => {
