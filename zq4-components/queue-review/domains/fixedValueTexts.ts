@@ -61,7 +61,10 @@ export const momentLabel: ValueText = (value) => {
   const date = toDate(value);
   if (!date) return undefined;
   const day = formatDate(date);
-  return /T/.test(value) ? `${day}, ${date.toLocaleTimeString(undefined, TIME_OF_DAY)}` : day;
+  if (!/T/.test(value)) return day;
+  // The time of day stays on one line ("12:00 PM") when a narrow column wraps the text.
+  const time = date.toLocaleTimeString(undefined, TIME_OF_DAY).replace(/\s/g, '\u00a0');
+  return `${day}, ${time}`;
 };
 
 /** "daily" only for exactly every day; else the short names of the set days, Monday first. */

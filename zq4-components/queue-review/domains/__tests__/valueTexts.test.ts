@@ -80,7 +80,10 @@ describe('dayLabel', () => {
 describe('points in time of meals and frozen pieces', () => {
   const local = (date: Date, time: boolean) =>
     date.toLocaleDateString(undefined, { year: 'numeric', month: '2-digit', day: '2-digit' }) +
-    (time ? `, ${date.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' })}` : '');
+    // The time of day never wraps inside ("12:00" and "PM" on two lines).
+    (time
+      ? `, ${date.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' }).replace(/\s/g, '\u00a0')}`
+      : '');
 
   test.each<[ObjectType, string]>([
     ['HISTORY', 'finishedAt'],
