@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useHttpQueueContext } from '../../sync/httpQueue/HttpQueueContext';
+import { shownEntriesOf } from '../../sync/httpQueue/shownEntriesOf';
 import { DesignIconButton } from '../buttons/DesignIconButton';
 import { useNavigationLock } from '../guards/useNavigationLock';
 import { Icons } from '../icons/Icons';
@@ -10,8 +11,10 @@ import { anyRejected } from './watermarkIcon';
 export function QueueIndicatorButton({ openQueue }: { openQueue: (() => void) | null | undefined }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
-  const { queue } = useHttpQueueContext();
+  const { queue: published, replayProgress } = useHttpQueueContext();
   const lock = useNavigationLock();
+  // What a run under way has sent already no longer waits, though the run publishes its list at its end.
+  const queue = shownEntriesOf(published, replayProgress.settled);
   if (queue.length === 0) return null;
   const rejected = anyRejected(queue);
   // Glyph and colour alone tell waiting from rejected only to the eye.

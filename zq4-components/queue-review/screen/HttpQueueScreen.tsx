@@ -29,7 +29,7 @@ import { discardRouteOf } from './discardRouteOf';
 import { HttpQueueDetail } from './HttpQueueDetail';
 import { HttpQueueRow } from './HttpQueueRow';
 import { queueRowShape } from './queueRowShape';
-import { shownEntriesOf } from './shownEntriesOf';
+import { shownEntriesOf } from '../../sync/httpQueue/shownEntriesOf';
 
 export function HttpQueueScreen() {
   const { t } = useTranslation('system');

@@ -200,6 +200,17 @@ describe('watermark and queue indicator', () => {
     expect(screen.getByTestId(testID).props.accessibilityLabel).toBe(name);
   });
 
+  test('entries a run under way has sent no longer count, though its list comes at its end', () => {
+    const queue = makeQueue({}, {}, {});
+    const settled = (keys: number[]) => ({ settled: new Set(keys), current: null });
+    const { updateFakes } = renderWithProviders(<QueueIndicatorButton openQueue={jest.fn()} />, {
+      queue: { queue, replayProgress: settled([queue[0].internalKey, queue[1].internalKey]) },
+    });
+    expect(screen.getByTestId('queue-indicator-waiting').props.accessibilityLabel).toBe('Queue: 1 waiting change');
+    updateFakes({ queue: { queue, replayProgress: settled(queue.map((entry) => entry.internalKey)) } });
+    expect(screen.queryByTestId(/^queue-indicator/)).toBeNull();
+  });
+
   test('without a queue opener the indicator is disabled', () => {
     renderWithProviders(<Screen title="Home" />, { queue: { queue: waiting } });
     expect(screen.getByTestId('queue-indicator-waiting').props.accessibilityState).toMatchObject({ disabled: true });

@@ -1,4 +1,4 @@
-import type { QueueItem } from '../../sync/queue/QueueItem';
+import type { QueueItem } from '../queue/QueueItem';
 
 /**
  * The queue less the entries that already went through in the run under way: a
