@@ -3,9 +3,9 @@
  * earlier offline session are refused on replay (a name taken, a version another device moved on),
  * the user decides on each, and the backend's data afterwards is what the user chose.
  *
- * No screen of the app queues writes in the browser yet, so each test leaves the queue in the
- * browser's storage as the app itself stores it ("T_httpqueue#anna"), and the login in the secure
- * store, then starts the app again on the queue screen.
+ * Each test leaves the queue in the browser's storage as the app itself stores it
+ * ("T_httpqueue#anna"), so that it holds exactly the refusals it is about, and the login in the
+ * secure store, then starts the app again on the queue screen.
  */
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
