@@ -19,6 +19,7 @@ import { ModalDatePicker } from '../../kit/datepicker/ModalDatePicker';
 import { pickOfMoment } from '../../kit/datepicker/pickedDay';
 import { Pill } from '../../kit/filters/Pill';
 import { MEAL_TYPE_ICONS } from '../mealTypeIcons';
+import { mealTypeLabelKey } from '../../data/rules/mealTypes';
 import { useHistoryWrites } from '../writes/useHistoryWrites';
 import { useMealPlanningWrites } from '../writes/useMealPlanningWrites';
 import {
@@ -97,7 +98,7 @@ export function MealEntryEditor({ mode, visible, onClose, entry = null, plannedA
       Object.values(MealType).map((value) => ({
         value,
         icon: MEAL_TYPE_ICONS[value],
-        label: t(`recipes:${value.toLowerCase()}`),
+        label: t(mealTypeLabelKey(value)),
       })),
     [t],
   );

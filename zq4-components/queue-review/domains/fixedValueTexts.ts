@@ -2,10 +2,10 @@
 // and contact lines. They translate when called, in the language active then.
 import i18next from 'i18next';
 import { dateOfDay } from '../../data/rules/days';
+import { isMealType, mealTypeLabelKey } from '../../data/rules/mealTypes';
 import { isUsage, usageLabelKey } from '../../data/rules/usages';
 import { formatDate } from '../../foundation/dates/formatDate';
 import { toDate } from '../../foundation/dates/toDate';
-import { MealType } from '../../data/enums/sharedEnums';
 import { timeOfDayOf } from '../../packing-health/schedules/timeOfDayOf';
 import { ALL_WEEKDAYS, weekdayKeysOf } from '../../packing-health/schedules/weekdays';
 import { isRecord } from '../../sync/queue/jsonValues';
@@ -40,11 +40,8 @@ export const dayLabel: ValueText = (value) => {
   return text === '' ? undefined : text;
 };
 
-const MEAL_TYPES: ReadonlySet<unknown> = new Set(Object.values(MealType));
-
 /** A meal of the day under the name the meal editor gives it. */
-export const mealTypeLabel: ValueText = (value) =>
-  MEAL_TYPES.has(value) ? i18next.t(`recipes:${String(value).toLowerCase()}`) : undefined;
+export const mealTypeLabel: ValueText = (value) => (isMealType(value) ? i18next.t(mealTypeLabelKey(value)) : undefined);
 
 /** Whether a planned or eaten meal is a recipe or a restaurant visit, under the field names of the editor. */
 export const mealReferenceLabel: ValueText = (value) => {
